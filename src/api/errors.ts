@@ -1,0 +1,36 @@
+/** Marker message of an HTTP 412: the user has not accepted the conditions of use. */
+export const UNVALIDATED_APP_CONDITION_ERROR = 'UnvalidatedAppConditionError';
+export const NO_ACTIVE_AUTHENTICATION = 'Aucune authentification active';
+export const NETWORK_FAILURE_MESSAGE =
+  'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.';
+export const UNEXPECTED_FAILURE_MESSAGE = 'Une erreur inattendue est survenue. Réessayez plus tard.';
+
+/** Every failure the server reports reaches callers as this error; its message is shown as is. */
+export class ApiError extends Error {
+  readonly status: number | null;
+  readonly body: unknown;
+
+  constructor(message: string, status: number | null = null, body: unknown = undefined) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export function isUnvalidatedConditions(error: unknown): boolean {
+  return error instanceof Error && error.message === UNVALIDATED_APP_CONDITION_ERROR;
+}
+
+/**
+ * The French text a screen shows for a failure. Server failures carry their
+ * own text; a failure to send at all (the platform's own error, in English)
+ * becomes a French connection message.
+ */
+export function userMessage(error: unknown): string {
+  if (error instanceof ApiError) return error.message;
+  if (error instanceof TypeError) return NETWORK_FAILURE_MESSAGE;
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'string' && error) return error;
+  return UNEXPECTED_FAILURE_MESSAGE;
+}

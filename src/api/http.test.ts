@@ -1,0 +1,97 @@
+import { storeCredentials, clearCredentials } from './credentials';
+import {
+  deleteUrlWithAutorization,
+  getUrlWithAutorization,
+  getUrlWithoutAutorization,
+  postUrlWithAutorization,
+  postUrlWithoutAutorization,
+} from './http';
+import { API } from '../constants';
+import { setLogSink } from '../lib/log';
+
+type Reply = { status: number; body: string } | Error;
+
+const fetchMock = jest.fn();
+let logged: string[] = [];
+
+function reply(next: Reply) {
+  fetchMock.mockImplementationOnce(async () => {
+    if (next instanceof Error) throw next;
+    return new Response(next.body, { status: next.status });
+  });
+}
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  logged = [];
+  setLogSink((...parts) => logged.push(parts.map(String).join(' ')));
+  await storeCredentials('tok-123');
+});
+
+describe('request functions', () => {
+  it('sends the bearer token, method and byte-counted length', async () => {
+    reply({ status: 200, body: '{"ok":true}' });
+    await expect(postUrlWithAutorization('/app/brelune/x', '{"nom":"Léa"}')).resolves.toEqual({
+      ok: true,
+    });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${API.URL}/app/brelune/x`);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({
+      Authorization: 'BEARER tok-123',
+      'Content-Type': 'application/json',
+      'Content-Length': '14',
+    });
+    expect(logged[0]).toBe('post url /app/brelune/x');
+  });
+
+  it('sends "0" for the empty body and no body headers on GET', async () => {
+    reply({ status: 200, body: '' });
+    reply({ status: 200, body: '' });
+    await expect(postUrlWithoutAutorization('/p', '')).resolves.toBe('');
+    await expect(getUrlWithoutAutorization('/g')).resolves.toBe('');
+    expect(fetchMock.mock.calls[0][1].headers).toEqual({
+      'Content-Type': 'application/json',
+      'Content-Length': '0',
+    });
+    expect(fetchMock.mock.calls[1][1]).toEqual({ method: 'GET', headers: {} });
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await clearCredentials();
+    for (const call of [
+      () => getUrlWithAutorization('/a'),
+      () => postUrlWithAutorization('/a', '{}'),
+      () => deleteUrlWithAutorization('/a', '{}'),
+    ]) {
+      await expect(call()).rejects.toThrow('Aucune authentification active');
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['412 wins over ExceptionMessage', 412, '{"ExceptionMessage":"x"}', 'UnvalidatedAppConditionError'],
+    ['ExceptionMessage first', 500, '{"ExceptionMessage":"Erreur A","data":"B"}', 'Erreur A'],
+    ['data when ExceptionMessage is empty', 500, '{"ExceptionMessage":"","data":"Erreur B"}', 'Erreur B'],
+    ['plain-text body', 500, 'Serveur indisponible', 'Serveur indisponible'],
+    ['neither field', 503, '{"other":1}', 'Le serveur a répondu par une erreur (code 503). Réessayez plus tard.'],
+    ['empty body', 500, '', 'Le serveur a répondu par une erreur (code 500). Réessayez plus tard.'],
+  ])('fails with the right message: %s', async (_name, status, body, message) => {
+    reply({ status, body });
+    await expect(getUrlWithAutorization('/e')).rejects.toThrow(message);
+  });
+
+  it('returns a non-JSON 200 body as text', async () => {
+    reply({ status: 200, body: 'pas du json' });
+    await expect(getUrlWithAutorization('/t')).resolves.toBe('pas du json');
+  });
+
+  it('passes a send failure on unchanged and logs it', async () => {
+    const failure = new TypeError('Network request failed');
+    reply(failure);
+    await expect(getUrlWithAutorization('/n')).rejects.toBe(failure);
+    expect(logged.some((line) => line.startsWith('RESPONSE error'))).toBe(true);
+    expect(logged.join('\n')).not.toContain('tok-123');
+  });
+});

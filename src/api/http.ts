@@ -1,0 +1,96 @@
+import { API } from '../constants';
+import { log, logError } from '../lib/log';
+import { retrieveCredentials } from './credentials';
+import {
+  ApiError,
+  NO_ACTIVE_AUTHENTICATION,
+  UNVALIDATED_APP_CONDITION_ERROR,
+} from './errors';
+
+type Method = 'GET' | 'POST' | 'DELETE';
+type Headers = Record<string, string>;
+
+/** Byte length of a UTF-8 text: an accented letter counts for two. */
+export function byteLength(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** The message of a failed answer: ExceptionMessage, else data, else the text body. */
+export function errorMessageOf(status: number, answer: unknown): string {
+  if (answer !== null && typeof answer === 'object') {
+    const record = answer as Record<string, unknown>;
+    const message = nonEmptyText(record.ExceptionMessage) ?? nonEmptyText(record.data);
+    if (message) return message;
+  } else {
+    const text = nonEmptyText(answer);
+    if (text) return text;
+  }
+  return `Le serveur a répondu par une erreur (code ${status}). Réessayez plus tard.`;
+}
+
+async function send(method: Method, path: string, body: string | null, headers: Headers) {
+  log(`${method.toLowerCase()} url ${path}`);
+  const init: RequestInit = { method, headers };
+  if (body !== null) {
+    init.body = body;
+    headers['Content-Type'] = 'application/json';
+    headers['Content-Length'] = String(byteLength(body));
+  }
+  let response: Response;
+  try {
+    response = await fetch(API.URL + path, init);
+  } catch (error) {
+    logError('RESPONSE error', error);
+    throw error;
+  }
+  const answer = parseBody(await response.text());
+  if (response.status === 412) {
+    throw new ApiError(UNVALIDATED_APP_CONDITION_ERROR, 412, answer);
+  }
+  if (response.status >= 200 && response.status < 300) return answer;
+  logError(path, answer);
+  throw new ApiError(errorMessageOf(response.status, answer), response.status, answer);
+}
+
+async function sendWithToken(method: Method, path: string, body: string | null) {
+  const credentials = await retrieveCredentials();
+  if (!credentials) {
+    logError('getUrlWithAutorization :: Aucune authentification active', path);
+    throw new ApiError(NO_ACTIVE_AUTHENTICATION);
+  }
+  return send(method, path, body, { Authorization: `BEARER ${credentials.token}` });
+}
+
+// Answers are untyped JSON: each operation narrows what it reads.
+export function getUrlWithAutorization(path: string): Promise<unknown> {
+  return sendWithToken('GET', path, null);
+}
+
+export function getUrlWithoutAutorization(path: string): Promise<unknown> {
+  return send('GET', path, null, {});
+}
+
+export function postUrlWithAutorization(path: string, body: string): Promise<unknown> {
+  return sendWithToken('POST', path, body);
+}
+
+export function postUrlWithoutAutorization(path: string, body: string): Promise<unknown> {
+  return send('POST', path, body, {});
+}
+
+export function deleteUrlWithAutorization(path: string, body: string): Promise<unknown> {
+  return sendWithToken('DELETE', path, body);
+}

@@ -1,0 +1,48 @@
+import { SETTINGS } from './settings';
+
+export const API = { URL: SETTINGS.apiUrl } as const;
+export const URL_APP_TOKEN = SETTINGS.appToken;
+export const PODCAST_URL = SETTINGS.podcastUrl;
+export const RESET_MAIL_TOKEN_FALLBACK = SETTINGS.resetMailTokenFallback;
+export const WEATHER_MAP_URL = SETTINGS.weatherMapUrl;
+export const VIDEO_PLAYER_HOSTS = SETTINGS.videoPlayerHosts;
+export const PODCAST_PLAYER_HOST = SETTINGS.podcastPlayerHost;
+
+/** One hour: answers younger than this are served from the cache without a request. */
+export const REFETCH_INTERVAL = 60 * 60 * 1000;
+export const BOTTOM_NAVIGATION_HEIGHT = 60;
+
+/** A base address naming the pre-production server marks a test build. */
+export const IS_TEST_VERSION = API.URL.includes('preprod');
+
+export const ROUTE = {
+  SPLASHSCREEN: 'splashscreen',
+  LOGIN: 'login',
+  FORGOTTEN_PASSWORD: 'forgottenPassword',
+  HOMETABS: 'homeTabs',
+  NEWS: 'news',
+  EDIT_NOTIFICATIONS: 'editNotifications',
+  PROFILE: 'profile',
+  EDIT_MARKET_PREFERENCES: 'editMarketPreferences',
+  BOTTOMTABS: 'bottomTabs',
+  WEATHER_FORECAST: 'weatherForecast',
+  DELIVERIES: 'deliveries',
+  HOME: 'home',
+  CONTRACTS: 'contracts',
+  MARKET: 'market',
+  MENU: 'menu',
+  CONTACTS: 'contacts',
+} as const;
+
+export type RouteName = (typeof ROUTE)[keyof typeof ROUTE];
+
+/** Bottom-tab routes in registration order; the bars test them by position. */
+export const BOTTOM_TAB_ROUTES = [
+  ROUTE.WEATHER_FORECAST,
+  ROUTE.DELIVERIES,
+  ROUTE.HOME,
+  ROUTE.CONTRACTS,
+  ROUTE.MARKET,
+  ROUTE.MENU,
+  ROUTE.CONTACTS,
+] as const;
