@@ -1,0 +1,35 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type BottomTabParamList = {
+  weatherForecast: undefined;
+  deliveries: undefined;
+  home: undefined;
+  contracts: undefined;
+  market: undefined;
+  menu: undefined;
+  contacts: undefined;
+};
+
+export type HomeTabsParamList = {
+  bottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  splashscreen: undefined;
+  login: { passwordReset?: boolean } | undefined;
+  forgottenPassword: { token?: string } | undefined;
+  homeTabs: { screen?: keyof BottomTabParamList } | NavigatorScreenParams<HomeTabsParamList> | undefined;
+  news: { id: number | string };
+  editNotifications: undefined;
+  profile: undefined;
+  editMarketPreferences: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() know every stack route without a type argument.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { PlaceholderScreen } from '../components/PlaceholderScreen';
+
+export function EditMarketPreferences() {
+  return <PlaceholderScreen title="Préférences de marché" />;
+}
