@@ -1,12 +1,17 @@
 // Which addresses the app agrees to hand to the phone. Addresses come from
 // server data, so script, data and file addresses are never opened: in a
-// browser a "javascript:" address would run inside our own page.
+// browser a "javascript:" address would run inside our own page, and a
+// "data:" or "file:" address shows content that no server vouches for.
 
 const NEVER_OPENED = ['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:'];
 const WEB_ALLOWED = ['http:', 'https:', 'mailto:', 'tel:'];
 
-function schemeOf(address: string): string | null {
-  // Browsers ignore control characters and blanks around the scheme: so do we.
+export type OpeningPlace = 'phone' | 'browser';
+
+/** The scheme of an address, lower case with its colon ("https:"), or null when it has none. */
+export function schemeOf(address: string): string | null {
+  // Browsers ignore control characters and blanks inside and around the
+  // scheme ("java\tscript:"): so do we, before judging it.
   const cleaned = address.replace(/[\u0000-\u0020\u007f]/g, '');
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   return match ? match[1].toLowerCase() + ':' : null;
@@ -22,4 +27,10 @@ export function mayOpenOnPhone(address: string): boolean {
 export function mayOpenInBrowser(address: string): boolean {
   const scheme = schemeOf(address);
   return scheme !== null && WEB_ALLOWED.includes(scheme);
+}
+
+/** Whether an address, whatever its origin, may be opened in the given place. */
+export function mayOpenAddress(address: unknown, place: OpeningPlace): boolean {
+  if (typeof address !== 'string' || address.trim() === '') return false;
+  return place === 'browser' ? mayOpenInBrowser(address) : mayOpenOnPhone(address);
 }
