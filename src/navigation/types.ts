@@ -18,7 +18,7 @@ export type RootStackParamList = {
   splashscreen: undefined;
   login: { passwordReset?: boolean } | undefined;
   forgottenPassword: { token?: string } | undefined;
-  homeTabs: { screen?: keyof BottomTabParamList } | NavigatorScreenParams<HomeTabsParamList> | undefined;
+  homeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined;
   news: { id: number | string };
   editNotifications: undefined;
   profile: undefined;

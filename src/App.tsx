@@ -1,0 +1,43 @@
+import * as eva from '@eva-design/eva';
+import { NavigationContainer } from '@react-navigation/native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppQueryProvider } from './api/QueryProvider';
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
+import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
+import { kitMapping } from './components/kitMapping';
+import { appTheme, FONT } from './components/theme';
+import { linking } from './navigation/linking';
+import { RootStack } from './navigation/RootStack';
+import { ContextProvider } from './portfolio/ContextProvider';
+
+const theme = { ...eva.light, ...appTheme };
+const iconPacks = [OutlineIconsPack, AssetIconsPack];
+
+export default function App() {
+  // Text draws in the fallback font until ours arrive: the first screen does not wait.
+  useFonts({
+    [FONT.bold]: require('./assets/fonts/Gudea-Bold.ttf'),
+    [FONT.title]: require('./assets/fonts/DisplayShadow.ttf'),
+  });
+
+  return (
+    <ErrorBoundary backLabel="Recommencer">
+      <AppQueryProvider>
+        <IconRegistry icons={iconPacks} />
+        <ApplicationProvider {...eva} theme={theme} customMapping={kitMapping}>
+          <SafeAreaProvider>
+            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+              <ContextProvider>
+                <RootStack />
+              </ContextProvider>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ApplicationProvider>
+      </AppQueryProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,55 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { retrieveCredentials } from '../api/credentials';
+import { ROUTE } from '../constants';
+
+const background = require('../assets/background-login.png');
+const logo = require('../assets/logo-quelvane.png');
+
+/** Opens the login without a stored token, the app otherwise; the token is trusted until refused. */
+export function SplashScreen() {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      retrieveCredentials().then((credentials) => {
+        if (!active) return;
+        if (credentials) navigation.navigate(ROUTE.HOMETABS, {
+          screen: ROUTE.BOTTOMTABS,
+          params: { screen: ROUTE.HOME },
+        });
+        else navigation.navigate(ROUTE.LOGIN);
+      });
+      return () => {
+        active = false;
+      };
+    }, [navigation]),
+  );
+
+  return (
+    <ImageBackground source={background} style={styles.fill} resizeMode="cover" testID="splash">
+      <View style={styles.layer}>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          accessibilityLabel="Brelune"
+          style={{
+            position: 'absolute',
+            width: width * 0.8,
+            height: width * 0.8 * (200 / 600),
+            left: width * 0.1,
+            top: height * 0.3,
+          }}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,31 @@
+import { useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { LeftArrowIcon } from './icons';
+import { FONT } from './theme';
+
+type Props = { navigation: { goBack: () => void } };
+
+/** "RETOUR" row at the top of the covering stack screens: one step back. */
+export function GoBackHeader({ navigation }: Props) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView edges={['top']}>
+      <Pressable
+        style={styles.row}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        testID="go-back-header"
+      >
+        <LeftArrowIcon fill={theme['text-basic-color']} width={12} height={12} />
+        <Text style={[styles.text, { color: theme['text-basic-color'] }]}>RETOUR</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  text: { marginLeft: 8, fontFamily: FONT.bold, fontSize: 14 },
+});

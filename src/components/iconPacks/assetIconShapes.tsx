@@ -1,0 +1,103 @@
+import React from 'react';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+// The app's own pictures, drawn on a 24 by 24 grid in one colour. Line
+// pictures use the colour as stroke, solid ones as fill.
+
+type Shape = (color: string) => React.ReactNode;
+
+const line = (d: string, width = 1.8) =>
+  function LineShape(color: string) {
+    return (
+      <Path
+        d={d}
+        fill="none"
+        stroke={color}
+        strokeWidth={width}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    );
+  };
+
+export const ASSET_ICON_SHAPES: Record<string, Shape> = {
+  home: line('M3 11.5 12 4l9 7.5M5.5 9.5V20h5v-5.5h3V20h5V9.5'),
+  'weather-forecast': (c) => (
+    <>
+      <Circle cx={8} cy={8} r={3} fill="none" stroke={c} strokeWidth={1.8} />
+      <Path
+        d="M8 2v1.2M2 8h1.2M3.8 3.8l.9.9M12.2 3.8l-.9.9M7.5 20h9.5a3.5 3.5 0 0 0 0-7 5 5 0 0 0-9.6 1.3A2.9 2.9 0 0 0 7.5 20Z"
+        fill="none"
+        stroke={c}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  ),
+  podcast: line(
+    'M12 13.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM11 16h2l-.5 5h-1ZM7.8 15.2a5 5 0 1 1 8.4 0M5.3 17.7a8.5 8.5 0 1 1 13.4 0',
+  ),
+  person: line('M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8ZM4.5 20.5a7.5 7.5 0 0 1 15 0'),
+  'person-config': line(
+    'M10 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM3.5 19.5a6.5 6.5 0 0 1 9-6M18 14.5v-1.5M18 21v-1.5M15.2 16.1l-1.3-.8M22.1 19.9l-1.3-.8M15.2 18.9l-1.3.8M22.1 15.3l-1.3.8M18 19a1.8 1.8 0 1 0 0-3.6 1.8 1.8 0 0 0 0 3.6Z',
+  ),
+  contact: line(
+    'M5 3.5h12.5a1.5 1.5 0 0 1 1.5 1.5v14a1.5 1.5 0 0 1-1.5 1.5H5ZM5 7H3.5M5 12H3.5M5 17H3.5M12 11.5a2.3 2.3 0 1 0 0-4.6 2.3 2.3 0 0 0 0 4.6ZM8.3 16.5a3.8 3.8 0 0 1 7.4 0',
+  ),
+  'eye-off': line(
+    'M3 3l18 18M10.6 6.1A9.9 9.9 0 0 1 12 6c5 0 8.5 4.3 9.5 6a15.2 15.2 0 0 1-2.9 3.5M6.6 7.6C4.6 8.9 3.1 10.8 2.5 12c1 1.7 4.5 6 9.5 6a9.6 9.6 0 0 0 4.5-1.1M9.9 9.9a3 3 0 0 0 4.2 4.2',
+  ),
+  eye: line(
+    'M2.5 12c1-1.7 4.5-6 9.5-6s8.5 4.3 9.5 6c-1 1.7-4.5 6-9.5 6s-8.5-4.3-9.5-6ZM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6Z',
+  ),
+  contract: line(
+    'M6 2.8h8.5L19 7.3V20a1.2 1.2 0 0 1-1.2 1.2H6A1.2 1.2 0 0 1 4.8 20V4A1.2 1.2 0 0 1 6 2.8ZM14 3v4.5h4.8M8 11h8M8 14.5h8M8 18h4.5',
+  ),
+  'delivery-truck': line(
+    'M2 6h11.5v10H2ZM13.5 9.5h4.2L21 13v3h-7.5M6 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM17 19a2 2 0 1 0 0-4 2 2 0 0 0 0 4Z',
+  ),
+  market: line('M3 20.5h18M5 17V12M9.5 17V8M14 17v-6M18.5 17V5M4.5 9l5-4 4.5 3.5L19.5 3'),
+  close: line('M6 6l12 12M18 6 6 18', 2.2),
+  toggles: line(
+    'M8 5h8a3.5 3.5 0 0 1 0 7H8a3.5 3.5 0 0 1 0-7ZM16 10a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM8 13.5h8a3.5 3.5 0 0 1 0 7H8a3.5 3.5 0 0 1 0-7ZM8 18.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3Z',
+  ),
+  'left-arrow': line('M15.5 4 7.5 12l8 8', 2.4),
+  'right-arrow': line('M8.5 4l8 8-8 8', 2.4),
+  service: line(
+    'M14.7 6.3a4 4 0 0 0-5.2 5.2l-6 6a1.6 1.6 0 0 0 2.3 2.3l6-6a4 4 0 0 0 5.2-5.2l-2.5 2.5-2.3-.5-.5-2.3Z',
+  ),
+  silo: line(
+    'M6 9a6 4 0 0 1 12 0v12H6ZM6 9h12M6 13h12M6 17h12M12 2.5V5M10.5 21v-3h3v3',
+  ),
+  mail: line('M3 5.5h18v13H3ZM3.5 6l8.5 7 8.5-7'),
+  tel: line(
+    'M6.6 3.5h2.8l1.4 4.2-2 1.4a11.2 11.2 0 0 0 6.1 6.1l1.4-2 4.2 1.4v2.8A2 2 0 0 1 18.5 20 15.5 15.5 0 0 1 4.6 5.5a2 2 0 0 1 2-2Z',
+  ),
+  field: line('M2.5 19.5 12 4l9.5 15.5ZM7 12.5h10M5 15.8h14M12 4v15.5M9 19.5 12 4l3 15.5'),
+  user: (c) => (
+    <>
+      <Circle cx={12} cy={8} r={4.2} fill={c} />
+      <Path d="M3.8 21a8.2 8.2 0 0 1 16.4 0Z" fill={c} />
+    </>
+  ),
+  search: line('M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13ZM15.3 15.3 20.5 20.5', 2),
+  target: line(
+    'M12 20a8 8 0 1 0 0-16 8 8 0 0 0 0 16ZM12 15.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM12 1.5V6M12 18v4.5M1.5 12H6M18 12h4.5',
+  ),
+  cloudy: line(
+    'M7 19h10.5a4 4 0 0 0 .4-8 6 6 0 0 0-11.6 1.5A3.3 3.3 0 0 0 7 19Z',
+  ),
+  'list-menu': line('M8.5 6.5h12M8.5 12h12M8.5 17.5h12M4 6.5h.5M4 12h.5M4 17.5h.5', 2.2),
+  bourse: line(
+    'M3 3.5v17h17.5M7 16l3.5-4.5 3 2.5 5.5-7M15.5 7H19v3.5',
+  ),
+  drawer: (c) => <Rect x={2} y={10} width={20} height={4} rx={2} fill={c} />,
+  doc: line(
+    'M6.5 2.8h7.5l4.5 4.5V21.2h-12ZM13.8 3v4.5h4.5M9 12.5h6M9 16h6',
+  ),
+  shield: line('M12 2.8 4.5 5.8v5.7c0 4.7 3.2 8.4 7.5 9.7 4.3-1.3 7.5-5 7.5-9.7V5.8ZM8.7 12l2.3 2.3 4.3-4.6'),
+  droplet: line('M12 3c3.3 4 6 7.6 6 11a6 6 0 0 1-12 0c0-3.4 2.7-7 6-11Z'),
+};
+
+export const ASSET_ICON_NAMES = Object.keys(ASSET_ICON_SHAPES);

@@ -1,0 +1,41 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { retrieveCredentials } from '../api/credentials';
+import { ROUTE } from '../constants';
+import { BottomTabs } from './BottomTabs';
+import { TopTabBar } from './TopTabBar';
+import type { HomeTabsParamList } from './types';
+
+const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
+
+/** Puts the top bar above every bottom-tab screen; it has no visible tabs of its own. */
+export function HomeTabs() {
+  useSignedInGuard();
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <TopTabBar {...props} />}
+      screenOptions={{ swipeEnabled: false, lazy: false }}
+    >
+      <Tabs.Screen name={ROUTE.BOTTOMTABS} component={BottomTabs} />
+    </Tabs.Navigator>
+  );
+}
+
+// A browser can reopen an inner address directly: without a token, back to the login.
+function useSignedInGuard() {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      retrieveCredentials().then((credentials) => {
+        if (active && !credentials) {
+          navigation.reset({ index: 0, routes: [{ name: ROUTE.LOGIN }] });
+        }
+      });
+      return () => {
+        active = false;
+      };
+    }, [navigation]),
+  );
+}

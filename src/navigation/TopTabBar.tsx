@@ -1,0 +1,105 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Button, useTheme } from '@ui-kitten/components';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ContactIcon, InfoIcon, PersonConfigIcon, PodcastIcon, WifiOffIcon } from '../components/icons';
+import { FONT } from '../components/theme';
+import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
+import { openAddress } from '../platform/addressOpener';
+import { useIsConnected } from '../platform/netStatus';
+import { activeBottomTabIndex, topBarHighlights } from './highlight';
+
+const logo = require('../assets/logo-header-quelvane.png');
+
+export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
+  const theme = useTheme();
+  const connected = useIsConnected();
+  const highlights = topBarHighlights(activeBottomTabIndex(state));
+  const colorOf = (on: boolean) => (on ? theme['color-warning-500'] : theme['text-hint-color']);
+  // Menu and contacts live inside the bottom tabs, which the top bar's navigator holds.
+  const openInTabs = (screen: string) =>
+    navigation.navigate(ROUTE.BOTTOMTABS, { screen } as never);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.safeArea}>
+      {IS_TEST_VERSION && (
+        <Band color={theme['color-warning-500']} testID="test-version-band">
+          <InfoIcon fill="white" width={16} height={16} />
+          <Text style={styles.bandText}>Version de test</Text>
+        </Band>
+      )}
+      <View style={styles.row}>
+        <Button
+          appearance="ghost"
+          testID="topbar-menu"
+          accessibilityLabel="Menu"
+          onPress={() => openInTabs(ROUTE.MENU)}
+          accessoryLeft={() => (
+            <PersonConfigIcon fill={colorOf(highlights.menu)} width={28} height={28} />
+          )}
+        />
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Brelune" />
+        <Button
+          appearance="ghost"
+          testID="topbar-podcast"
+          accessibilityLabel="Podcasts"
+          onPress={() => openAddress(PODCAST_URL)}
+          accessoryLeft={() => (
+            <PodcastIcon fill={colorOf(highlights.podcastAndContacts)} width={28} height={28} />
+          )}
+        />
+        <Button
+          appearance="ghost"
+          testID="topbar-contacts"
+          accessibilityLabel="Contacts"
+          onPress={() => openInTabs(ROUTE.CONTACTS)}
+          accessoryLeft={() => (
+            <ContactIcon fill={colorOf(highlights.podcastAndContacts)} width={28} height={28} />
+          )}
+        />
+      </View>
+      {connected !== true && (
+        <Band color="#666" testID="offline-band">
+          <WifiOffIcon fill="white" width={16} height={16} />
+          <Text style={styles.bandText}>Aucun réseau disponible</Text>
+        </Band>
+      )}
+    </SafeAreaView>
+  );
+}
+
+function Band({
+  color,
+  testID,
+  children,
+}: {
+  color: string;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.band, { backgroundColor: color }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: 'white' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
+  logo: { flex: 1, height: 30 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
+  bandText: {
+    color: 'white',
+    fontSize: 14,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    marginLeft: 6,
+  },
+});
