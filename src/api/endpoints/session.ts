@@ -1,0 +1,149 @@
+import { API, URL_APP_TOKEN } from '../../constants';
+import { log, logError } from '../../lib/log';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
+import {
+  getUrlWithAutorization,
+  getUrlWithoutAutorization,
+  postUrlWithAutorization,
+  postUrlWithoutAutorization,
+} from '../http';
+import type {
+  Cgu,
+  GenerateTokenBody,
+  LoginAnswer,
+  LoginBody,
+  PasswordParams,
+  Profile,
+  ReinitPasswordBody,
+  SendMailPasswordBody,
+  Session,
+} from '../types';
+import { asRecord, recordMember, textMember } from './answer';
+
+const LOGIN_PATH = '/api/brelune/login';
+
+/** Key under which the login of a forgotten-password request waits for the reset screen. */
+export const LOGIN_RESET_PASSWORD_KEY = 'LOGIN_RESET_PASSWORD';
+
+export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé a accéder à cette application.";
+export const LOGIN_REFUSED_MESSAGE = 'Informations saisies incorrectes.';
+export const LOGIN_NO_TOKEN_MESSAGE =
+  "La connexion a échoué : le serveur n'a pas renvoyé de jeton. Réessayez plus tard.";
+
+function loginFailureMessage(status: number): string {
+  if (status === 412) return UNVALIDATED_APP_CONDITION_ERROR;
+  if (status === 403) return LOGIN_FORBIDDEN_MESSAGE;
+  return LOGIN_REFUSED_MESSAGE;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Signs in. Sent directly, without the request functions: no token and no
+ * headers of our own. The answer carries the bearer token, so it is never logged.
+ * A failure to send is the platform's error, unchanged.
+ */
+export async function login(body: LoginBody): Promise<LoginAnswer> {
+  log(`login ${LOGIN_PATH}`);
+  const text = JSON.stringify({
+    username: body.username,
+    password: body.password,
+    deviceId: body.deviceId,
+  });
+  const response = await fetch(API.URL + LOGIN_PATH, { method: 'POST', body: text });
+  const answer = parseJson(await response.text());
+  if (response.status < 200 || response.status > 299) {
+    logError('login:', answer);
+    throw new ApiError(loginFailureMessage(response.status), response.status, answer);
+  }
+  // An answer without a token is no login: nothing would be stored to sign in with.
+  const token = textMember(answer, 'token');
+  if (!token) throw new ApiError(LOGIN_NO_TOKEN_MESSAGE, response.status);
+  return answer as LoginAnswer;
+}
+
+/** The signed-in session: portfolio flag, user, lowest app version, store and CGV pages. */
+export async function fetchSession(): Promise<Session | undefined> {
+  return asRecord<Session>(await getUrlWithAutorization('/app/brelune/infos'));
+}
+
+/** The signed-in user and his farm. */
+export async function getProfile(): Promise<Profile | undefined> {
+  return asRecord<Profile>(await getUrlWithAutorization('/app/brelune/profil'));
+}
+
+/** A one-time device token for an address handed to the browser or the PDF viewer. */
+export async function postGenerateToken(body: GenerateTokenBody): Promise<string | undefined> {
+  const answer = await postUrlWithAutorization(
+    '/app/brelune/generate-token',
+    JSON.stringify({ deviceId: body.deviceId }),
+  );
+  return textMember(answer, 'token');
+}
+
+/** The conditions of use to accept. */
+export async function getCGU(): Promise<Cgu | undefined> {
+  return asRecord<Cgu>(await getUrlWithAutorization('/app/brelune/cgu'));
+}
+
+/** Accepts the conditions of use. */
+export function postCGUValidation(): Promise<unknown> {
+  return postUrlWithAutorization('/app/brelune/cgu/valid', '');
+}
+
+/** Refuses the conditions of use. */
+export function postCGUDeclination(): Promise<unknown> {
+  return postUrlWithAutorization('/app/brelune/cgu/decline', '');
+}
+
+/** The privacy policy, HTML text. */
+export async function getPolicyContent(): Promise<string | undefined> {
+  return textMember(await getUrlWithAutorization('/app/brelune/politique'), 'content');
+}
+
+/** Texts and password rules of the forgotten-password flow. */
+export async function getPasswordParams(): Promise<PasswordParams | undefined> {
+  return recordMember<PasswordParams>(
+    await getUrlWithoutAutorization('/api/password/conf'),
+    'parameters',
+  );
+}
+
+/**
+ * Asks for the password-reset mail. Once the server has accepted, the login is
+ * kept for the reset screen; a refused request keeps nothing.
+ */
+export async function postSendMailPassword(login: string): Promise<void> {
+  const body: SendMailPasswordBody = { token: URL_APP_TOKEN, login };
+  await postUrlWithoutAutorization('/api/password/sendMail', JSON.stringify(body));
+  try {
+    await keyValueStore.write(LOGIN_RESET_PASSWORD_KEY, login);
+  } catch (error) {
+    // The mail is sent all the same: failing here would report it as refused.
+    logError('postSendMailPassword: login not kept', error);
+  }
+}
+
+/** Sets the new password with the token of the reset mail. */
+export async function postReinitPassword(
+  login: string,
+  mailToken: string,
+  password: string,
+  passwordBis: string,
+): Promise<void> {
+  const body: ReinitPasswordBody = {
+    token: URL_APP_TOKEN,
+    'token-mail': mailToken,
+    login,
+    password,
+    passwordBis,
+  };
+  await postUrlWithoutAutorization('/api/password/reinit', JSON.stringify(body));
+}

@@ -1,0 +1,81 @@
+import {
+  deleteUrlWithAutorization,
+  getUrlWithAutorization,
+  postUrlWithAutorization,
+} from '../http';
+import type { PathValue, SessionSubscriptionAnswer, TrainingSession } from '../types';
+import { asList, asRecord } from './answer';
+import { list, path } from './paths';
+
+// servId, and newsId where the path has no place for it, identify the article's
+// resource service for the callers; the server does not need them.
+
+/** One training session. */
+export async function getRessourceSession(
+  _servId: PathValue | null | undefined,
+  sessionId: PathValue,
+  uid: PathValue,
+): Promise<TrainingSession | undefined> {
+  return asRecord<TrainingSession>(
+    await getUrlWithAutorization(path`/app/brelune/gestionressource/sessions/${sessionId}/${uid}`),
+  );
+}
+
+/** Several training sessions, in the server's order. */
+export async function getListeRessourcesSession(
+  _servId: PathValue | null | undefined,
+  sessionIds: readonly PathValue[] | null | undefined,
+  uid: PathValue,
+): Promise<TrainingSession[] | undefined> {
+  return asList<TrainingSession>(
+    await getUrlWithAutorization(
+      path`/app/brelune/gestionressource/sessions/${uid}?listeSessions=${list(sessionIds)}`,
+    ),
+  );
+}
+
+/** Whether the farmer is subscribed to the session: only a true answer counts as yes. */
+export async function getRessourceSessionSubscription(
+  _servId: PathValue | null | undefined,
+  _newsId: PathValue | null | undefined,
+  sessionId: PathValue,
+  uid: PathValue,
+): Promise<boolean> {
+  const answer = await getUrlWithAutorization(
+    path`/app/brelune/gestionressource/sessions/${sessionId}/subscription/${uid}`,
+  );
+  return answer === true || answer === 'true';
+}
+
+function subscriptionPath(
+  servId: PathValue,
+  newsId: PathValue,
+  sessionId: PathValue,
+  uid: PathValue,
+): string {
+  return path`/app/brelune/gestionressource/${servId}/articles/${newsId}/sessions/${sessionId}/subscription/${uid}`;
+}
+
+/** Subscribes the farmer; the answer holds the new number of people subscribed. */
+export async function postRessourceSessionSubscription(
+  servId: PathValue,
+  newsId: PathValue,
+  sessionId: PathValue,
+  uid: PathValue,
+): Promise<SessionSubscriptionAnswer | undefined> {
+  return asRecord<SessionSubscriptionAnswer>(
+    await postUrlWithAutorization(subscriptionPath(servId, newsId, sessionId, uid), ''),
+  );
+}
+
+/** Unsubscribes the farmer; the answer holds the new number of people subscribed. */
+export async function deleteRessourceSessionSubscription(
+  servId: PathValue,
+  newsId: PathValue,
+  sessionId: PathValue,
+  uid: PathValue,
+): Promise<SessionSubscriptionAnswer | undefined> {
+  return asRecord<SessionSubscriptionAnswer>(
+    await deleteUrlWithAutorization(subscriptionPath(servId, newsId, sessionId, uid), ''),
+  );
+}
