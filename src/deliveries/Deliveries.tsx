@@ -1,6 +1,111 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { deliveriesKey, useDeliveries } from '../api/queries';
+import { FONT, appTheme } from '../components/theme';
+import { deliveryList } from '../home/deliveryTexts';
+import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { DeliveryElement, type DeliveryKind } from './DeliveryElement';
 
+const TABS: { title: string; kind: DeliveryKind }[] = [
+  { title: 'Livraisons à venir', kind: 'upcoming' },
+  { title: 'Livraisons passées', kind: 'past' },
+];
+
+export const NO_DELIVERY_TEXT = 'Aucune livraison à afficher';
+
+/** The selected farmer's seed orders, to come and made. */
 export function Deliveries() {
-  return <PlaceholderScreen title="Livraisons" />;
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const queryClient = useQueryClient();
+  const deliveries = useDeliveries(uid);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // The indicator follows the query's loading state each time it changes, so
+  // it also shows while the first answer is loading.
+  const [refreshing, setRefreshing] = useState(deliveries.isLoading);
+  const [wasLoading, setWasLoading] = useState(deliveries.isLoading);
+  if (deliveries.isLoading !== wasLoading) {
+    setWasLoading(deliveries.isLoading);
+    setRefreshing(deliveries.isLoading);
+  }
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    queryClient
+      .resetQueries({ queryKey: deliveriesKey(uid) })
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const kind = TABS[selectedIndex].kind;
+  const list = deliveryList(
+    kind === 'upcoming' ? deliveries.data?.livraisons_a_venir : deliveries.data?.livraisons_passees,
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title}>INFORMATION DE LIVRAISON</Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={tab.kind}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => setSelectedIndex(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`deliveries-tab-${tab.kind}`}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <RefreshableScrollView
+        key={kind}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID={`deliveries-list-${kind}`}
+      >
+        {list.length === 0 ? (
+          <Text style={styles.empty}>{NO_DELIVERY_TEXT}</Text>
+        ) : (
+          list.map((delivery) => (
+            <DeliveryElement key={String(delivery.numcommande)} delivery={delivery} type={kind} />
+          ))
+        )}
+      </RefreshableScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  title: {
+    marginTop: 20,
+    marginBottom: 12,
+    textAlign: 'center',
+    fontFamily: FONT.title,
+    fontSize: 26,
+    color: appTheme['color-danger-500'],
+  },
+  tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 },
+  tab: {
+    flex: 1,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: appTheme['color-danger-500'],
+  },
+  tabSelected: { backgroundColor: appTheme['color-danger-500'] },
+  tabText: { color: appTheme['color-danger-500'] },
+  tabTextSelected: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24, flexGrow: 1 },
+  empty: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
+});

@@ -1,12 +1,112 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import {
+  deliveriesKey,
+  externalLinksKey,
+  forecastPointsKey,
+  forecastsKey,
+  newsListKey,
+  productionPreferenceKey,
+  quotationEvolutionsKey,
+  sessionKey,
+  useDeliveries,
+  useExternalLinks,
+} from '../api/queries';
+import type { ForecastPoint, SeedDelivery } from '../api/types';
+import { appTheme } from '../components/theme';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { DeliveryDetails } from './DeliveryDetails';
+import { ExternalLinks } from './ExternalLinks';
+import { ForecastWidget } from './ForecastWidget';
 import { HomeGate } from './HomeGate';
+import type { HomeNavigation } from './homeTypes';
+import { LatestNews } from './LatestNews';
+import { Notifications } from './Notifications';
+import { QuotationWidget } from './QuotationWidget';
+import { RefreshableScrollView } from './RefreshableScrollView';
 
-export function Home({ navigation }: { navigation: unknown }) {
+const background = require('../assets/background-home.png');
+
+/** The farmer's dashboard: deliveries to come, quotations, weather, news and other apps. */
+export function Home({ navigation }: { navigation: HomeNavigation }) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const queryClient = useQueryClient();
+  const deliveries = useDeliveries(uid);
+  const externalLinks = useExternalLinks(uid);
+
+  const [preferedProductions, setPreferedProductions] = useState<string[]>([]);
+  const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selectedDelivery, setSelectedDelivery] = useState<SeedDelivery | null>(null);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const reset = (queryKey: readonly unknown[]) => queryClient.resetQueries({ queryKey });
+    // Started in this order; only the news list, the slowest section, is awaited.
+    void reset(sessionKey()).catch(() => undefined);
+    void reset(deliveriesKey(uid)).catch(() => undefined);
+    void reset(forecastsKey(uid, selectedPoint?.ID ?? null)).catch(() => undefined);
+    void reset(forecastPointsKey(uid)).catch(() => undefined);
+    void reset(externalLinksKey(uid)).catch(() => undefined);
+    void reset(quotationEvolutionsKey(preferedProductions, uid)).catch(() => undefined);
+    void reset(productionPreferenceKey()).catch(() => undefined);
+    reset(newsListKey(uid))
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [queryClient, uid, selectedPoint, preferedProductions]);
+
   return (
-    <>
-      <PlaceholderScreen title="Accueil" />
+    <View style={styles.screen}>
+      <RefreshableScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        bounces={false}
+        overScrollMode="never"
+        testID="home-scroll"
+      >
+        <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+          <Notifications
+            deliveries={deliveries.data?.livraisons_a_venir}
+            setSelectedDelivery={setSelectedDelivery}
+          />
+          <View style={styles.widgets}>
+            <View style={styles.quotations}>
+              <QuotationWidget
+                navigation={navigation}
+                preferedProductions={preferedProductions}
+                setPreferedProductions={setPreferedProductions}
+                refreshing={refreshing}
+              />
+            </View>
+            <View style={styles.forecast}>
+              <ForecastWidget
+                navigation={navigation}
+                selectedPoint={selectedPoint}
+                setSelectedPoint={setSelectedPoint}
+              />
+            </View>
+          </View>
+          <LatestNews navigation={navigation} />
+        </ImageBackground>
+        <ExternalLinks externalLinks={externalLinks.data} />
+      </RefreshableScrollView>
+      <DeliveryDetails
+        delivery={selectedDelivery}
+        visible={selectedDelivery !== null}
+        setVisible={(visible) => {
+          if (!visible) setSelectedDelivery(null);
+        }}
+      />
       <HomeGate navigation={navigation} />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  background: { paddingBottom: 16, minHeight: 240 },
+  widgets: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 16 },
+  quotations: { flex: 4, marginRight: 8 },
+  forecast: { flex: 1 },
+});

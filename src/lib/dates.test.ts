@@ -24,7 +24,7 @@ describe('parseDate', () => {
     expect(parseDate(text)?.format('YYYY-MM-DD')).toBe(day);
   });
 
-  it.each([
+  it.each<[unknown, string]>([
     ['2023-02-29', 'no 29 February outside a leap year'],
     ['1900-02-29', '1900 is not a leap year'],
     ['29/02/2023', 'same in the French form'],

@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SeedDelivery } from '../api/types';
+import { DeliveryTruckIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import { DeliveryDetails } from '../home/DeliveryDetails';
+import { listDeliveryDate, slotSuffix } from '../home/deliveryTexts';
+
+export type DeliveryKind = 'upcoming' | 'past';
+
+type Props = { delivery: SeedDelivery; type: DeliveryKind };
+
+/** One seed order of the deliveries list; a press opens its details. */
+export function DeliveryElement({ delivery, type }: Props) {
+  const [detailsVisible, setDetailsVisible] = useState(false);
+  const upcoming = type === 'upcoming';
+  const number = String(delivery.numcommande);
+  const date = listDeliveryDate(delivery);
+
+  return (
+    <>
+      <Pressable
+        style={styles.card}
+        onPress={() => setDetailsVisible((visible) => !visible)}
+        accessibilityRole="button"
+        testID={`delivery-${type}-${number}`}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[styles.bold, styles.title]}>{`Commande N°${number}`}</Text>
+          {upcoming ? (
+            <DeliveryTruckIcon fill={appTheme['color-danger-500']} width={28} height={28} />
+          ) : null}
+        </View>
+        {upcoming ? (
+          <Text style={styles.text}>
+            {'Prochaine livraison prévue le '}
+            <Text style={styles.bold}>{date + slotSuffix(delivery.plagelivraison)}</Text>
+          </Text>
+        ) : (
+          <Text style={styles.text}>
+            {'Livrée le '}
+            <Text style={styles.bold}>{date}</Text>
+          </Text>
+        )}
+      </Pressable>
+      <DeliveryDetails
+        delivery={delivery}
+        visible={detailsVisible}
+        setVisible={setDetailsVisible}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 14,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, flexShrink: 1 },
+  text: { marginTop: 6, color: appTheme['text-basic-color'] },
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+});

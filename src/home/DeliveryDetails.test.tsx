@@ -1,0 +1,99 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import type { SeedDelivery } from '../api/types';
+import { DeliveryDetails } from './DeliveryDetails';
+import { morningDelivery, wholeDayDelivery } from './deliveryFixtures';
+import { renderWithProviders } from './testing';
+
+function Harness({ delivery }: { delivery: SeedDelivery }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)} testID="reopen">
+        <Text>Ouvrir</Text>
+      </Pressable>
+      <DeliveryDetails delivery={delivery} visible={visible} setVisible={setVisible} />
+    </>
+  );
+}
+
+function show(delivery: SeedDelivery) {
+  return renderWithProviders(<Harness delivery={delivery} />);
+}
+
+describe('DeliveryDetails', () => {
+  it('shows the head lines in French', () => {
+    show(morningDelivery);
+    expect(screen.getByText('Livraison du 06 août 2024')).toBeTruthy();
+    expect(screen.getByText('Matin')).toBeTruthy();
+    expect(screen.getByText('C1001')).toBeTruthy();
+    expect(screen.getByText('01/07/2024')).toBeTruthy();
+    expect(screen.getByText('Blé tendre Rubisko')).toBeTruthy();
+    expect(screen.getByText('12 doses')).toBeTruthy();
+  });
+
+  it.each([
+    ['A', 'Matin'],
+    ['P', 'Après-midi'],
+    ['J', 'Journée'],
+  ])('names slot %p "%s"', (slot, label) => {
+    show({ ...wholeDayDelivery, plagelivraison: slot });
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('unfolds each line on its own, and shows the lot only when there is one', () => {
+    show(morningDelivery);
+    expect(screen.queryByText('Conditionnement :')).toBeNull();
+
+    fireEvent.press(screen.getByText('Orge Étincel'));
+    expect(screen.getAllByText('Conditionnement :')).toHaveLength(1);
+    expect(screen.getByText('Sac 25 kg')).toBeTruthy();
+    expect(screen.getByText('Quantité commandée :')).toBeTruthy();
+    expect(screen.queryByText('Lot :')).toBeNull();
+
+    fireEvent.press(screen.getByText('Blé tendre Rubisko'));
+    expect(screen.getAllByText('Conditionnement :')).toHaveLength(2);
+    expect(screen.getByText('L-42')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Orge Étincel'));
+    expect(screen.getAllByText('Conditionnement :')).toHaveLength(1);
+  });
+
+  it('closes with RETOUR and shows every line folded when opened again', () => {
+    show(morningDelivery);
+    fireEvent.press(screen.getByText('Blé tendre Rubisko'));
+    expect(screen.getByText('L-42')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('delivery-details-back'));
+    expect(screen.queryByText('Blé tendre Rubisko')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reopen'));
+    expect(screen.getByText('Blé tendre Rubisko')).toBeTruthy();
+    expect(screen.queryByText('L-42')).toBeNull();
+  });
+
+  it('shows the head lines only for a delivery without lines', () => {
+    show(wholeDayDelivery);
+    expect(screen.getByText('Livraison du 10 septembre 2024')).toBeTruthy();
+    expect(screen.queryByText(/Quantité chargée/)).toBeNull();
+  });
+
+  it('survives bad records: no line list, null lines, unreadable dates, unknown slot', () => {
+    const broken = {
+      numcommande: 77,
+      datelivraison: 'bientôt',
+      datecommande: '2023-02-29',
+      plagelivraison: 'X',
+      listelignes: [null, { libarticle: 'Maïs' }],
+    } as unknown as SeedDelivery;
+    show(broken);
+    expect(screen.getByText('Livraison du bientôt')).toBeTruthy();
+    expect(screen.getByText('2023-02-29')).toBeTruthy();
+    expect(screen.getByText('77')).toBeTruthy();
+    expect(screen.getByText('Maïs')).toBeTruthy();
+
+    show({ numcommande: 78 } as SeedDelivery);
+    expect(screen.getByText('78')).toBeTruthy();
+  });
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SeedDelivery } from '../api/types';
+import { LeftArrowIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import { DATE_PATTERN, formatDateOrRaw } from '../lib/dates';
+import { deliveryLines, slotLabel } from './deliveryTexts';
+import { ProductElement } from './ProductElement';
+
+type Props = {
+  delivery: SeedDelivery | null | undefined;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+};
+
+/**
+ * One seed delivery with its order lines, over the whole screen. Dates that
+ * do not read as dates are shown as the server wrote them.
+ */
+export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
+  const close = () => setVisible(false);
+  return (
+    <Modal visible={visible && !!delivery} animationType="fade" onRequestClose={close}>
+      {delivery ? <DeliveryContent delivery={delivery} onClose={close} /> : null}
+    </Modal>
+  );
+}
+
+function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClose: () => void }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="delivery-details"
+    >
+      <Pressable
+        style={[styles.back, Platform.OS === 'ios' && styles.backIos]}
+        onPress={onClose}
+        accessibilityRole="button"
+        testID="delivery-details-back"
+      >
+        <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
+        <Text style={styles.backText}>RETOUR</Text>
+      </Pressable>
+      <Text style={styles.title}>
+        {`Livraison du ${formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG)}`}
+      </Text>
+      <Text style={styles.line}>
+        {'Plage de livraison : '}
+        <Text style={styles.bold}>{slotLabel(delivery.plagelivraison)}</Text>
+      </Text>
+      <Text style={styles.line}>
+        {'N° Commande : '}
+        <Text style={styles.bold}>{String(delivery.numcommande ?? '')}</Text>
+      </Text>
+      <Text style={styles.line}>
+        {'Passée le : '}
+        <Text style={styles.bold}>
+          {formatDateOrRaw(delivery.datecommande, DATE_PATTERN.SHORT)}
+        </Text>
+      </Text>
+      <View style={styles.lines}>
+        {deliveryLines(delivery).map((line, index) => (
+          <ProductElement key={index} deliveryLine={line} testID={`delivery-line-${index}`} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme['background-color'] },
+  content: { padding: 16, paddingBottom: 40 },
+  back: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  backIos: { marginTop: 35 },
+  backText: { marginLeft: 8, fontFamily: FONT.bold, color: appTheme['text-basic-color'] },
+  title: {
+    marginVertical: 16,
+    fontFamily: FONT.title,
+    fontSize: 28,
+    color: appTheme['color-danger-500'],
+  },
+  line: { marginBottom: 6, color: appTheme['text-basic-color'], fontSize: 15 },
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  lines: { marginTop: 8 },
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SeedDelivery } from '../api/types';
+import { DeliveryTruckIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import { deliveryList, notificationDeliveryText } from './deliveryTexts';
+
+type Props = {
+  deliveries?: SeedDelivery[] | null;
+  setSelectedDelivery: (delivery: SeedDelivery) => void;
+};
+
+/** "DERNIÈRES NOTIFICATIONS": one card per upcoming seed delivery. */
+export function Notifications({ deliveries, setSelectedDelivery }: Props) {
+  const list = deliveryList(deliveries);
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.section} testID="home-notifications">
+      <Text style={styles.heading}>DERNIÈRES NOTIFICATIONS</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {list.map((delivery) => (
+          <NotificationCard
+            key={String(delivery.numcommande)}
+            delivery={delivery}
+            onPress={() => setSelectedDelivery(delivery)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`notification-${String(delivery.numcommande)}`}
+    >
+      <View style={styles.iconBlock}>
+        <DeliveryTruckIcon fill="white" width={32} height={32} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{`Cde Semences N°${String(delivery.numcommande)}`}</Text>
+        <Text style={styles.text}>Livraison prévue le </Text>
+        <Text style={styles.bold}>{notificationDeliveryText(delivery)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  heading: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: 'white',
+  },
+  strip: { paddingHorizontal: 12 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    overflow: 'hidden',
+    minWidth: 240,
+  },
+  iconBlock: {
+    width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme['color-danger-500'],
+  },
+  body: { paddingVertical: 10, paddingHorizontal: 12 },
+  title: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  text: { color: appTheme['text-basic-color'], marginTop: 2 },
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+});

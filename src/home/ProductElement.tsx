@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DeliveryLine } from '../api/types';
+import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import { quantityText } from './deliveryTexts';
+
+type Props = { deliveryLine: DeliveryLine; testID?: string };
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One order line of a delivery: a card that unfolds to show its details. */
+export function ProductElement({ deliveryLine, testID }: Props) {
+  const [unfolded, setUnfolded] = useState(false);
+  const toggle = () => setUnfolded((current) => !current);
+  const Arrow = unfolded ? DownwardArrowIcon : ForwardArrowIcon;
+  const lot = textOf(deliveryLine.numlot);
+
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        style={styles.head}
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: unfolded }}
+      >
+        <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
+        <View style={styles.headText}>
+          <Text style={styles.bold}>{textOf(deliveryLine.libarticle)}</Text>
+          <Text style={styles.loaded}>
+            {'Quantité chargée : '}
+            <Text style={styles.bold}>
+              {quantityText(deliveryLine.qtecharge, deliveryLine.unite)}
+            </Text>
+          </Text>
+        </View>
+      </Pressable>
+      {unfolded ? (
+        <View style={styles.details}>
+          <DetailRow label="Conditionnement :" value={textOf(deliveryLine.libsacherie)} />
+          <DetailRow label="Traitement :" value={textOf(deliveryLine.libtraitement)} />
+          <DetailRow
+            label="Quantité commandée :"
+            value={quantityText(deliveryLine.qtecommande, deliveryLine.unite)}
+          />
+          {lot !== '' ? <DetailRow label="Lot :" value={lot} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.bold, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: appTheme['contract-header-color'],
+  },
+  head: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  headText: { flex: 1, marginLeft: 8 },
+  loaded: { alignSelf: 'flex-end', marginTop: 6, color: appTheme['text-basic-color'] },
+  details: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  label: { color: appTheme['text-basic-color'], marginRight: 12 },
+  value: { flexShrink: 1, textAlign: 'right' },
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+});
