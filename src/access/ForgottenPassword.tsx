@@ -1,6 +1,289 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Button, useTheme } from '@ui-kitten/components';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { retrieveCredentials } from '../api/credentials';
+import { postReinitPassword } from '../api/endpoints/session';
+import { useForgottenPasswordParams } from '../api/queries/session';
+import { EyeIcon } from '../components/EyeIcon';
+import { FONT } from '../components/theme';
+import { ToastModal } from '../components/ToastModal';
+import { API, RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
+import type { RootStackParamList } from '../navigation/types';
+import { openAddress } from '../platform/addressOpener';
+import { HtmlView } from '../platform/htmlRenderer';
+import { isConnectedNow } from '../platform/netStatus';
+import { FormInput } from './FormInput';
+import { failureText } from './loginError';
+import { openHome } from './openHome';
+import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwordRules';
+import { readResetLogin } from './resetLogin';
+import { NOTICE_DURATION_MS } from './useTimedFlag';
 
-export function ForgottenPassword() {
-  return <PlaceholderScreen title="Réinitialisation du mot de passe" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
+type ResetForm = { password: string; passwordBis: string };
+
+export const NOT_FROM_APP_MESSAGE =
+  "La demande de réinitialisation ne provient pas de l'application mobile, veuillez utiliser l'extranet pour réinitialiser votre mot de passe";
+
+function mailTokenOf(token: unknown): string {
+  return typeof token === 'string' && token !== '' ? token : RESET_MAIL_TOKEN_FALLBACK;
 }
+
+/** Sets a new password from the link of the reset mail. */
+export function ForgottenPassword({ navigation, route }: Props) {
+  const theme = useTheme();
+  const { width: screenWidth } = useWindowDimensions();
+  const { data: params } = useForgottenPasswordParams();
+
+  // undefined until read; '' when this device never asked for a reset.
+  const [storedLogin, setStoredLogin] = useState<string | undefined>(undefined);
+  const [masked, setMasked] = useState(true);
+  const [maskedBis, setMaskedBis] = useState(true);
+  const [serverError, setServerError] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const [warningVisible, setWarningVisible] = useState(false);
+  const reacted = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<ResetForm>({ defaultValues: { password: '', passwordBis: '' } });
+  const [password, passwordBis] = useWatch({ control, name: ['password', 'passwordBis'] });
+  const mismatch = password !== '' && passwordBis !== '' && password !== passwordBis;
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      void (async () => {
+        if (await retrieveCredentials()) {
+          if (active) openHome(navigation);
+          return;
+        }
+        const login = await readResetLogin();
+        if (!active) return;
+        if (login) {
+          setStoredLogin(login);
+        } else if (!reacted.current) {
+          // A link opened on a device that never asked for it: send the user back.
+          reacted.current = true;
+          setStoredLogin('');
+          setWarningVisible(true);
+          leaveTimer.current = setTimeout(() => {
+            setWarningVisible(false);
+            navigation.navigate(ROUTE.LOGIN);
+          }, NOTICE_DURATION_MS);
+        }
+      })();
+      return () => {
+        active = false;
+      };
+    }, [navigation]),
+  );
+
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  const onValid = async (form: ResetForm) => {
+    if (form.password === '' || form.password !== form.passwordBis || !storedLogin) return;
+    setSending(true);
+    try {
+      await postReinitPassword(
+        storedLogin,
+        mailTokenOf(route.params?.token),
+        form.password,
+        form.passwordBis,
+      );
+      navigation.navigate(ROUTE.LOGIN, { passwordReset: true });
+    } catch (error) {
+      setServerError(failureText(error, await isConnectedNow()));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const danger = theme['color-danger-500'];
+  const red = 'red';
+  const cardWidth = screenWidth * 0.9;
+  const fieldWidth = Math.min(cardWidth - 40, 320);
+  const eyeFill = theme['text-hint-color'];
+
+  return (
+    <ImageBackground
+      source={require('../assets/background-login.png')}
+      resizeMode="cover"
+      style={styles.flex}
+    >
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, { width: cardWidth }]}>
+            <Text style={[styles.title, { color: danger }]} accessibilityRole="header">
+              {params?.lostMsgPwd ?? ''}
+            </Text>
+
+            <Controller
+              control={control}
+              name="password"
+              rules={{ required: REQUIRED_MESSAGE }}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <FormInput
+                  testID="reset-password-input"
+                  width={fieldWidth}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  placeholder="Nouveau mot de passe"
+                  secureTextEntry={masked}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  accessibilityLabel="Nouveau mot de passe"
+                  accessoryRight={
+                    <EyeIcon
+                      secureTextEntry={masked}
+                      toggleSecureEntry={() => setMasked((m) => !m)}
+                      fill={eyeFill}
+                      width={22}
+                      height={22}
+                    />
+                  }
+                />
+              )}
+            />
+            {errors.password?.message ? (
+              <Text style={[styles.fieldError, { color: red, width: fieldWidth }]}>
+                {errors.password.message}
+              </Text>
+            ) : null}
+
+            <Controller
+              control={control}
+              name="passwordBis"
+              rules={{ validate: (value) => confirmationError(value, params?.config) ?? true }}
+              render={({ field: { value, onChange, onBlur } }) => (
+                <FormInput
+                  testID="reset-password-bis-input"
+                  width={fieldWidth}
+                  containerStyle={styles.spaced}
+                  value={value}
+                  onChangeText={onChange}
+                  onBlur={onBlur}
+                  placeholder="Retaper le mot de passe"
+                  secureTextEntry={maskedBis}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  accessibilityLabel="Retaper le mot de passe"
+                  accessoryRight={
+                    <EyeIcon
+                      secureTextEntry={maskedBis}
+                      toggleSecureEntry={() => setMaskedBis((m) => !m)}
+                      fill={eyeFill}
+                      width={22}
+                      height={22}
+                    />
+                  }
+                />
+              )}
+            />
+            {errors.passwordBis?.message ? (
+              <Text
+                style={[styles.fieldError, { color: red, width: fieldWidth }]}
+                testID="reset-password-bis-error"
+              >
+                {errors.passwordBis.message}
+              </Text>
+            ) : null}
+
+            {mismatch ? (
+              <Text style={[styles.fieldError, { color: red, width: fieldWidth }]}>
+                {MISMATCH_MESSAGE}
+              </Text>
+            ) : null}
+
+            {serverError ? (
+              <View style={styles.serverError} testID="reset-server-error">
+                <HtmlView html={serverError} width={fieldWidth} color={red} />
+              </View>
+            ) : null}
+
+            <Button
+              testID="reset-submit"
+              accessibilityRole="button"
+              style={[styles.button, { width: fieldWidth }]}
+              disabled={!storedLogin || sending}
+              onPress={handleSubmit(onValid)}
+              accessoryLeft={sending ? () => <ActivityIndicator color="white" /> : undefined}
+            >
+              VALIDER
+            </Button>
+            <Button
+              testID="reset-cancel"
+              accessibilityRole="button"
+              status="warning"
+              style={[styles.button, { width: fieldWidth }]}
+              onPress={() => navigation.navigate(ROUTE.LOGIN)}
+            >
+              ANNULER
+            </Button>
+
+            <Pressable
+              onPress={() => void openAddress(API.URL)}
+              style={styles.account}
+              accessibilityRole="link"
+            >
+              <Text style={{ color: theme['text-basic-color'] }}>
+                {'Pas encore de compte ? '}
+                <Text style={{ color: danger }}>Inscrivez-vous</Text>
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ToastModal
+        text={NOT_FROM_APP_MESSAGE}
+        type="warning"
+        modalVisible={warningVisible}
+        setModalVisible={setWarningVisible}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'center' },
+  title: {
+    fontFamily: FONT.title,
+    fontWeight: 'normal',
+    fontSize: 22,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  spaced: { marginTop: 12 },
+  fieldError: { marginTop: 4 },
+  serverError: { marginTop: 8 },
+  button: { marginTop: 14 },
+  account: { marginTop: 16, alignItems: 'center' },
+});

@@ -1,4 +1,72 @@
-// The advisor's handle to pick a farmer; takes no room for other users.
+import { useTheme } from '@ui-kitten/components';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSession } from '../api/queries/session';
+import { DrawerIcon } from '../components/icons';
+import { FONT } from '../components/theme';
+import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
+import { defaultSelection, selectedUserLabel } from './portefeuilleText';
+import { PortefeuilleModal } from './PortefeuilleModal';
+
+/**
+ * Chooses the signed-in user as the farmer the app works for until another is
+ * picked, and gives an advisor the handle that opens his portfolio.
+ */
 export function PortefeuilleDrawer() {
-  return null;
+  const theme = useTheme();
+  const { data: session, isLoading, isFetching } = useSession();
+  const selected = useSelectedPortefeuilleUser();
+  const setSelected = useSetSelectedPortefeuilleUser();
+  const [modalVisible, setModalVisible] = useState(false);
+
+  // Every user works for himself until he picks someone else: at each new session
+  // state, and when the picker closes with nobody picked.
+  useEffect(() => {
+    if (selected || !session) return;
+    const signedIn = defaultSelection(session);
+    if (signedIn) setSelected(signedIn);
+  }, [session, isLoading, isFetching, modalVisible, selected, setSelected]);
+
+  if (session?.hasPortefeuille !== true) return null;
+
+  return (
+    <>
+      {selected ? (
+        <Pressable
+          onPress={() => setModalVisible(true)}
+          style={styles.panel}
+          accessibilityRole="button"
+          accessibilityLabel="Choisir l'agriculteur"
+          testID="portefeuille-drawer"
+        >
+          <DrawerIcon width={60} height={8} />
+          <Text
+            style={[styles.label, { color: theme['text-basic-color'] }]}
+            testID="portefeuille-drawer-label"
+          >
+            {selectedUserLabel(selected)}
+          </Text>
+        </Pressable>
+      ) : null}
+      <PortefeuilleModal
+        modalVisible={modalVisible}
+        setModalVisible={setModalVisible}
+        setSelectedPortefeuilleUser={setSelected}
+        session={session}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingBottom: 6,
+    width: '100%',
+  },
+  label: { marginTop: 4, fontFamily: FONT.bold, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Button, Text } from '@ui-kitten/components';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { postCGUDeclination } from '../api/endpoints/session';
+import { useCGU } from '../api/queries/session';
+import { logError } from '../lib/log';
+import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { CardModal, fullCardStyle } from './CardModal';
+import { HtmlBody } from './HtmlBody';
+import { signOut, type AnyNavigation } from './signOut';
+
+type Props = {
+  navigation: AnyNavigation;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+};
+
+/** The conditions of use, read again from the menu, with the choice to refuse them. */
+export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVisible }: Props) {
+  const queryClient = useQueryClient();
+  const setSelected = useSetSelectedPortefeuilleUser();
+  const { data: cgu } = useCGU();
+  const [sending, setSending] = useState(false);
+
+  const decline = async () => {
+    setSending(true);
+    try {
+      await postCGUDeclination();
+    } catch (error) {
+      // Refused or not, the user who declines leaves.
+      logError('postCGUDeclination:', error instanceof Error ? error.message : error);
+    }
+    setSending(false);
+    setModalVisible(false);
+    await signOut(navigation, queryClient, setSelected);
+  };
+
+  return (
+    <CardModal
+      visible={modalVisible}
+      onBack={() => setModalVisible(false)}
+      cardStyle={fullCardStyle}
+      testID="decline-conditions-modal"
+    >
+      <Text category="h5" status="danger" style={styles.title}>
+        {cgu?.titre ?? ''}
+      </Text>
+      <HtmlBody html={cgu?.conditions} />
+      <View style={styles.buttons}>
+        <Button
+          testID="conditions-close"
+          accessibilityRole="button"
+          disabled={sending}
+          onPress={() => setModalVisible(false)}
+          style={styles.button}
+        >
+          Fermer
+        </Button>
+        <Button
+          testID="conditions-decline"
+          accessibilityRole="button"
+          status="danger"
+          disabled={sending}
+          onPress={() => void decline()}
+          style={styles.button}
+          accessoryLeft={sending ? () => <ActivityIndicator color="white" /> : undefined}
+        >
+          Refuser les conditions
+        </Button>
+      </View>
+    </CardModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  buttons: { alignSelf: 'stretch' },
+  button: { marginTop: 10 },
+});

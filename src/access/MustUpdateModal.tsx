@@ -1,0 +1,50 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Button, Text } from '@ui-kitten/components';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { sessionKey } from '../api/queries/session';
+import type { Session } from '../api/types';
+import { openAddress } from '../platform/addressOpener';
+import { getApplicationName } from '../platform/deviceInfo';
+import { CardModal } from './CardModal';
+
+type Props = {
+  modalVisible: boolean;
+  session: Session | null | undefined;
+};
+
+/** Blocks the app while its version is below the one the server accepts. */
+export function MustUpdateModal({ modalVisible, session }: Props) {
+  const queryClient = useQueryClient();
+
+  const openStore = () => {
+    // Back from the store, the home screen decides again on a fresh session.
+    void queryClient.resetQueries({ queryKey: sessionKey() });
+    void openAddress(
+      Platform.OS === 'ios' ? session?.v_link_store_ios : session?.v_link_store_android,
+    );
+  };
+
+  return (
+    // No back action: the notice stays until the home screen hides it.
+    <CardModal visible={modalVisible} cardStyle={styles.card} testID="must-update-modal">
+      <Text category="h5" status="danger" style={styles.centred}>
+        Mise à jour requise
+      </Text>
+      <Text style={[styles.centred, styles.text]}>
+        {`Veuillez mettre à jour votre application ${getApplicationName()}`}
+      </Text>
+      {session ? (
+        <Button testID="must-update-store" accessibilityRole="button" onPress={openStore}>
+          Accéder au store
+        </Button>
+      ) : null}
+    </CardModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 200, marginHorizontal: 20 },
+  centred: { textAlign: 'center' },
+  text: { marginVertical: 16 },
+});

@@ -1,0 +1,94 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Button, Text } from '@ui-kitten/components';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { postCGUValidation } from '../api/endpoints/session';
+import { sessionKey, useCGU } from '../api/queries/session';
+import { ToastModal } from '../components/ToastModal';
+import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { CardModal, fullCardStyle } from './CardModal';
+import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
+import { HtmlBody } from './HtmlBody';
+import { signOut, type AnyNavigation } from './signOut';
+
+type Props = {
+  navigation: AnyNavigation;
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+};
+
+/** The conditions of use the server wants accepted before it serves the user. */
+export function UnvalidatedAppConditionsModal({
+  navigation,
+  modalVisible,
+  setModalVisible,
+}: Props) {
+  const queryClient = useQueryClient();
+  const setSelected = useSetSelectedPortefeuilleUser();
+  const { data: cgu } = useCGU();
+  const [sending, setSending] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+
+  const accept = async () => {
+    setSending(true);
+    try {
+      await postCGUValidation();
+      void queryClient.refetchQueries({ queryKey: sessionKey() });
+      setModalVisible(false);
+    } catch {
+      setErrorVisible(true);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  // Refusing here only signs out: the server is told nothing.
+  const refuse = () => void signOut(navigation, queryClient, setSelected);
+
+  return (
+    <CardModal
+      visible={modalVisible}
+      onBack={() => setModalVisible(false)}
+      cardStyle={fullCardStyle}
+      testID="unvalidated-conditions-modal"
+    >
+      <Text category="h5" status="danger" style={styles.title}>
+        {cgu?.titre ?? ''}
+      </Text>
+      <HtmlBody html={cgu?.conditions} />
+      <View style={styles.buttons}>
+        <Button
+          testID="conditions-accept"
+          accessibilityRole="button"
+          disabled={sending}
+          onPress={() => void accept()}
+          style={styles.button}
+        >
+          Valider les conditions
+        </Button>
+        <Button
+          testID="conditions-refuse"
+          accessibilityRole="button"
+          status="danger"
+          disabled={sending}
+          onPress={refuse}
+          style={styles.button}
+        >
+          Refuser
+        </Button>
+      </View>
+      <ToastModal
+        text={GENERIC_FAILURE_MESSAGE}
+        type="danger"
+        modalVisible={errorVisible}
+        setModalVisible={setErrorVisible}
+      />
+    </CardModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  buttons: { alignSelf: 'stretch' },
+  button: { marginTop: 10 },
+});

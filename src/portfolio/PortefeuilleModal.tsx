@@ -1,0 +1,248 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { Button, useTheme } from '@ui-kitten/components';
+import React, { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {
+  portefeuilleUsersKey,
+  useDictionnaireUsers,
+  usePortefeuilleUsers,
+} from '../api/queries/portfolio';
+import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
+import { FormInput } from '../access/FormInput';
+import { DrawerIcon, SearchIcon } from '../components/icons';
+import { FONT } from '../components/theme';
+import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
+import type { SelectedPortefeuilleUser } from './ContextProvider';
+import {
+  defaultSelection,
+  dictionnaireRowText,
+  filterDictionnaire,
+  filterPortefeuille,
+  portefeuilleRowText,
+} from './portefeuilleText';
+
+export const DICTIONNAIRE_TIERS = 'TIERS';
+
+type ListKind = 'portefeuille' | 'dictionnaire';
+
+type Props = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  setSelectedPortefeuilleUser: (user: SelectedPortefeuilleUser | null) => void;
+  session: Session | null | undefined;
+};
+
+type Row =
+  | { kind: 'portefeuille'; key: string; text: string; user: PortefeuilleUser }
+  | { kind: 'dictionnaire'; key: string; text: string; user: DictionnaireUser };
+
+/**
+ * Which list the advisor picks from: the whole dictionary when the server gives
+ * it to someone who has a portfolio, else the portfolio itself.
+ */
+export function chooseList(
+  portefeuille: readonly unknown[] | null | undefined,
+  dictionnaire: readonly unknown[] | null | undefined,
+): ListKind {
+  if (portefeuille && portefeuille.length > 0 && dictionnaire && dictionnaire.length > 0) {
+    return 'dictionnaire';
+  }
+  return 'portefeuille';
+}
+
+/** The advisor's picker of the farmer the app works for. */
+export function PortefeuilleModal({
+  modalVisible,
+  setModalVisible,
+  setSelectedPortefeuilleUser,
+  session,
+}: Props) {
+  const theme = useTheme();
+  const queryClient = useQueryClient();
+  const { height: screenHeight } = useWindowDimensions();
+  const portefeuille = usePortefeuilleUsers();
+  const dictionnaire = useDictionnaireUsers(DICTIONNAIRE_TIERS);
+
+  const [listKind, setListKind] = useState<ListKind>('portefeuille');
+  const [searches, setSearches] = useState<Record<ListKind, string>>({
+    portefeuille: '',
+    dictionnaire: '',
+  });
+
+  const portefeuilleUsers = useMemo(
+    () => (Array.isArray(portefeuille.data) ? portefeuille.data : []),
+    [portefeuille.data],
+  );
+  const dictionnaireUsers = useMemo(
+    () => (Array.isArray(dictionnaire.data) ? dictionnaire.data : []),
+    [dictionnaire.data],
+  );
+
+  // The choice is made once both lists have settled, and again on each new portfolio answer.
+  const settled = !portefeuille.isPending && !dictionnaire.isPending;
+  const choiceFor = settled ? portefeuille.dataUpdatedAt : null;
+  const [choiceMadeFor, setChoiceMadeFor] = useState<number | null>(null);
+  if (choiceFor !== null && choiceFor !== choiceMadeFor) {
+    const kind = chooseList(portefeuilleUsers, dictionnaireUsers);
+    setChoiceMadeFor(choiceFor);
+    setListKind(kind);
+    setSearches((previous) => ({ ...previous, [kind]: '' }));
+  }
+
+  const search = searches[listKind];
+  const rows: Row[] = useMemo(() => {
+    if (listKind === 'dictionnaire') {
+      return filterDictionnaire(dictionnaireUsers, search).map((user) => ({
+        kind: 'dictionnaire',
+        key: String(user.code),
+        text: dictionnaireRowText(user),
+        user,
+      }));
+    }
+    return filterPortefeuille(portefeuilleUsers, search).map((user) => ({
+      kind: 'portefeuille',
+      key: String(user.uid),
+      text: portefeuilleRowText(user),
+      user,
+    }));
+  }, [listKind, search, dictionnaireUsers, portefeuilleUsers]);
+
+  const loading = portefeuille.isFetching || dictionnaire.isFetching;
+  const close = () => setModalVisible(false);
+
+  const pick = (row: Row) => {
+    setSelectedPortefeuilleUser({ ...row.user } as SelectedPortefeuilleUser);
+    close();
+  };
+
+  const leavePreview = () => {
+    setSelectedPortefeuilleUser(defaultSelection(session));
+    void queryClient.resetQueries({ queryKey: portefeuilleUsersKey() });
+    close();
+  };
+
+  return (
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      // No back action: the picker closes by its handle, a row or "Quitter la prévisu".
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { height: screenHeight * 0.8 }]} testID="portefeuille-modal">
+          <Pressable
+            onPress={close}
+            style={styles.handle}
+            accessibilityRole="button"
+            accessibilityLabel="Fermer"
+            testID="portefeuille-modal-handle"
+          >
+            <DrawerIcon width={60} height={8} />
+          </Pressable>
+          <Text style={[styles.title, { color: theme['color-danger-500'] }]}>
+            Sélectionnez un utilisateur
+          </Text>
+          <FormInput
+            testID="portefeuille-search"
+            containerStyle={styles.search}
+            value={search}
+            onChangeText={(typed) =>
+              setSearches((previous) => ({ ...previous, [listKind]: typed }))
+            }
+            placeholder="Rechercher ..."
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Rechercher"
+            accessoryLeft={
+              <SearchIcon
+                width={18}
+                height={18}
+                fill={theme['text-hint-color']}
+                style={styles.searchIcon}
+              />
+            }
+          />
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={() => (
+              <View style={[styles.separator, { backgroundColor: theme['border-color'] }]} />
+            )}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => pick(item)}
+                style={styles.row}
+                accessibilityRole="button"
+                testID={`portefeuille-row-${item.key}`}
+              >
+                <Text style={{ color: theme['text-basic-color'] }}>{item.text}</Text>
+              </Pressable>
+            )}
+            ListFooterComponent={
+              loading ? (
+                <ActivityIndicator
+                  size="large"
+                  color={theme['color-primary-500']}
+                  style={styles.loading}
+                  testID="portefeuille-loading"
+                />
+              ) : null
+            }
+          />
+        </View>
+        <Button
+          testID="portefeuille-leave-preview"
+          accessibilityRole="button"
+          style={styles.leave}
+          onPress={leavePreview}
+        >
+          Quitter la prévisu
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    // The primary yellow at 40%.
+    backgroundColor: 'rgba(250, 187, 0, 0.4)',
+  },
+  sheet: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+  },
+  handle: { alignItems: 'center', paddingVertical: 12 },
+  title: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  search: { marginBottom: 8 },
+  searchIcon: { marginRight: 6 },
+  separator: { height: StyleSheet.hairlineWidth },
+  row: { paddingVertical: 12 },
+  loading: { marginVertical: 20 },
+  leave: {
+    height: BOTTOM_NAVIGATION_HEIGHT,
+    borderRadius: 0,
+    width: '100%',
+  },
+});
