@@ -1,3 +1,5 @@
+// Expo's runtime: loading of lazy chunks on the web, error handling, polyfills.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/App';
 
@@ -5,6 +7,5 @@ import App from './src/App';
 AppRegistry.registerComponent('appquelvane', () => App);
 
 if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root');
-  AppRegistry.runApplication('appquelvane', { rootTag });
+  AppRegistry.runApplication('appquelvane', { rootTag: document.getElementById('root') });
 }

@@ -1,5 +1,5 @@
 import * as eva from '@eva-design/eva';
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { useFonts } from 'expo-font';
 import React from 'react';
@@ -16,6 +16,10 @@ import { ContextProvider } from './portfolio/ContextProvider';
 
 const theme = { ...eva.light, ...appTheme };
 const iconPacks = [OutlineIconsPack, AssetIconsPack];
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: appTheme['background-color'] },
+};
 
 export default function App() {
   // Text draws in the fallback font until ours arrive: the first screen does not wait.
@@ -30,7 +34,11 @@ export default function App() {
         <IconRegistry icons={iconPacks} />
         <ApplicationProvider {...eva} theme={theme} customMapping={kitMapping}>
           <SafeAreaProvider>
-            <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ enabled: false }}
+            >
               <ContextProvider>
                 <RootStack />
               </ContextProvider>
