@@ -26,6 +26,8 @@ import { Notifications } from './Notifications';
 import { QuotationWidget } from './QuotationWidget';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
+type GateNavigation = React.ComponentProps<typeof HomeGate>['navigation'];
+
 const background = require('../assets/background-home.png');
 
 /** The farmer's dashboard: deliveries to come, quotations, weather, news and other apps. */
@@ -98,7 +100,8 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           if (!visible) setSelectedDelivery(null);
         }}
       />
-      <HomeGate navigation={navigation} />
+      {/* Its reset to the login names a stack route: the tabs pass that action up to the stack. */}
+      <HomeGate navigation={navigation as unknown as GateNavigation} />
     </View>
   );
 }

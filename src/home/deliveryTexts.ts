@@ -31,10 +31,11 @@ export function listDeliveryDate(delivery: SeedDelivery): string {
   return formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG);
 }
 
-/** A quantity with its unit, "12 doses"; the unit alone is dropped when absent. */
+/** A quantity with its unit, "12 doses"; nothing without a quantity, no blank without a unit. */
 export function quantityText(quantity: unknown, unit: unknown): string {
   const amount =
     typeof quantity === 'number' || typeof quantity === 'string' ? String(quantity) : '';
+  if (amount === '') return '';
   const unitText = typeof unit === 'string' ? unit : '';
   return unitText ? `${amount} ${unitText}` : amount;
 }

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { storeCredentials } from '../api/credentials';
+import type { DeliveriesAnswer } from '../api/types';
+import { deliveriesAnswer, morningDelivery, pastDelivery } from '../home/deliveryFixtures';
+import { fakeServer, renderWithProviders } from '../home/testing';
+import { Deliveries, NO_DELIVERY_TEXT } from './Deliveries';
+
+const PATH = '/app/brelune/livraisons_semences/F001';
+
+function serve(answer: unknown) {
+  return fakeServer({ [PATH]: { body: answer } });
+}
+
+function list(kind: 'upcoming' | 'past') {
+  return screen.getByTestId(`deliveries-list-${kind}`);
+}
+
+beforeEach(async () => {
+  await storeCredentials('tok-deliveries');
+});
+
+describe('Deliveries', () => {
+  it('lists the deliveries to come first, with date and slot', async () => {
+    serve(deliveriesAnswer);
+    renderWithProviders(<Deliveries />);
+    expect(screen.getByText('INFORMATION DE LIVRAISON')).toBeTruthy();
+    expect(await screen.findByText('Commande N°C1001')).toBeTruthy();
+    expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
+    expect(screen.getByText('10 septembre 2024')).toBeTruthy();
+    expect(screen.getAllByText('Prochaine livraison prévue le ', { exact: false })).toHaveLength(2);
+    expect(screen.queryByText('Commande N°C0900')).toBeNull();
+  });
+
+  it('shows the past deliveries without slot in the second tab, without asking again', async () => {
+    const server = serve(deliveriesAnswer);
+    renderWithProviders(<Deliveries />);
+    await screen.findByText('Commande N°C1001');
+    fireEvent.press(screen.getByTestId('deliveries-tab-past'));
+    expect(screen.getByText('Commande N°C0900')).toBeTruthy();
+    expect(screen.getByText('01 mars 2024')).toBeTruthy();
+    expect(screen.queryByText('Commande N°C1001')).toBeNull();
+    fireEvent.press(screen.getByTestId('deliveries-tab-upcoming'));
+    expect(screen.getByText('Commande N°C1001')).toBeTruthy();
+    expect(server.requests).toEqual([`GET ${PATH}`]);
+  });
+
+  it.each<[string, DeliveriesAnswer | unknown]>([
+    ['no delivery to come', { livraisons_a_venir: [], livraisons_passees: [pastDelivery] }],
+    ['a missing list', { livraisons_passees: [pastDelivery] }],
+    [
+      'a list that is not a list',
+      { livraisons_a_venir: 'aucune', livraisons_passees: [pastDelivery] },
+    ],
+  ])('shows the empty text for %s', async (_name, answer) => {
+    serve(answer);
+    renderWithProviders(<Deliveries />);
+    expect(await screen.findByText(NO_DELIVERY_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('deliveries-tab-past'));
+    expect(screen.getByText('Commande N°C0900')).toBeTruthy();
+  });
+
+  it('shows an unreadable date as it came', async () => {
+    serve({ livraisons_a_venir: [{ ...morningDelivery, datelivraison: 'fin août' }] });
+    renderWithProviders(<Deliveries />);
+    expect(await screen.findByText('fin août, le matin')).toBeTruthy();
+  });
+
+  it('opens the details of a past delivery and closes them', async () => {
+    serve(deliveriesAnswer);
+    renderWithProviders(<Deliveries />);
+    await screen.findByText('Commande N°C1001');
+    fireEvent.press(screen.getByTestId('deliveries-tab-past'));
+    fireEvent.press(screen.getByTestId('delivery-past-C0900'));
+    expect(screen.getByText('Livraison du 01 mars 2024')).toBeTruthy();
+    expect(screen.getByText('Colza Aganon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delivery-details-back'));
+    expect(screen.queryByText('Livraison du 01 mars 2024')).toBeNull();
+  });
+
+  it('shows the indicator while loading, and on pull until the new answer is in', async () => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    const server = fakeServer({
+      [PATH]: () => new Promise((resolve) => (answer = resolve)),
+    });
+    renderWithProviders(<Deliveries />);
+    const refreshing = () => list('upcoming').props.refreshControl.props.refreshing;
+    await waitFor(() => expect(refreshing()).toBe(true));
+    await act(async () => answer({ body: deliveriesAnswer }));
+    await waitFor(() => expect(refreshing()).toBe(false));
+
+    act(() => list('upcoming').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(true);
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    await act(async () =>
+      answer({ body: { livraisons_a_venir: [], livraisons_passees: [pastDelivery] } }),
+    );
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText(NO_DELIVERY_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,192 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import { newsListKey } from '../api/queries';
+import { storeCredentials } from '../api/credentials';
+import type { DeliveriesAnswer, ExternalLink } from '../api/types';
+import { LINK_OPENING_ERROR } from './ExternalLinks';
+import { Home } from './Home';
+import type { HomeNavigation } from './homeTypes';
+import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './deliveryFixtures';
+import { fakeServer, renderWithProviders } from './testing';
+
+// The HTML renderer of the conditions notice ships modules Jest cannot load;
+// no HTML is drawn in these tests.
+jest.mock('@native-html/render', () => ({ __esModule: true, default: () => null }));
+
+const navigation = { navigate: jest.fn(), reset: jest.fn() } as unknown as HomeNavigation;
+const session = { hasPortefeuille: false, v_version_app: '1.0.0', userConnectInfo: { nom: 'X' } };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function serve(deliveries: DeliveriesAnswer = deliveriesAnswer, liens: ExternalLink[] = []) {
+  return fakeServer({
+    '/app/brelune/infos': { body: session },
+    '/app/brelune/livraisons_semences/F001': { body: deliveries },
+    '/app/brelune/external-links/F001': { body: { liens } },
+    '/app/brelune/generate-token': { body: { token: 'dev+tok' } },
+  });
+}
+
+function pullToRefresh() {
+  const scroll = screen.getByTestId('home-scroll');
+  act(() => scroll.props.refreshControl.props.onRefresh());
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storeCredentials('tok-home');
+});
+
+describe('Home notifications', () => {
+  it('shows one card per upcoming delivery with its date and slot', async () => {
+    serve();
+    renderWithProviders(<Home navigation={navigation} />);
+    expect(await screen.findByText('DERNIÈRES NOTIFICATIONS')).toBeTruthy();
+    expect(screen.getByText('Cde Semences N°C1001')).toBeTruthy();
+    expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
+    // A whole-day slot adds nothing to the date.
+    expect(screen.getByText('10 septembre 2024')).toBeTruthy();
+    expect(screen.getAllByText('Livraison prévue le ')).toHaveLength(2);
+  });
+
+  it.each<[string, Partial<typeof morningDelivery>, string]>([
+    ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après midi"],
+    ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
+    ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
+  ])('writes %s', async (_name, change, text) => {
+    serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }] });
+    renderWithProviders(<Home navigation={navigation} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['empty', []],
+    ['missing', undefined],
+    ['not a list', 'rien'],
+  ])('hides the whole strip when the list is %s', async (_name, list) => {
+    const server = serve({ livraisons_a_venir: list } as DeliveriesAnswer);
+    renderWithProviders(<Home navigation={navigation} />);
+    await waitFor(() =>
+      expect(server.requests).toContain('GET /app/brelune/livraisons_semences/F001'),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('DERNIÈRES NOTIFICATIONS')).toBeNull();
+  });
+
+  it('opens the delivery details from a card and closes them again', async () => {
+    serve();
+    renderWithProviders(<Home navigation={navigation} />);
+    fireEvent.press(await screen.findByTestId('notification-C1001'));
+    expect(screen.getByText('Livraison du 06 août 2024')).toBeTruthy();
+    expect(screen.getByText('Blé tendre Rubisko')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('delivery-details-back'));
+    expect(screen.queryByText('Livraison du 06 août 2024')).toBeNull();
+    fireEvent.press(screen.getByTestId(`notification-${wholeDayDelivery.numcommande}`));
+    expect(screen.getByText('Journée')).toBeTruthy();
+  });
+});
+
+describe('Home external links', () => {
+  const serviceLink: ExternalLink = {
+    id: 1,
+    intitule: 'Extranet',
+    servUrl: 'https://svc.brelune.fr/portail',
+    config: { lien: 'https://ailleurs.fr' },
+  };
+  const androidOnly: ExternalLink = { id: 2, intitule: 'Agro', config: { android: 'agro://x' } };
+
+  it('opens a service with a fresh device token, unencoded', async () => {
+    const server = serve(deliveriesAnswer, [serviceLink]);
+    renderWithProviders(<Home navigation={navigation} />);
+    expect(await screen.findByText("PLUS D'APPLICATIONS")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('external-link-1'));
+    await waitFor(() =>
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        'https://svc.brelune.fr/portail?token-app=dev+tok',
+      ),
+    );
+    const tokenCall = server.fetch.mock.calls.find(([url]) =>
+      String(url).endsWith('generate-token'),
+    );
+    expect(JSON.parse(tokenCall?.[1].body)).toEqual({ deviceId: expect.any(String) });
+  });
+
+  it('shows the error toast on an iPhone for a link with an Android fallback only', async () => {
+    serve(deliveriesAnswer, [androidOnly]);
+    renderWithProviders(<Home navigation={navigation} />);
+    fireEvent.press(await screen.findByTestId('external-link-2'));
+    expect(await screen.findByText(LINK_OPENING_ERROR)).toBeTruthy();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('shows the error toast for a refused script address', async () => {
+    serve(deliveriesAnswer, [
+      { id: 3, intitule: 'Piège', config: { lien: 'javascript:alert(1)' } },
+    ]);
+    renderWithProviders(<Home navigation={navigation} />);
+    fireEvent.press(await screen.findByTestId('external-link-3'));
+    expect(await screen.findByText(LINK_OPENING_ERROR)).toBeTruthy();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('Home pull-to-refresh', () => {
+  it('resets the queries in use in order and clears the indicator when the news are back', async () => {
+    const server = serve();
+    const { queryClient } = renderWithProviders(<Home navigation={navigation} />);
+    await screen.findByText('DERNIÈRES NOTIFICATIONS');
+
+    // A news strip in use whose answer takes its time, and deliveries that never answer.
+    const news = deferred<unknown>();
+    const newsObserver = new QueryObserver(queryClient, {
+      queryKey: newsListKey('F001'),
+      queryFn: () => news.promise,
+    });
+    const unsubscribe = newsObserver.subscribe(() => undefined);
+    news.resolve({ pages: [] });
+    await waitFor(() => expect(newsObserver.getCurrentResult().isSuccess).toBe(true));
+
+    const newsAgain = deferred<unknown>();
+    newsObserver.setOptions({ queryKey: newsListKey('F001'), queryFn: () => newsAgain.promise });
+    server.fetch.mockImplementation((url: string) => {
+      server.requests.push(`GET ${String(url).split('/coop')[1]}`);
+      return new Promise(() => undefined);
+    });
+    server.requests.length = 0;
+    const resets = jest.spyOn(queryClient, 'resetQueries');
+
+    pullToRefresh();
+    // No forecast point nor preferred production chosen yet: they stand as null and ''.
+    expect(resets.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['session'],
+      ['deliveries', 'F001'],
+      ['forecasts', 'F001', null],
+      ['forecastPoints', 'F001'],
+      ['externalLinks', 'F001'],
+      ['quotationEvolution', '', 'F001'],
+      ['productionPreference'],
+      ['newsList', 'F001'],
+    ]);
+    const scroll = () => screen.getByTestId('home-scroll');
+    expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(server.requests).toEqual([
+        'GET /app/brelune/infos',
+        'GET /app/brelune/livraisons_semences/F001',
+        'GET /app/brelune/external-links/F001',
+      ]),
+    );
+    expect(scroll().props.refreshControl.props.refreshing).toBe(true);
+
+    await act(async () => newsAgain.resolve({ pages: [] }));
+    await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
+    unsubscribe();
+  });
+});
