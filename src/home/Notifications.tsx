@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT.bold,
     fontWeight: 'bold',
     fontSize: 16,
-    color: 'white',
+    color: appTheme['color-danger-500'],
   },
   strip: { paddingHorizontal: 12 },
   card: {
