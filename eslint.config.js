@@ -6,6 +6,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'bench/empty-app/dist/*', 'test-results/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'bench/empty-app/dist/*',
+      'test-results/*',
+      'e2e/artifacts/*',
+      'patches/*',
+    ],
+  },
+  {
+    // Playwright fixtures receive a `use` callback that is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

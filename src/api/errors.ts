@@ -3,7 +3,8 @@ export const UNVALIDATED_APP_CONDITION_ERROR = 'UnvalidatedAppConditionError';
 export const NO_ACTIVE_AUTHENTICATION = 'Aucune authentification active';
 export const NETWORK_FAILURE_MESSAGE =
   'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.';
-export const UNEXPECTED_FAILURE_MESSAGE = 'Une erreur inattendue est survenue. Réessayez plus tard.';
+export const UNEXPECTED_FAILURE_MESSAGE =
+  'Une erreur inattendue est survenue. Réessayez plus tard.';
 
 /** Every failure the server reports reaches callers as this error; its message is shown as is. */
 export class ApiError extends Error {

@@ -71,11 +71,26 @@ describe('request functions', () => {
   });
 
   it.each([
-    ['412 wins over ExceptionMessage', 412, '{"ExceptionMessage":"x"}', 'UnvalidatedAppConditionError'],
+    [
+      '412 wins over ExceptionMessage',
+      412,
+      '{"ExceptionMessage":"x"}',
+      'UnvalidatedAppConditionError',
+    ],
     ['ExceptionMessage first', 500, '{"ExceptionMessage":"Erreur A","data":"B"}', 'Erreur A'],
-    ['data when ExceptionMessage is empty', 500, '{"ExceptionMessage":"","data":"Erreur B"}', 'Erreur B'],
+    [
+      'data when ExceptionMessage is empty',
+      500,
+      '{"ExceptionMessage":"","data":"Erreur B"}',
+      'Erreur B',
+    ],
     ['plain-text body', 500, 'Serveur indisponible', 'Serveur indisponible'],
-    ['neither field', 503, '{"other":1}', 'Le serveur a répondu par une erreur (code 503). Réessayez plus tard.'],
+    [
+      'neither field',
+      503,
+      '{"other":1}',
+      'Le serveur a répondu par une erreur (code 503). Réessayez plus tard.',
+    ],
     ['empty body', 500, '', 'Le serveur a répondu par une erreur (code 500). Réessayez plus tard.'],
   ])('fails with the right message: %s', async (_name, status, body, message) => {
     reply({ status, body });

@@ -1,11 +1,7 @@
 import { API } from '../constants';
 import { log, logError } from '../lib/log';
 import { retrieveCredentials } from './credentials';
-import {
-  ApiError,
-  NO_ACTIVE_AUTHENTICATION,
-  UNVALIDATED_APP_CONDITION_ERROR,
-} from './errors';
+import { ApiError, NO_ACTIVE_AUTHENTICATION, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 type Headers = Record<string, string>;

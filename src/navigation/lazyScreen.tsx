@@ -15,7 +15,6 @@ function Loading() {
  * screen does not wait for the others. A render error stays inside it.
  */
 // Screens take whatever props their navigator hands them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {

@@ -26,7 +26,6 @@ export type RootStackParamList = {
 };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets useNavigation() know every stack route without a type argument.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
