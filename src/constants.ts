@@ -13,7 +13,8 @@ export const REFETCH_INTERVAL = 60 * 60 * 1000;
 export const BOTTOM_NAVIGATION_HEIGHT = 60;
 
 /** A base address naming the pre-production server marks a test build. */
-export const IS_TEST_VERSION = API.URL.includes('preprod');
+export const isTestVersion = (baseUrl: string): boolean => baseUrl.includes('preprod');
+export const IS_TEST_VERSION = isTestVersion(API.URL);
 
 export const ROUTE = {
   SPLASHSCREEN: 'splashscreen',

@@ -45,10 +45,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
             >
               {isHome ? (
                 <View
-                  style={[
-                    styles.homeButton,
-                    { backgroundColor: selected ? 'white' : barColor },
-                  ]}
+                  style={[styles.homeButton, { backgroundColor: selected ? 'white' : barColor }]}
                   testID="tab-home-button"
                 >
                   <HomeIcon fill={theme['text-basic-color']} height={30} width={30} />

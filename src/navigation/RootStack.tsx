@@ -21,7 +21,10 @@ export function RootStack() {
       <Stack.Screen name={ROUTE.NEWS} component={Screens.News} options={{ animation: 'none' }} />
       <Stack.Screen name={ROUTE.EDIT_NOTIFICATIONS} component={Screens.EditNotifications} />
       <Stack.Screen name={ROUTE.PROFILE} component={Screens.Profile} />
-      <Stack.Screen name={ROUTE.EDIT_MARKET_PREFERENCES} component={Screens.EditMarketPreferences} />
+      <Stack.Screen
+        name={ROUTE.EDIT_MARKET_PREFERENCES}
+        component={Screens.EditMarketPreferences}
+      />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,13 @@ import { Button, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ContactIcon, InfoIcon, PersonConfigIcon, PodcastIcon, WifiOffIcon } from '../components/icons';
+import {
+  ContactIcon,
+  InfoIcon,
+  PersonConfigIcon,
+  PodcastIcon,
+  WifiOffIcon,
+} from '../components/icons';
 import { FONT } from '../components/theme';
 import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
@@ -18,8 +24,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
   const highlights = topBarHighlights(activeBottomTabIndex(state));
   const colorOf = (on: boolean) => (on ? theme['color-warning-500'] : theme['text-hint-color']);
   // Menu and contacts live inside the bottom tabs, which the top bar's navigator holds.
-  const openInTabs = (screen: string) =>
-    navigation.navigate(ROUTE.BOTTOMTABS, { screen } as never);
+  const openInTabs = (screen: string) => navigation.navigate(ROUTE.BOTTOMTABS, { screen } as never);
 
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>
@@ -39,7 +44,12 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
             <PersonConfigIcon fill={colorOf(highlights.menu)} width={28} height={28} />
           )}
         />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Brelune" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Brelune"
+        />
         <Button
           appearance="ghost"
           testID="topbar-podcast"
