@@ -1,0 +1,311 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Account } from './auth/accounts';
+import { bearerToken, TokenStore } from './auth/tokens';
+import { parseJsonBody, readBody } from './core/body';
+import type { Ctx, ServerConfig, Services } from './core/context';
+import { delay, Overrides, parseOverride } from './core/control';
+import { HttpError, MESSAGES } from './core/httpError';
+import { Router, type Reply } from './core/router';
+import { StaticFiles } from './core/staticFiles';
+import { allRoutes } from './routes';
+import { DemoState, type EuronextHours } from './state';
+
+export interface StartOptions {
+  port?: number;
+  staticDir?: string;
+  testControl?: boolean;
+  /** Listening address; 127.0.0.1 unless given (or HOST is set). */
+  host?: string;
+  /** Where the server's own log lines go; stderr by default, never the listening line. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const API_BASE = '/coop';
+const SESSION_LIFETIME_MS = 12 * 3600 * 1000;
+const DEVICE_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...CORS_HEADERS,
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendReply(res: ServerResponse, reply: Reply, head: boolean) {
+  const status = reply.status ?? 200;
+  if ('json' in reply) {
+    sendJson(res, status, reply.json, reply.headers);
+    return;
+  }
+  const body = typeof reply.raw === 'string' ? Buffer.from(reply.raw, 'utf8') : reply.raw;
+  res.writeHead(status, {
+    'Content-Type': reply.contentType,
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+    ...CORS_HEADERS,
+    ...reply.headers,
+  });
+  res.end(head ? undefined : body);
+}
+
+/** The request handler of the demo server, with its state and its test controls. */
+export class DemoApp {
+  readonly services: Services;
+  private current: DemoState;
+  private readonly router = new Router<Ctx>();
+  private readonly overrides = new Overrides();
+  private readonly staticFiles: StaticFiles | null;
+
+  constructor(
+    config: ServerConfig,
+    private readonly options: { staticDir?: string; testControl?: boolean },
+  ) {
+    this.current = new DemoState(config.origin, config.demoPassword);
+    this.services = {
+      config,
+      sessions: new TokenStore(SESSION_LIFETIME_MS),
+      deviceTokens: new TokenStore(DEVICE_TOKEN_LIFETIME_MS),
+      state: () => this.current,
+    };
+    this.router.add(...allRoutes());
+    this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
+  }
+
+  get state(): DemoState {
+    return this.current;
+  }
+
+  /** Demo data as at start: every sale, subscription and acceptance undone. */
+  resetData(): void {
+    this.current = new DemoState(this.services.config.origin, this.services.config.demoPassword);
+  }
+
+  readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
+    this.dispatch(req, res).catch((error: unknown) => {
+      this.services.config.log(
+        `erreur interne: ${error instanceof Error ? error.stack : String(error)}`,
+      );
+      if (!res.headersSent) sendJson(res, 500, { ExceptionMessage: MESSAGES.internal });
+      else res.end();
+    });
+  };
+
+  private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+    // Never the query: it may carry a device token.
+    this.services.config.log(`${method.toLowerCase()} ${pathname}`);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    if (pathname === '/__control' || pathname.startsWith('/__control/')) {
+      if (!this.options.testControl) {
+        sendJson(res, 404, { ExceptionMessage: MESSAGES.notFound });
+        return;
+      }
+      await this.control(req, res, method, pathname);
+      return;
+    }
+
+    const override = this.overrides.take(method, pathname);
+    if (override) {
+      if (override.delayMs) await delay(override.delayMs);
+      if (override.status !== undefined) {
+        // Drain the body so the client is not left writing.
+        await readBody(req).catch(() => '');
+        if (override.nonJson) {
+          const text =
+            typeof override.body === 'string' ? override.body : JSON.stringify(override.body ?? '');
+          sendReply(
+            res,
+            { status: override.status, raw: text, contentType: 'text/plain; charset=utf-8' },
+            method === 'HEAD',
+          );
+        } else {
+          sendJson(res, override.status, override.body ?? null);
+        }
+        return;
+      }
+    }
+
+    if (pathname === API_BASE || pathname.startsWith(`${API_BASE}/`)) {
+      await this.api(req, res, method, url);
+      return;
+    }
+    if (this.staticFiles && (method === 'GET' || method === 'HEAD')) {
+      await this.staticFiles.serve(req, res, pathname);
+      return;
+    }
+    sendJson(res, 404, { ExceptionMessage: MESSAGES.notFound });
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, method: string, url: URL) {
+    const head = method === 'HEAD';
+    try {
+      const path = url.pathname.slice(API_BASE.length) || '/';
+      const match = this.router.match(head ? 'GET' : method, path);
+      if (!match) {
+        await readBody(req).catch(() => '');
+        const status = this.router.hasPath(path) ? 405 : 404;
+        sendJson(res, status, {
+          ExceptionMessage:
+            status === 405 ? 'Méthode non prise en charge pour cette adresse.' : MESSAGES.notFound,
+        });
+        return;
+      }
+      const bodyText = method === 'POST' || method === 'DELETE' ? await readBody(req) : '';
+      const state = this.current;
+      const bearer = bearerToken(req.headers.authorization);
+      let user: Account | null = null;
+      const { access } = match.route;
+      if (access === 'user' || access === 'user-any') {
+        const login = this.services.sessions.loginOf(bearer);
+        user = login ? (state.accounts.get(login) ?? null) : null;
+        if (!user || user.refused) throw new HttpError(401, MESSAGES.unauthenticated);
+        if (access === 'user' && !user.conditionsAccepted) {
+          throw new HttpError(412, MESSAGES.conditionsNotAccepted);
+        }
+        const uid = match.params.uid;
+        if (uid !== undefined && !state.maySee(user, uid)) {
+          throw new HttpError(403, MESSAGES.forbiddenFarmer);
+        }
+      } else if (access === 'device') {
+        const login = this.services.deviceTokens.loginOf(url.searchParams.get('token-app'));
+        user = login ? (state.accounts.get(login) ?? null) : null;
+        if (!user) throw new HttpError(401, MESSAGES.deviceToken);
+      }
+      let parsed: { value: unknown } | null = null;
+      const ctx: Ctx = {
+        services: this.services,
+        state,
+        params: match.params,
+        query: url.searchParams,
+        user,
+        bearer,
+        bodyText,
+        json: () => {
+          parsed ??= { value: parseJsonBody(bodyText) };
+          return parsed.value;
+        },
+      };
+      sendReply(res, await match.route.handler(ctx), head);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, { ExceptionMessage: error.message });
+        return;
+      }
+      throw error;
+    }
+  }
+
+  private async control(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    pathname: string,
+  ) {
+    try {
+      const body = method === 'POST' ? parseJsonBody(await readBody(req)) : undefined;
+      if (method === 'POST' && pathname === '/__control/fail') {
+        this.overrides.add(parseOverride(body));
+        sendJson(res, 200, { ok: true });
+      } else if (method === 'POST' && pathname === '/__control/reset') {
+        this.overrides.clear();
+        this.resetData();
+        sendJson(res, 200, { ok: true });
+      } else if (method === 'POST' && pathname === '/__control/euronext-hours') {
+        const record = (body ?? {}) as { open?: unknown; closedToday?: unknown };
+        if (typeof record.open !== 'boolean')
+          throw new HttpError(400, '« open » doit valoir true ou false.');
+        const hours: EuronextHours = record.open
+          ? 'open'
+          : record.closedToday === true
+            ? 'closed-today'
+            : 'closed';
+        this.current.euronextHours = hours;
+        sendJson(res, 200, { ok: true, hours });
+      } else if (method === 'GET' && pathname === '/__control/mails') {
+        sendJson(res, 200, { mails: this.current.resetMails });
+      } else {
+        sendJson(res, 404, { ExceptionMessage: MESSAGES.notFound });
+      }
+    } catch (error) {
+      if (error instanceof HttpError)
+        sendJson(res, error.status, { ExceptionMessage: error.message });
+      else throw error;
+    }
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+/** Starts the demo server; port 0 picks a free port. */
+export async function startServer(
+  options: StartOptions = {},
+): Promise<RunningServer & { app: DemoApp }> {
+  const host = options.host ?? process.env.HOST ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
+  let app: DemoApp | null = null;
+  const server = createServer((req, res) => {
+    if (app) app.handle(req, res);
+    else sendJson(res, 503, { ExceptionMessage: 'Serveur en cours de démarrage.' });
+  });
+  server.keepAliveTimeout = 5000;
+  const address = await listen(server, options.port ?? 8080, host);
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const url = `http://${shownHost}:${address.port}`;
+  app = new DemoApp(
+    {
+      origin: process.env.PUBLIC_ORIGIN?.replace(/\/+$/, '') || url,
+      appToken: process.env.BRELUNE_APP_TOKEN || 'Brl7Qm2Xv9Tc4Kp8Wd3Hs6N',
+      demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
+      log,
+    },
+    { staticDir: options.staticDir, testControl: options.testControl },
+  );
+  return {
+    url,
+    app,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

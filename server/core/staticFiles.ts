@@ -1,0 +1,118 @@
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+interface CachedFile {
+  mtimeMs: number;
+  body: Buffer;
+  gzipped?: Buffer;
+  etag: string;
+}
+
+/**
+ * Serves an exported web build: files by path, and index.html for any other
+ * address so that the app's own routes (deep links) open it.
+ */
+export class StaticFiles {
+  private readonly root: string;
+  private readonly cache = new Map<string, CachedFile>();
+  private realRoot: Promise<string>;
+
+  constructor(dir: string) {
+    this.root = path.resolve(dir);
+    this.realRoot = fs.realpath(this.root);
+  }
+
+  async serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const file = (await this.resolve(pathname)) ?? (await this.resolve('/index.html'));
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ ExceptionMessage: "L'application web n'est pas disponible." }));
+      return;
+    }
+    const cached = await this.load(file);
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      ETag: cached.etag,
+      // Exported bundles carry a hash in their name; the page itself must be checked each time.
+      'Cache-Control': file.includes(`${path.sep}_expo${path.sep}`)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    if (req.headers['if-none-match'] === cached.etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    let body = cached.body;
+    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      cached.gzipped ??= gzipSync(cached.body);
+      body = cached.gzipped;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  /** The real file for an address inside the build folder, or null (never outside it). */
+  private async resolve(pathname: string): Promise<string | null> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    if (decoded.includes('\0')) return null;
+    const candidate = path.resolve(this.root, `.${path.posix.normalize(`/${decoded}`)}`);
+    if (candidate !== this.root && !candidate.startsWith(this.root + path.sep)) return null;
+    try {
+      const real = await fs.realpath(candidate);
+      const root = await this.realRoot;
+      if (real !== root && !real.startsWith(root + path.sep)) return null;
+      const stat = await fs.stat(real);
+      return stat.isFile() ? real : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async load(file: string): Promise<CachedFile> {
+    const stat = await fs.stat(file);
+    const cached = this.cache.get(file);
+    if (cached && cached.mtimeMs === stat.mtimeMs) return cached;
+    const body = await fs.readFile(file);
+    const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
+    const fresh = { mtimeMs: stat.mtimeMs, body, etag };
+    this.cache.set(file, fresh);
+    return fresh;
+  }
+}

@@ -1,0 +1,49 @@
+import { startServer } from './app';
+
+// Demo stand-in of the cooperative's server:
+//   npx tsx server/main.ts [--port N] [--static dir] [--test-control]
+
+function parseArgs(argv: string[]) {
+  const options: { port?: number; staticDir?: string; testControl: boolean } = {
+    testControl: false,
+  };
+  for (let index = 0; index < argv.length; index += 1) {
+    const arg = argv[index];
+    if (arg === '--port') {
+      const value = Number(argv[(index += 1)]);
+      if (!Number.isInteger(value) || value < 0 || value > 65535)
+        throw new Error('--port attend un numéro de port');
+      options.port = value;
+    } else if (arg === '--static') {
+      const dir = argv[(index += 1)];
+      if (!dir) throw new Error('--static attend un dossier');
+      options.staticDir = dir;
+    } else if (arg === '--test-control') {
+      options.testControl = true;
+    } else {
+      throw new Error(`option inconnue : ${arg}`);
+    }
+  }
+  return options;
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const envPort = process.env.PORT ? Number(process.env.PORT) : undefined;
+  const server = await startServer({
+    port: options.port ?? (Number.isInteger(envPort) ? envPort : 8080),
+    staticDir: options.staticDir,
+    testControl: options.testControl,
+  });
+  process.stdout.write(`Brelune demo server listening on ${server.url}\n`);
+  const stop = () => {
+    server.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});
