@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { fakeServer, renderWithProviders } from '../access/testing';
+import { retrieveCredentials, storeCredentials } from '../api/credentials';
+import { QUERY_CACHE_STORAGE_KEY } from '../api/persistence';
+import {
+  useSelectedPortefeuilleUser,
+  useSetSelectedPortefeuilleUser,
+} from '../portfolio/ContextProvider';
+import { Menu } from './Menu';
+
+jest.mock('@native-html/render', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ source }: { source: { html: string } }) => (
+      <MockText>{source.html.replace(/<[^>]*>/g, '')}</MockText>
+    ),
+  };
+});
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function LoginProbe() {
+  const selected = useSelectedPortefeuilleUser();
+  return <Text testID="screen-login">{selected ? selected.uid : 'nobody'}</Text>;
+}
+
+function Profile() {
+  return <Text testID="screen-profile">profil</Text>;
+}
+
+function TabsWithMenu() {
+  const select = useSetSelectedPortefeuilleUser();
+  React.useEffect(() => select({ uid: 'F1' }), [select]);
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="menu" component={Menu} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderMenu() {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="homeTabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="login" component={LoginProbe} />
+        <Stack.Screen name="homeTabs" component={TabsWithMenu} />
+        <Stack.Screen name="profile" component={Profile} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const cgu = { titre: "Conditions générales d'utilisation", conditions: '<p>Article 1</p>' };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeCredentials('tok-menu');
+});
+
+describe('Menu', () => {
+  it('shows its four tiles and opens the profile', async () => {
+    fakeServer({});
+    renderMenu();
+    for (const label of [
+      'Mon profil',
+      'Personnaliser les cotations',
+      'Politique de confidentialité',
+      "Conditions d'utilisation",
+    ]) {
+      expect(await screen.findByText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('menu-profile'));
+    expect(await screen.findByTestId('screen-profile')).toBeTruthy();
+  });
+
+  it('signs out at one press: no token, no cache, no farmer, on the login', async () => {
+    fakeServer({});
+    const { queryClient } = renderMenu();
+    queryClient.setQueryData(['deliveries', 'F1'], { livraisons_a_venir: [] });
+    await AsyncStorage.setItem(QUERY_CACHE_STORAGE_KEY, '{}');
+    fireEvent.press(await screen.findByTestId('menu-disconnect'));
+    expect(await screen.findByTestId('screen-login')).toHaveTextContent('nobody');
+    expect(await retrieveCredentials()).toBe(false);
+    expect(queryClient.getQueryData(['deliveries', 'F1'])).toBeUndefined();
+    expect(screen.queryByTestId('menu-disconnect')).toBeNull();
+  });
+
+  it.each([200, 500])(
+    'refusing the conditions sends the refusal and signs out (server answers %s)',
+    async (status) => {
+      const server = fakeServer({
+        '/app/brelune/cgu': { body: cgu },
+        'POST /app/brelune/cgu/decline': { status, body: {} },
+      });
+      renderMenu();
+      fireEvent.press(await screen.findByTestId('menu-conditions'));
+      expect(await screen.findByText('Article 1')).toBeTruthy();
+      expect(screen.getByText("Conditions générales d'utilisation")).toBeTruthy();
+      fireEvent.press(screen.getByTestId('conditions-decline'));
+      expect(await screen.findByTestId('screen-login')).toBeTruthy();
+      expect(server.requests).toContain('POST /app/brelune/cgu/decline');
+      expect(await retrieveCredentials()).toBe(false);
+    },
+  );
+
+  it('shows the privacy policy and closes it', async () => {
+    fakeServer({ '/app/brelune/politique': { body: { content: '<p>Vos données</p>' } } });
+    renderMenu();
+    fireEvent.press(await screen.findByTestId('menu-policy'));
+    expect(await screen.findByText('Vos données')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('policy-close'));
+    await waitFor(() => expect(screen.queryByTestId('policy-modal')).toBeNull());
+  });
+});
