@@ -40,6 +40,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => navigation.navigate(BOTTOM_TAB_ROUTES[k])}
               style={styles.tab}
             >
