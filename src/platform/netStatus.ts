@@ -15,3 +15,11 @@ export async function isConnectedNow(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected === true;
 }
+
+/**
+ * Calls back with each raw report: true or false once known, null while the service cannot tell
+ * yet (at start, before its first real report). Returns the unsubscribe function.
+ */
+export function onNetworkReport(listener: (connected: boolean | null) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected));
+}

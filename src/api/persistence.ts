@@ -1,0 +1,142 @@
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { hashKey, type QueryClient } from '@tanstack/react-query';
+import type {
+  PersistedClient,
+  PersistQueryClientOptions,
+  Persister,
+} from '@tanstack/react-query-persist-client';
+
+import { logError } from '../lib/log';
+import { keyValueStore } from '../platform/keyValueStore';
+
+/** How long an entry nobody uses stays in the cache, and how old a saved copy may be at start. */
+export const CACHE_TIME = 24 * 60 * 60 * 1000;
+/** Key of the device key-value store that holds the saved cache. */
+export const QUERY_CACHE_STORAGE_KEY = 'BRELUNE_QUERY_CACHE';
+/** At most one write of the saved cache starts per interval. */
+export const SAVE_THROTTLE_MS = 1000;
+
+/** The part of the device key-value store the saved cache needs. */
+export type TextStore = {
+  read: (key: string) => Promise<string | null>;
+  write: (key: string, value: string) => Promise<void>;
+  remove: (key: string) => Promise<void>;
+};
+
+type Entry = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Entry {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A saved query the cache can take back: its key, a hash that matches it and a dated state. */
+function isRestorableQuery(query: unknown): boolean {
+  if (!isRecord(query) || !Array.isArray(query.queryKey) || !isRecord(query.state)) return false;
+  if (typeof query.state.dataUpdatedAt !== 'number') return false;
+  try {
+    return query.queryHash === hashKey(query.queryKey);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads the saved cache text. Throws on text that is not JSON or not a saved cache at all; single
+ * entries that cannot be restored are left out so that the rest still comes back.
+ */
+export function parsePersistedClient(text: string): PersistedClient {
+  const value: unknown = JSON.parse(text);
+  if (
+    !isRecord(value) ||
+    typeof value.timestamp !== 'number' ||
+    typeof value.buster !== 'string' ||
+    !isRecord(value.clientState) ||
+    !Array.isArray(value.clientState.queries)
+  ) {
+    throw new Error('not a saved query cache');
+  }
+  const { queries, mutations } = value.clientState;
+  return {
+    timestamp: value.timestamp,
+    buster: value.buster,
+    clientState: {
+      // A saved promise would be waited for on restore: only settled data is taken back.
+      queries: queries.filter(isRestorableQuery).map(({ promise: _promise, ...query }) => query),
+      mutations: Array.isArray(mutations) ? mutations.filter(isRecord) : [],
+    },
+  } as unknown as PersistedClient;
+}
+
+/** When the store refuses a write (full), try again without the older half of the entries. */
+function withoutOlderHalf({ persistedClient }: { persistedClient: PersistedClient }) {
+  const queries = [...persistedClient.clientState.queries];
+  if (queries.length === 0) return undefined;
+  queries.sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const kept = queries.slice(0, Math.floor(queries.length / 2));
+  return { ...persistedClient, clientState: { mutations: [], queries: kept } };
+}
+
+/**
+ * The persister of the saved cache: whole-cache JSON under one key, writes throttled. A saved copy
+ * that cannot be read is removed and the app starts with an empty cache.
+ */
+export function createCachePersister(store: TextStore = keyValueStore): Persister {
+  const base = createAsyncStoragePersister({
+    storage: {
+      getItem: (key) => store.read(key),
+      setItem: (key, value) => store.write(key, value),
+      removeItem: (key) => store.remove(key),
+    },
+    key: QUERY_CACHE_STORAGE_KEY,
+    throttleTime: SAVE_THROTTLE_MS,
+    deserialize: parsePersistedClient,
+    retry: withoutOlderHalf,
+  });
+  return {
+    ...base,
+    restoreClient: async () => {
+      try {
+        return await base.restoreClient();
+      } catch (error) {
+        logError('Saved query cache dropped:', error instanceof Error ? error.message : error);
+        try {
+          await base.removeClient();
+        } catch {
+          // The next save overwrites it anyway.
+        }
+        return undefined;
+      }
+    },
+  };
+}
+
+/** The one persister of the app: the provider restores and saves with it, sign-out empties it. */
+export const appCachePersister = createCachePersister();
+
+/**
+ * Restore and save options. The buster ties the saved copy to the app version: an update may
+ * change record layouts, so it starts from an empty cache.
+ */
+export function cachePersistOptions(
+  persister: Persister,
+  appVersion: string,
+): Omit<PersistQueryClientOptions, 'queryClient'> {
+  return { persister, maxAge: CACHE_TIME, buster: `app-${appVersion}` };
+}
+
+/**
+ * Empties the cache and its saved copy at once, so that nothing of the user who leaves stays on
+ * the phone (sign-out, and login before the new user's data arrives).
+ */
+export async function clearQueryCache(
+  client: QueryClient,
+  persister: Persister = appCachePersister,
+): Promise<void> {
+  await client.cancelQueries();
+  client.clear();
+  try {
+    await persister.removeClient();
+  } catch (error) {
+    logError('Saved query cache not removed:', error instanceof Error ? error.message : error);
+  }
+}

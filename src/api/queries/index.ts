@@ -1,0 +1,11 @@
+export * from './session';
+export * from './portfolio';
+export * from './home';
+export * from './news';
+export * from './weather';
+export * from './contacts';
+export * from './deliveries';
+export * from './harvest';
+export * from './quotations';
+export * from './market';
+export { isGiven, isPresent, type AppQueryKey, type KeyElement, type Maybe } from './shared';

@@ -1,0 +1,78 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getQuotationsFortnights, getQuotationsSpecies } from '../endpoints';
+import type { MarketCode, PathValue, Production, SpeciesCodes } from '../types';
+import { isGiven, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+
+type ProductionCode = Pick<Production, 'code'>;
+
+/** Arguments in key order: year, then market code. */
+export const quotationsSpeciesKey = (
+  ...args: [annee?: Maybe<PathValue>, type?: Maybe<MarketCode>, uid?: Maybe<PathValue>]
+) => queryKeyOf('species', args);
+
+/**
+ * Arguments in key order. The species stands in the key as its three codes, the production as
+ * its code.
+ */
+export const quotationsFortnightsKey = (
+  ...args: [
+    annee?: Maybe<PathValue>,
+    type?: Maybe<MarketCode>,
+    species?: Maybe<SpeciesCodes>,
+    production?: Maybe<ProductionCode>,
+    uid?: Maybe<PathValue>,
+  ]
+) => {
+  const [annee, type, species, production, uid] = args;
+  const elements = [
+    [annee],
+    [type],
+    [species?.groupe, species?.categorie, species?.nature],
+    [production?.code],
+    [uid],
+  ];
+  return queryKeyOf('fortnights', elements.slice(0, args.length).flat());
+};
+
+/** The species a market page may trade, by market code. */
+export function useQuotationsSpecies(
+  type: Maybe<MarketCode>,
+  annee: Maybe<PathValue>,
+  uid: Maybe<PathValue>,
+) {
+  return useQuery({
+    queryKey: quotationsSpeciesKey(annee, type, uid),
+    queryFn: nothingAsNull(() =>
+      isGiven(uid) && isGiven(annee) && isGiven(type)
+        ? getQuotationsSpecies(annee, type, uid)
+        : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
+    ),
+    enabled: isGiven(annee) && isGiven(uid),
+  });
+}
+
+/** The delivery fortnights of a production; callers always pass the species and production. */
+export function useQuotationsFortnights(
+  type: Maybe<MarketCode>,
+  species: Maybe<SpeciesCodes>,
+  production: Maybe<ProductionCode>,
+  annee: Maybe<PathValue>,
+  uid: Maybe<PathValue>,
+) {
+  return useQuery({
+    queryKey: quotationsFortnightsKey(annee, type, species, production, uid),
+    queryFn: nothingAsNull(() =>
+      isGiven(uid) && isGiven(annee)
+        ? getQuotationsFortnights(
+            annee,
+            type as MarketCode,
+            species as SpeciesCodes,
+            production as ProductionCode,
+            uid,
+          )
+        : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
+    ),
+    enabled: isGiven(annee) && isGiven(uid),
+  });
+}

@@ -1,0 +1,184 @@
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  persistQueryClientSubscribe,
+} from '@tanstack/react-query-persist-client';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { setLogSink } from '../../lib/log';
+import { getVersion } from '../../platform/deviceInfo';
+import { storeCredentials } from '../credentials';
+import {
+  cachePersistOptions,
+  clearQueryCache,
+  createCachePersister,
+  QUERY_CACHE_STORAGE_KEY,
+} from '../persistence';
+import { AppQueryProvider } from '../QueryProvider';
+import { contractsKey, deliveriesKey, useDeliveries } from '.';
+import { freshClient, memoryStore, serve } from './testing';
+
+const TWO_HOURS = 2 * 60 * 60 * 1000;
+const clients: QueryClient[] = [];
+
+function newClient() {
+  const client = freshClient({ retry: false });
+  clients.push(client);
+  return client;
+}
+
+/** Saves a cache the way the app does, then "restarts": a new cache over the same store. */
+async function saveThenRestart(fill: (client: QueryClient) => void) {
+  const { store, entries, writes } = memoryStore();
+  const before = newClient();
+  fill(before);
+  const persister = createCachePersister(store);
+  const options = cachePersistOptions(persister, getVersion());
+  await persistQueryClientSave({ queryClient: before, ...options });
+  return { before, after: newClient(), store, entries, writes, options };
+}
+
+function DeliveriesScreen() {
+  const { data, error } = useDeliveries('u1');
+  const deliveries = data?.livraisons_a_venir;
+  return (
+    <>
+      <Text>{deliveries?.map((delivery) => delivery.numcommande).join(',') ?? 'vide'}</Text>
+      {error ? <Text>erreur</Text> : null}
+    </>
+  );
+}
+
+beforeEach(async () => {
+  await storeCredentials('tok-1');
+});
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+  jest.useRealTimers();
+});
+
+describe('saved cache', () => {
+  it('shows the saved data after a restart without network, and keeps it when the fetch fails', async () => {
+    const restart = await saveThenRestart((client) =>
+      client.setQueryData(
+        deliveriesKey('u1'),
+        { livraisons_a_venir: [{ numcommande: 'C-17' }] },
+        {
+          updatedAt: Date.now() - TWO_HOURS,
+        },
+      ),
+    );
+    const fetchMock = serve(() => new TypeError('Network request failed'));
+    render(
+      <AppQueryProvider client={restart.after} persister={restart.options.persister}>
+        <DeliveriesScreen />
+      </AppQueryProvider>,
+    );
+    expect(await screen.findByText('C-17')).toBeTruthy();
+    expect(await screen.findByText('erreur')).toBeTruthy();
+    expect(screen.getByText('C-17')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('matches the same reset filters before and after a restart', async () => {
+    const bare = contractsKey(undefined, undefined, undefined, 'u1');
+    const restart = await saveThenRestart((client) => {
+      client.setQueryData(bare, { contrats: [] });
+      client.setQueryData(contractsKey(['BT'], 'M1', 2024, 'u1'), { contrats: [] });
+    });
+    await persistQueryClientRestore({ queryClient: restart.after, ...restart.options });
+
+    for (const client of [restart.before, restart.after]) {
+      const cache = client.getQueryCache();
+      expect(cache.findAll({ queryKey: bare })).toHaveLength(1);
+      expect(cache.findAll({ queryKey: contractsKey() })).toHaveLength(2);
+    }
+  });
+
+  it('writes at most twice for a burst of changes within one second', async () => {
+    jest.useFakeTimers();
+    const { store, entries, writes } = memoryStore();
+    const client = newClient();
+    const options = cachePersistOptions(createCachePersister(store), '1.0.0');
+    const unsubscribe = persistQueryClientSubscribe({ queryClient: client, ...options });
+
+    for (let change = 1; change <= 1000; change += 1) {
+      client.setQueryData(deliveriesKey('u1'), { change });
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    unsubscribe();
+
+    expect(writes.length).toBeGreaterThanOrEqual(1);
+    expect(writes.length).toBeLessThanOrEqual(2);
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY)).toContain('"change":1000');
+  });
+
+  it.each([
+    ['truncated', '{"buster":"app-1","timestamp":17'],
+    ['not JSON', 'plain text'],
+    ['not a saved cache', '{"queries":[]}'],
+  ])('drops a %s saved cache at start and starts empty', async (_name, text) => {
+    const logged: string[] = [];
+    const previousSink = setLogSink((...parts) => logged.push(parts.map(String).join(' ')));
+    const { store, entries } = memoryStore({ [QUERY_CACHE_STORAGE_KEY]: text });
+    serve(() => ({ body: { livraisons_a_venir: [{ numcommande: 'C-2' }] } }));
+
+    render(
+      <AppQueryProvider client={newClient()} persister={createCachePersister(store)}>
+        <DeliveriesScreen />
+      </AppQueryProvider>,
+    );
+    expect(await screen.findByText('C-2')).toBeTruthy();
+    setLogSink(previousSink);
+    expect(logged.some((line) => line.startsWith('Saved query cache dropped:'))).toBe(true);
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY) ?? '').not.toContain(text);
+  });
+
+  it('clearQueryCache empties the cache and its saved copy at once', async () => {
+    const restart = await saveThenRestart((client) =>
+      client.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-17' }] }),
+    );
+    expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(true);
+
+    await clearQueryCache(restart.before, restart.options.persister);
+    expect(restart.before.getQueryCache().getAll()).toHaveLength(0);
+    expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
+  });
+
+  it('empties the saved copy soon after every entry is removed (sign-out)', async () => {
+    jest.useFakeTimers();
+    const { store, entries } = memoryStore();
+    const client = newClient();
+    const options = cachePersistOptions(createCachePersister(store), '1.0.0');
+    const unsubscribe = persistQueryClientSubscribe({ queryClient: client, ...options });
+    client.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-17' }] });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY)).toContain('C-17');
+
+    client.removeQueries();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    unsubscribe();
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('C-17');
+  });
+
+  it('starts empty when the saved copy comes from another app version', async () => {
+    const restart = await saveThenRestart((client) =>
+      client.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-17' }] }),
+    );
+    await persistQueryClientRestore({
+      queryClient: restart.after,
+      ...cachePersistOptions(restart.options.persister, 'another-version'),
+    });
+    expect(restart.after.getQueryData(deliveriesKey('u1'))).toBeUndefined();
+    await waitFor(() => expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false));
+  });
+});

@@ -1,0 +1,47 @@
+import { useQuery } from '@tanstack/react-query';
+
+import {
+  fetchSession,
+  getCGU,
+  getPasswordParams,
+  getPolicyContent,
+  getProfile,
+} from '../endpoints';
+import { queryKeyOf, nothingAsNull } from './shared';
+
+export const sessionKey = () => queryKeyOf('session');
+export const cguKey = () => queryKeyOf('cgu');
+export const policyContentKey = () => queryKeyOf('policyContent');
+export const profileKey = () => queryKeyOf('profile');
+export const passwordParamsKey = () => queryKeyOf('passwordParams');
+
+/** The session record. Not retried: the home screen reacts at once to its failure (412). */
+export function useSession() {
+  return useQuery({
+    queryKey: sessionKey(),
+    queryFn: nothingAsNull(() => fetchSession()),
+    retry: false,
+  });
+}
+
+export function useCGU() {
+  return useQuery({ queryKey: cguKey(), queryFn: nothingAsNull(() => getCGU()) });
+}
+
+export function usePolicyContent() {
+  return useQuery({
+    queryKey: policyContentKey(),
+    queryFn: nothingAsNull(() => getPolicyContent()),
+  });
+}
+
+export function useProfile() {
+  return useQuery({ queryKey: profileKey(), queryFn: nothingAsNull(() => getProfile()) });
+}
+
+export function useForgottenPasswordParams() {
+  return useQuery({
+    queryKey: passwordParamsKey(),
+    queryFn: nothingAsNull(() => getPasswordParams()),
+  });
+}

@@ -1,0 +1,60 @@
+// Helpers for the query hook tests: a fresh cache with the app's settings, and a stand-in for
+// the network at the level of fetch.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import React, { type ReactNode } from 'react';
+
+import { API } from '../../constants';
+import { createAppQueryClient } from '../queryClient';
+import type { TextStore } from '../persistence';
+
+export type Reply = { status?: number; body: unknown } | Error;
+
+/** Answers every request through `answer(path)`; returns the mock to count the calls. */
+export function serve(answer: (path: string) => Reply): jest.Mock {
+  const fetchMock = jest.fn(async (url: string) => {
+    const reply = answer(url.startsWith(API.URL) ? url.slice(API.URL.length) : url);
+    if (reply instanceof Error) throw reply;
+    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    return new Response(text, { status: reply.status ?? 200 });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+/** The paths asked, in order. */
+export function pathsOf(fetchMock: jest.Mock): string[] {
+  return fetchMock.mock.calls.map(([url]) => String(url).slice(API.URL.length));
+}
+
+export function freshClient({ retry = true }: { retry?: boolean } = {}): QueryClient {
+  const client = createAppQueryClient();
+  if (!retry) {
+    client.setDefaultOptions({
+      queries: { ...client.getDefaultOptions().queries, retry: false },
+    });
+  }
+  return client;
+}
+
+export function wrapperFor(client: QueryClient) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+}
+
+/** A device key-value store in memory that counts its writes. */
+export function memoryStore(initial: Record<string, string> = {}) {
+  const entries = new Map(Object.entries(initial));
+  const writes: string[] = [];
+  const store: TextStore = {
+    read: async (key) => entries.get(key) ?? null,
+    write: async (key, value) => {
+      writes.push(value);
+      entries.set(key, value);
+    },
+    remove: async (key) => {
+      entries.delete(key);
+    },
+  };
+  return { store, entries, writes };
+}

@@ -1,0 +1,63 @@
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+
+import { REFETCH_INTERVAL } from '../constants';
+import { onAppForegroundChange } from '../platform/appState';
+import { onNetworkReport } from '../platform/netStatus';
+import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
+import { CACHE_TIME } from './persistence';
+
+export { CACHE_TIME };
+
+export const MAX_RETRIES = 2;
+
+// Two more tries get past a dropped connection or a passing server fault (no answer, 5xx). A
+// refusal (4xx), the unaccepted-conditions marker (412), a missing token or an argument the hook
+// refused fail the same way each time: trying again would only delay the message the user needs.
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  if (failureCount >= MAX_RETRIES) return false;
+  if (typeof error === 'string') return false;
+  if (error instanceof ApiError) {
+    if (error.message === UNVALIDATED_APP_CONDITION_ERROR) return false;
+    return error.status !== null && error.status >= 500;
+  }
+  return true;
+}
+
+/** A cache with the app's settings; the app uses the one below, tests make fresh ones. */
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        gcTime: CACHE_TIME,
+        staleTime: REFETCH_INTERVAL,
+        retry: shouldRetry,
+        // Try once even when the phone says it is offline (its report can lag or be wrong); the
+        // retries then wait for the network to come back.
+        networkMode: 'offlineFirst',
+      },
+    },
+  });
+}
+
+/** The one query cache of the app. */
+export const queryClient = createAppQueryClient();
+
+/**
+ * Lets the cache know when the phone goes online and when the app comes to the foreground, so
+ * that stale entries in use are fetched again then. Returns the function that stops listening.
+ */
+export function connectQueryManagers(): () => void {
+  onlineManager.setEventListener((setOnline) =>
+    onNetworkReport((connected) => {
+      // Before its first real report the service knows nothing: keep the last known state.
+      if (connected !== null) setOnline(connected);
+    }),
+  );
+  focusManager.setEventListener((setFocused) => onAppForegroundChange(setFocused));
+  return () => {
+    onlineManager.setEventListener(() => undefined);
+    focusManager.setEventListener(() => undefined);
+  };
+}
+
+connectQueryManagers();
