@@ -121,7 +121,10 @@ describe('ForgottenPassword', () => {
     await openScreen();
     type('Nouveau2024', 'Nouveau2024');
     fireEvent.press(screen.getByTestId('reset-submit'));
-    expect(await screen.findByTestId('reset-server-error')).toHaveTextContent('Le lien a expiré.');
+    // The HTML renderer loads on demand: wait for the text to be drawn.
+    await waitFor(() =>
+      expect(screen.getByTestId('reset-server-error')).toHaveTextContent('Le lien a expiré.'),
+    );
     expect(screen.queryByTestId('screen-login')).toBeNull();
   });
 

@@ -1,36 +1,16 @@
-import React, { useMemo } from 'react';
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
-import { openAddress } from './addressOpener';
+import React, { Suspense } from 'react';
+import { ActivityIndicator } from 'react-native';
+import type { HtmlViewProps } from './htmlRendererImpl';
 
-type Props = {
-  /** The HTML fragment, as the server sent it. */
-  html: string;
-  /** Width available to the content, in layout units. */
-  width: number;
-  /** Colour of the body text. */
-  color: string;
-};
+// The HTML renderer is heavy (parser, entities, CSS): it loads in its own
+// chunk the first time a screen draws HTML, never on the way to the first screen.
+const LazyHtmlView = React.lazy(() => import('./htmlRendererImpl'));
 
-// Links in server HTML go through the app's address opener, which refuses
-// script and data addresses.
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      void openAddress(href);
-    },
-  },
-};
-
-/** Draws an HTML fragment as native text at the given width. */
-export function HtmlView({ html, width, color }: Props) {
-  const source = useMemo(() => ({ html }), [html]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color }), [color]);
+/** Draws an HTML fragment as native text at the given width, with a base text colour. */
+export function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={<ActivityIndicator color={props.color} />}>
+      <LazyHtmlView {...props} />
+    </Suspense>
   );
 }
