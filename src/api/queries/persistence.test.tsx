@@ -41,9 +41,13 @@ async function saveThenRestart(fill: (client: QueryClient) => void) {
   return { before, after: newClient(), store, entries, writes, options };
 }
 
+/** What each render of the screen showed, to see what its very first render read. */
+const shown: string[] = [];
+
 function DeliveriesScreen() {
   const { data, error } = useDeliveries('u1');
   const deliveries = data?.livraisons_a_venir;
+  shown.push(deliveries?.map((delivery) => delivery.numcommande).join(',') ?? 'vide');
   return (
     <>
       <Text>{deliveries?.map((delivery) => delivery.numcommande).join(',') ?? 'vide'}</Text>
@@ -56,6 +60,7 @@ beforeEach(async () => {
   await storeCredentials('tok-1');
 });
 afterEach(() => {
+  shown.splice(0);
   clients.splice(0).forEach((client) => client.clear());
   jest.useRealTimers();
 });
@@ -78,6 +83,7 @@ describe('saved cache', () => {
       </AppQueryProvider>,
     );
     expect(await screen.findByText('C-17')).toBeTruthy();
+    expect(shown[0]).toBe('C-17');
     expect(await screen.findByText('erreur')).toBeTruthy();
     expect(screen.getByText('C-17')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(1);
