@@ -57,6 +57,9 @@ test.describe('home dashboard', () => {
     await signIn(page, 'agriculteur');
     await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
     const paths = recordRequests(page);
+    // Fresh answers: nothing is asked again until the page is pulled.
+    await page.waitForTimeout(500);
+    expect(paths.filter((path) => path.includes('/infos'))).toEqual([]);
 
     await pullDown(page, 'home-scroll');
     await expect
@@ -70,6 +73,35 @@ test.describe('home dashboard', () => {
     expect(links).toBeGreaterThan(deliveries);
     await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
     await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
+  });
+
+  test('a service tile opens in a new tab with a fresh device token', async ({ page, context }) => {
+    await signIn(page, 'agriculteur');
+    await expect(page.getByText("PLUS D'APPLICATIONS")).toBeVisible();
+    const tokenRequest = page.waitForRequest((request) =>
+      request.url().endsWith('/coop/app/brelune/generate-token'),
+    );
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('external-link-1').click();
+    const body = (await tokenRequest).postDataJSON() as { deviceId?: unknown };
+    expect(typeof body.deviceId).toBe('string');
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toMatch(/\/coop\/app\/brelune\/pages\/extranet\?token-app=[^&]+$/);
+    await tab.close();
+  });
+
+  test('an app address the browser cannot open shows the error toast', async ({ page }) => {
+    await signIn(page, 'agriculteur');
+    await page.getByText('Brelune Champs').waitFor();
+    await page.getByTestId('external-link-3').click();
+    await expect(
+      page.getByText(
+        "Une erreur s'est produite lors de l'ouverture du lien, merci de réessayer ultérieurement.",
+      ),
+    ).toBeVisible();
+    await page.getByTestId('toast-close').click();
+    await expect(page.getByTestId('toast-danger')).toHaveCount(0);
   });
 
   test('a refused link address shows the error toast', async ({ page, control }) => {
