@@ -11,10 +11,6 @@ import type { HomeNavigation } from './homeTypes';
 import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './deliveryFixtures';
 import { fakeServer, renderWithProviders } from './testing';
 
-// The HTML renderer of the conditions notice ships modules Jest cannot load;
-// no HTML is drawn in these tests.
-jest.mock('@native-html/render', () => ({ __esModule: true, default: () => null }));
-
 const navigation = { navigate: jest.fn(), reset: jest.fn() } as unknown as HomeNavigation;
 const session = { hasPortefeuille: false, v_version_app: '1.0.0', userConnectInfo: { nom: 'X' } };
 
