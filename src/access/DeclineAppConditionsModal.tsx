@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, Text } from '@ui-kitten/components';
+import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { postCGUDeclination } from '../api/endpoints/session';
-import { useCGU } from '../api/queries/session';
 import { logError } from '../lib/log';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { CardModal, fullCardStyle } from './CardModal';
-import { HtmlBody } from './HtmlBody';
+import { CguContent } from './CguContent';
 import { signOut, type AnyNavigation } from './signOut';
 
 type Props = {
@@ -20,7 +19,6 @@ type Props = {
 export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVisible }: Props) {
   const queryClient = useQueryClient();
   const setSelected = useSetSelectedPortefeuilleUser();
-  const { data: cgu } = useCGU();
   const [sending, setSending] = useState(false);
 
   const decline = async () => {
@@ -43,10 +41,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
       cardStyle={fullCardStyle}
       testID="decline-conditions-modal"
     >
-      <Text category="h5" status="danger" style={styles.title}>
-        {cgu?.titre ?? ''}
-      </Text>
-      <HtmlBody html={cgu?.conditions} />
+      <CguContent />
       <View style={styles.buttons}>
         <Button
           testID="conditions-close"
@@ -74,7 +69,6 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
   buttons: { alignSelf: 'stretch' },
   button: { marginTop: 10 },
 });

@@ -11,8 +11,13 @@ type Props = {
 };
 
 /** The privacy policy, as HTML from the server. */
-export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
+// Inside the open window only: the policy is asked for when someone reads it.
+function PolicyText() {
   const { data: policy } = usePolicyContent();
+  return <HtmlBody html={policy} />;
+}
+
+export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
   const close = () => setModalVisible(false);
   return (
     <CardModal
@@ -24,7 +29,7 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
       <Text category="h5" status="danger" style={styles.title}>
         Politique de confidentialité
       </Text>
-      <HtmlBody html={policy} />
+      <PolicyText />
       <Button
         testID="policy-close"
         accessibilityRole="button"

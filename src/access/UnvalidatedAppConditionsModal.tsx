@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, Text } from '@ui-kitten/components';
+import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postCGUValidation } from '../api/endpoints/session';
-import { sessionKey, useCGU } from '../api/queries/session';
+import { sessionKey } from '../api/queries/session';
 import { ToastModal } from '../components/ToastModal';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { CardModal, fullCardStyle } from './CardModal';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
-import { HtmlBody } from './HtmlBody';
+import { CguContent } from './CguContent';
 import { signOut, type AnyNavigation } from './signOut';
 
 type Props = {
@@ -25,7 +25,6 @@ export function UnvalidatedAppConditionsModal({
 }: Props) {
   const queryClient = useQueryClient();
   const setSelected = useSetSelectedPortefeuilleUser();
-  const { data: cgu } = useCGU();
   const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
 
@@ -52,10 +51,7 @@ export function UnvalidatedAppConditionsModal({
       cardStyle={fullCardStyle}
       testID="unvalidated-conditions-modal"
     >
-      <Text category="h5" status="danger" style={styles.title}>
-        {cgu?.titre ?? ''}
-      </Text>
-      <HtmlBody html={cgu?.conditions} />
+      <CguContent />
       <View style={styles.buttons}>
         <Button
           testID="conditions-accept"
@@ -88,7 +84,6 @@ export function UnvalidatedAppConditionsModal({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
   buttons: { alignSelf: 'stretch' },
   button: { marginTop: 10 },
 });

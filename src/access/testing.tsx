@@ -4,7 +4,7 @@ import * as eva from '@eva-design/eva';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React, { createRef, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -14,6 +14,10 @@ import { OutlineIconsPack } from '../components/iconPacks/OutlineIconsPack';
 import { appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { ContextProvider } from '../portfolio/ContextProvider';
+
+// Screens load parts on demand (the HTML renderer): under a loaded machine the
+// default second of findBy/waitFor is too short to be reliable.
+configure({ asyncUtilTimeout: 5000 });
 
 export function testQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+
+async function typeLogin(page: Page, login: string, password: string) {
+  await page.goto('/');
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test.describe('access and session', () => {
+  test('a farmer signs in and reaches home', async ({ page }) => {
+    await signIn(page, 'agriculteur');
+    await expect(page.getByTestId('login-input')).toHaveCount(0);
+    // A farmer has no portfolio: no drawer above the bar.
+    await expect(page.getByTestId('portefeuille-drawer')).toHaveCount(0);
+  });
+
+  test('a wrong password is refused', async ({ page }) => {
+    await typeLogin(page, 'agriculteur', 'mauvais');
+    await expect(page.getByTestId('login-error')).toHaveText('Informations saisies incorrectes.');
+    await expect(page.getByTestId('login-input')).toBeVisible();
+  });
+
+  test('empty fields send nothing', async ({ page }) => {
+    const logins: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/brelune/login')) logins.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Ce champ doit contenir une valeur.')).toHaveCount(2);
+    expect(logins).toEqual([]);
+  });
+
+  test('a user the portal refuses sees why', async ({ page }) => {
+    await typeLogin(page, 'refuse', DEMO_PASSWORD);
+    await expect(page.getByTestId('login-error')).toHaveText(
+      "Vous n'êtes pas autorisé a accéder à cette application.",
+    );
+  });
+
+  test('a new user accepts the conditions and reaches home', async ({ page }) => {
+    await signIn(page, 'nouveau');
+    const conditions = page.getByTestId('unvalidated-conditions-modal');
+    await expect(conditions).toBeVisible();
+    await page.getByTestId('conditions-accept').click();
+    await expect(conditions).toHaveCount(0);
+    await expect(page.getByTestId('tab-2')).toBeVisible();
+    // Accepted once is accepted: a reload does not ask again.
+    await page.reload();
+    await expect(page.getByTestId('tab-2')).toBeVisible();
+    await expect(page.getByTestId('unvalidated-conditions-modal')).toHaveCount(0);
+  });
+
+  test('an outdated app must be updated and the notice cannot be dismissed', async ({ page }) => {
+    await signIn(page, 'majeure');
+    const notice = page.getByTestId('must-update-modal');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Mise à jour requise');
+    await expect(notice).toContainText('Veuillez mettre à jour votre application Brelune mobile');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(notice).toBeVisible();
+    await expect(page.getByTestId('must-update-store')).toBeVisible();
+  });
+
+  test('an advisor picks a farmer in the drawer, then leaves the preview', async ({ page }) => {
+    await signIn(page, 'conseiller');
+    const drawer = page.getByTestId('portefeuille-drawer');
+    const label = page.getByTestId('portefeuille-drawer-label');
+    await expect(label).toHaveText('Hélène Cadiou - ');
+
+    await drawer.click();
+    await expect(page.getByText('Sélectionnez un utilisateur')).toBeVisible();
+    await page.getByTestId('portefeuille-search').fill('ville aubin');
+    const row = page.getByTestId('portefeuille-row-104215');
+    await expect(row).toHaveText('EARL de la Ville Aubin - 104215');
+    await row.click();
+    await expect(page.getByTestId('portefeuille-modal')).toHaveCount(0);
+    await expect(label).toHaveText('EARL de la Ville Aubin - 104215');
+
+    // Typed text is searched as it stands, never as a pattern.
+    await drawer.click();
+    await page.getByTestId('portefeuille-search').fill('.*(');
+    await expect(page.locator('[data-testid^="portefeuille-row-"]')).toHaveCount(0);
+
+    await page.getByTestId('portefeuille-leave-preview').click();
+    await expect(page.getByTestId('portefeuille-modal')).toHaveCount(0);
+    await expect(label).toHaveText('Hélène Cadiou - ');
+  });
+
+  test('signing out returns to the login and leaves nothing of the user behind', async ({
+    page,
+  }) => {
+    await signIn(page, 'agriculteur');
+    await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
+    await page.getByTestId('topbar-menu').click();
+    await page.getByTestId('menu-disconnect').click();
+    await expect(page.getByTestId('login-input')).toBeVisible();
+    await expect(page.getByTestId('login-input')).toHaveValue('');
+
+    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
+    // The saved cache is written at most once a second: wait for it to empty.
+    await expect
+      .poll(stored, { timeout: 5000 })
+      .not.toMatch(/F104215|Ville Aubin|livraisons|brelune\.secure\./);
+
+    await page.reload();
+    await expect(page.getByTestId('login-input')).toBeVisible();
+    await expect(page.getByTestId('tab-2')).toHaveCount(0);
+    expect(await stored()).not.toMatch(/F104215|Ville Aubin|brelune\.secure\./);
+  });
+
+  test('the reset link sets a new password and the login confirms it', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('forgotten-password-link').click();
+    await page.getByTestId('forgotten-login-input').fill('agriculteur');
+    await page.getByTestId('forgotten-password-ok').click();
+    await expect(
+      page.getByText('Demande de réinitialisation de mot de passe envoyée'),
+    ).toBeVisible();
+
+    const answer = await request.get(`${baseURL}/__control/mails`);
+    const { mails } = (await answer.json()) as { mails: { login: string; webLink: string }[] };
+    const mail = mails.find((m) => m.login === 'agriculteur');
+    expect(mail).toBeTruthy();
+    const link = new URL(mail!.webLink);
+    await page.goto(link.pathname + link.search);
+
+    await expect(page.getByText('RÉINITIALISEZ VOTRE MOT DE PASSE')).toBeVisible();
+    await page.getByTestId('reset-password-input').fill('Nouveau2025');
+    await page.getByTestId('reset-password-bis-input').fill('Nouveau2024');
+    await expect(page.getByText('Les mots de passe doivent être identiques')).toBeVisible();
+    await page.getByTestId('reset-password-bis-input').fill('Nouveau2025');
+    await expect(page.getByText('Les mots de passe doivent être identiques')).toHaveCount(0);
+    await page.getByTestId('reset-submit').click();
+
+    await expect(page.getByText('Mot de passe réinitialisé')).toBeVisible();
+    await expect(page.getByTestId('login-input')).toBeVisible();
+    await page.getByTestId('login-input').fill('agriculteur');
+    await page.getByTestId('password-input').fill('Nouveau2025');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('tab-2')).toBeVisible();
+  });
+
+  test('a reset link opened where no reset was asked sends back to the login', async ({ page }) => {
+    await page.goto('/forgottenPassword?token=0123456789abcdef0123456789abcdef');
+    await expect(
+      page.getByText(
+        "La demande de réinitialisation ne provient pas de l'application mobile, veuillez utiliser l'extranet pour réinitialiser votre mot de passe",
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('reset-submit')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('login-input')).toBeVisible({ timeout: 10_000 });
+  });
+});
