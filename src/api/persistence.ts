@@ -76,6 +76,11 @@ function withoutOlderHalf({ persistedClient }: { persistedClient: PersistedClien
   return { ...persistedClient, clientState: { mutations: [], queries: kept } };
 }
 
+function dropReason(error: unknown): string {
+  if (error instanceof SyntaxError) return 'not JSON (truncated or damaged)';
+  return error instanceof Error ? error.message : 'unreadable';
+}
+
 /**
  * The persister of the saved cache: whole-cache JSON under one key, writes throttled. A saved copy
  * that cannot be read is removed and the app starts with an empty cache.
@@ -98,7 +103,8 @@ export function createCachePersister(store: TextStore = keyValueStore): Persiste
       try {
         return await base.restoreClient();
       } catch (error) {
-        logError('Saved query cache dropped:', error instanceof Error ? error.message : error);
+        // The parser's own message quotes the saved text: name the fault only.
+        logError('Saved query cache dropped:', dropReason(error));
         try {
           await base.removeClient();
         } catch {

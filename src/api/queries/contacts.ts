@@ -6,10 +6,10 @@ import {
   isGiven,
   type Maybe,
   nextPageParam,
+  nothingAsNull,
   previousPageParam,
   queryKeyOf,
   refuse,
-  nothingAsNull,
 } from './shared';
 
 type Coordinate = Maybe<number>;

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getDeliveries } from '../endpoints';
 import type { PathValue } from '../types';
-import { isGiven, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+import { isGiven, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
 
 export const deliveriesKey = (...args: [uid?: Maybe<PathValue>]) => queryKeyOf('deliveries', args);
 

@@ -8,7 +8,7 @@ import {
   postEspeceProduction,
 } from '../endpoints';
 import type { EspeceProductionPeriode, PathValue } from '../types';
-import { isGiven, joinCodes, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+import { isGiven, joinCodes, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
 
 type Codes = Maybe<readonly string[]>;
 

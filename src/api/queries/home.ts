@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getExternalLinks } from '../endpoints';
 import type { PathValue } from '../types';
-import { isGiven, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+import { isGiven, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
 
 export const externalLinksKey = (...args: [uid?: Maybe<PathValue>]) =>
   queryKeyOf('externalLinks', args);

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getQuotationsFortnights, getQuotationsSpecies } from '../endpoints';
 import type { MarketCode, PathValue, Production, SpeciesCodes } from '../types';
-import { isGiven, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+import { isGiven, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
 
 type ProductionCode = Pick<Production, 'code'>;
 

@@ -7,10 +7,10 @@ import {
   isPresent,
   type Maybe,
   nextPageParam,
+  nothingAsNull,
   previousPageParam,
   queryKeyOf,
   refuse,
-  nothingAsNull,
 } from './shared';
 
 export const newsListKey = (...args: [uid?: Maybe<PathValue>]) => queryKeyOf('newsList', args);

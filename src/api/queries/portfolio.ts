@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getDictionnaireUsers, getPortefeuilleUsers } from '../endpoints';
-import { queryKeyOf, nothingAsNull } from './shared';
+import { nothingAsNull, queryKeyOf } from './shared';
 
 export const portefeuilleUsersKey = () => queryKeyOf('portefeuilleUsers');
 /** One entry whatever the dictionary: its name is not part of the key. */

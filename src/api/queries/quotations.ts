@@ -6,7 +6,7 @@ import {
   getQuotationEvolutionsDetail,
 } from '../endpoints';
 import type { PathValue } from '../types';
-import { isGiven, joinCodes, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+import { isGiven, joinCodes, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
 
 /** The price detail moves during the day: kept five minutes only, and not retried. */
 const DETAIL_CACHE_TIME = 5 * 60 * 1000;

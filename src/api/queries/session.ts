@@ -7,7 +7,7 @@ import {
   getPolicyContent,
   getProfile,
 } from '../endpoints';
-import { queryKeyOf, nothingAsNull } from './shared';
+import { nothingAsNull, queryKeyOf } from './shared';
 
 export const sessionKey = () => queryKeyOf('session');
 export const cguKey = () => queryKeyOf('cgu');

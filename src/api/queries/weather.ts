@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getForecastPoints, getForecasts } from '../endpoints';
 import type { Id, PathValue } from '../types';
-import { isGiven, isPresent, type Maybe, queryKeyOf, refuse, nothingAsNull } from './shared';
+import { isGiven, isPresent, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
 
 type Coordinate = Maybe<number>;
 
