@@ -87,7 +87,11 @@ export function Login({ navigation, route }: Props) {
 
   const scrollToEnd = () => scrollRef.current?.scrollToEnd({ animated: true });
 
+  // One request at a time, whether sent by the button or the keyboard's Enter.
+  const inFlight = useRef(false);
   const onSubmit = async ({ username, password }: LoginForm) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     setBusy(true);
     try {
       const body: LoginBody = { username, password, deviceId: await getUniqueId() };
@@ -104,10 +108,12 @@ export function Login({ navigation, route }: Props) {
     } catch (error) {
       setLoginError(failureText(error, await isConnectedNow()));
     } finally {
+      inFlight.current = false;
       setBusy(false);
     }
   };
 
+  const submit = () => void handleSubmit(onSubmit)();
   const offline = connected !== true;
   const red = 'red';
   const danger = theme['color-danger-500'];
@@ -185,7 +191,7 @@ export function Login({ navigation, route }: Props) {
                   autoCorrect={false}
                   disabled={busy}
                   accessibilityLabel="Mot de passe"
-                  onSubmitEditing={handleSubmit(onSubmit)}
+                  onSubmitEditing={offline ? undefined : submit}
                   accessoryRight={
                     <EyeIcon
                       secureTextEntry={masked}
@@ -229,7 +235,7 @@ export function Login({ navigation, route }: Props) {
               accessibilityRole="button"
               style={styles.button}
               disabled={busy || offline}
-              onPress={handleSubmit(onSubmit)}
+              onPress={submit}
               accessoryLeft={busy ? () => <ActivityIndicator color="white" /> : undefined}
             >
               CONNEXION
