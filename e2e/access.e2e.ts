@@ -44,6 +44,10 @@ test.describe('access and session', () => {
     await signIn(page, 'nouveau');
     const conditions = page.getByTestId('unvalidated-conditions-modal');
     await expect(conditions).toBeVisible();
+    await expect(conditions).toContainText("Conditions générales d'utilisation");
+    // The server's HTML is drawn as text, tags gone.
+    await expect(conditions).toContainText('seuls font foi les documents contractuels');
+    await expect(conditions).not.toContainText('<p>');
     await page.getByTestId('conditions-accept').click();
     await expect(conditions).toHaveCount(0);
     await expect(page.getByTestId('tab-2')).toBeVisible();
@@ -110,6 +114,23 @@ test.describe('access and session', () => {
     await expect(page.getByTestId('login-input')).toBeVisible();
     await expect(page.getByTestId('tab-2')).toHaveCount(0);
     expect(await stored()).not.toMatch(/F104215|Ville Aubin|brelune\.secure\./);
+  });
+
+  test('the menu shows the policy, and refusing the conditions signs out', async ({ page }) => {
+    await signIn(page, 'agriculteur');
+    await page.getByTestId('topbar-menu').click();
+    await page.getByTestId('menu-policy').click();
+    const policy = page.getByTestId('policy-modal');
+    await expect(policy).toContainText('Politique de confidentialité');
+    await page.getByTestId('policy-close').click();
+    await expect(policy).toHaveCount(0);
+
+    await page.getByTestId('menu-conditions').click();
+    await expect(page.getByTestId('decline-conditions-modal')).toContainText(
+      "Conditions générales d'utilisation",
+    );
+    await page.getByTestId('conditions-decline').click();
+    await expect(page.getByTestId('login-input')).toBeVisible();
   });
 
   test('the reset link sets a new password and the login confirms it', async ({
