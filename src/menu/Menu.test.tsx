@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { fakeServer, renderWithProviders } from '../access/testing';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { QUERY_CACHE_STORAGE_KEY } from '../api/persistence';
+import { useProfile, useSession } from '../api/queries/session';
 import {
   useSelectedPortefeuilleUser,
   useSetSelectedPortefeuilleUser,
@@ -36,13 +37,23 @@ function Profile() {
   return <Text testID="screen-profile">profil</Text>;
 }
 
+// The session and the profile, read elsewhere in the app while the menu shows.
+function Readers() {
+  useSession();
+  useProfile();
+  return null;
+}
+
 function TabsWithMenu() {
   const select = useSetSelectedPortefeuilleUser();
   React.useEffect(() => select({ uid: 'F1' }), [select]);
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="menu" component={Menu} />
-    </Tabs.Navigator>
+    <>
+      <Readers />
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="menu" component={Menu} />
+      </Tabs.Navigator>
+    </>
   );
 }
 
@@ -110,6 +121,21 @@ describe('Menu', () => {
       expect(await retrieveCredentials()).toBe(false);
     },
   );
+
+  it('pull-to-refresh asks the session and the profile again', async () => {
+    const server = fakeServer({
+      '/app/brelune/infos': { body: { hasPortefeuille: false } },
+      '/app/brelune/profil': { body: { extranaute: { nom: 'Le Goff' } } },
+    });
+    renderMenu();
+    const count = (path: string) => server.requests.filter((r) => r === `GET ${path}`).length;
+    await waitFor(() => expect(count('/app/brelune/profil')).toBe(1));
+    const scroll = screen.getByTestId('menu-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(count('/app/brelune/profil')).toBe(2));
+    expect(count('/app/brelune/infos')).toBe(2);
+    await waitFor(() => expect(scroll.props.refreshControl.props.refreshing).toBe(false));
+  });
 
   it('shows the privacy policy and closes it', async () => {
     fakeServer({ '/app/brelune/politique': { body: { content: '<p>Vos données</p>' } } });

@@ -64,6 +64,7 @@ export function Menu({ navigation }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: theme['background-color'] }]}>
       <ScrollView
+        testID="menu-scroll"
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
