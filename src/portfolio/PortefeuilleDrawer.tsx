@@ -39,7 +39,13 @@ export function PortefeuilleDrawer() {
           accessibilityLabel="Choisir l'agriculteur"
           testID="portefeuille-drawer"
         >
-          <DrawerIcon width={60} height={8} />
+          <DrawerIcon
+            width={48}
+            height={48}
+            fill={theme['color-light-grey']}
+            // The bar fills the picture's middle sixth: trim the empty margins.
+            style={styles.handleIcon}
+          />
           <Text
             style={[styles.label, { color: theme['text-basic-color'] }]}
             testID="portefeuille-drawer-label"
@@ -59,13 +65,15 @@ export function PortefeuilleDrawer() {
 }
 
 const styles = StyleSheet.create({
+  handleIcon: { marginVertical: -18 },
   panel: {
     backgroundColor: 'white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     alignItems: 'center',
     paddingTop: 8,
-    paddingBottom: 6,
+    // The bar's raised home button rises 15 above it: keep the label clear of it.
+    paddingBottom: 20,
     width: '100%',
   },
   label: { marginTop: 4, fontFamily: FONT.bold, fontWeight: 'bold', textAlign: 'center' },

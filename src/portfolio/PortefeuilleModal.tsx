@@ -147,7 +147,13 @@ export function PortefeuilleModal({
             accessibilityLabel="Fermer"
             testID="portefeuille-modal-handle"
           >
-            <DrawerIcon width={60} height={8} />
+            <DrawerIcon
+              width={48}
+              height={48}
+              fill={theme['color-light-grey']}
+              // The bar fills the picture's middle sixth: trim the empty margins.
+              style={styles.handleIcon}
+            />
           </Pressable>
           <Text style={[styles.title, { color: theme['color-danger-500'] }]}>
             Sélectionnez un utilisateur
@@ -215,6 +221,7 @@ export function PortefeuilleModal({
 }
 
 const styles = StyleSheet.create({
+  handleIcon: { marginVertical: -18 },
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
