@@ -8,7 +8,7 @@ import { AppQueryProvider } from './api/QueryProvider';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
 import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
-import { kitMapping } from './components/kitMapping';
+import { kitStyles } from './components/kitStyles';
 import { appTheme, FONT } from './components/theme';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -32,7 +32,7 @@ export default function App() {
     <ErrorBoundary backLabel="Recommencer">
       <AppQueryProvider>
         <IconRegistry icons={iconPacks} />
-        <ApplicationProvider {...eva} theme={theme} customMapping={kitMapping}>
+        <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
           <SafeAreaProvider>
             <NavigationContainer
               linking={linking}

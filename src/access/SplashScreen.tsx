@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { retrieveCredentials } from '../api/credentials';
 import { ROUTE } from '../constants';
+import { Home, HomeTabs, Login } from '../navigation/screens';
 
 const background = require('../assets/background-login.png');
 const logo = require('../assets/logo-quelvane.png');
@@ -15,14 +16,21 @@ export function SplashScreen() {
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      retrieveCredentials().then((credentials) => {
+      void (async () => {
+        const credentials = await retrieveCredentials();
+        // The next screen's code arrives before we move, so it draws at once.
+        const next = credentials ? [HomeTabs, Home] : [Login];
+        await Promise.all(next.map((screen) => screen.preload())).catch(() => undefined);
         if (!active) return;
-        if (credentials) navigation.navigate(ROUTE.HOMETABS, {
-          screen: ROUTE.BOTTOMTABS,
-          params: { screen: ROUTE.HOME },
-        });
-        else navigation.navigate(ROUTE.LOGIN);
-      });
+        if (credentials) {
+          navigation.navigate(ROUTE.HOMETABS, {
+            screen: ROUTE.BOTTOMTABS,
+            params: { screen: ROUTE.HOME },
+          });
+        } else {
+          navigation.navigate(ROUTE.LOGIN);
+        }
+      })();
       return () => {
         active = false;
       };

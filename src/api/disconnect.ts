@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { ROUTE } from '../constants';
 import type { SelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { clearCredentials } from './credentials';
+import { appCachePersister } from './persistence';
 
 type ResettableNavigation = {
   reset: (state: { index: number; routes: { name: typeof ROUTE.LOGIN }[] }) => void;
@@ -13,8 +14,10 @@ export async function disconnect(
   queryClient: QueryClient,
   setSelectedPortefeuilleUser: (user: SelectedPortefeuilleUser | null) => void,
 ): Promise<void> {
-  // Removing the queries empties the saved copy of the cache too.
   queryClient.removeQueries();
+  // The saved copy would follow at the next throttled write: erase it now, so
+  // nothing of this user survives the app being closed in that second.
+  await appCachePersister.removeClient();
   await queryClient.invalidateQueries({ refetchType: 'none' }, { cancelRefetch: true });
   setSelectedPortefeuilleUser(null);
   await clearCredentials();
