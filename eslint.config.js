@@ -8,6 +8,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-bench/*',
       'web-build/*',
       'bench/empty-app/dist/*',
       'test-results/*',

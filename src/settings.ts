@@ -25,10 +25,7 @@ export const SETTINGS = {
     process.env.EXPO_PUBLIC_RESET_MAIL_TOKEN_FALLBACK,
     '3f9a1c7e5b2d4f608a1e9c3b7d5f2a04',
   ),
-  weatherMapUrl: setting(
-    process.env.EXPO_PUBLIC_WEATHER_MAP_URL,
-    'https://meteo.brelune.fr/carte',
-  ),
+  weatherMapUrl: setting(process.env.EXPO_PUBLIC_WEATHER_MAP_URL, 'https://meteo.brelune.fr/carte'),
   videoPlayerHosts: setting(
     process.env.EXPO_PUBLIC_VIDEO_PLAYER_HOSTS,
     'www.youtube.com,www.dailymotion.com,player.vimeo.com',

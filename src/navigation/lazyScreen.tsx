@@ -11,7 +11,6 @@ function Loading() {
 }
 
 // Screens take whatever props their navigator hands them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
 export type LazyScreen = AnyScreen & {

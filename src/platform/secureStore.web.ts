@@ -38,9 +38,8 @@ let keyPromise: Promise<CryptoKey> | null = null;
 function encryptionKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
     const db = await openDb();
-    const existing = (await request(
-      db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID),
-    )) as CryptoKey | undefined;
+    const existing = (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
+      CryptoKey | undefined;
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
