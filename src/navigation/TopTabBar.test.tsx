@@ -1,3 +1,4 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as constants from '../constants';
@@ -26,8 +27,8 @@ function renderTopBar(testVersion = false) {
   const props = {
     state: { index: 0, routes: [{ key: 'b', name: 'bottomTabs' }] },
     navigation: { navigate: jest.fn() },
-  };
-  return renderWithProviders(<TopTabBar {...(props as never)} />);
+  } as unknown as MaterialTopTabBarProps;
+  return renderWithProviders(<TopTabBar {...props} />);
 }
 
 afterEach(() => jest.restoreAllMocks());
