@@ -1,7 +1,7 @@
 import type { Contract, DeliveryNote, Recolte } from '../../src/api/types';
 import type { DemoCalendar } from './calendar';
 import { ALL_PRODUCTIONS, MARKETING_METHODS, speciesOfProduction } from './catalogue';
-import type { Farmer } from './people';
+import { DEMO_FARMER, type Farmer } from './people';
 import { Random, round2 } from './random';
 import { TOWNS } from './sites';
 
@@ -30,7 +30,7 @@ const DEMO_CROPS = [
 ];
 
 export function cropsOf(farmer: Farmer, random: Random): string[] {
-  if (farmer.euronextCreation && farmer.personneNum === 104215) return DEMO_CROPS;
+  if (farmer.uid === DEMO_FARMER.uid) return DEMO_CROPS;
   const crops = new Set(['BTH01']);
   const count = random.int(2, 5);
   while (crops.size < count + 1) crops.add(random.pick(ALL_PRODUCTIONS).code);

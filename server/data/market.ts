@@ -6,7 +6,7 @@ import type {
   PriceOffer,
 } from '../../src/api/types';
 import { addDays, type DemoCalendar } from './calendar';
-import { productionByCode, type ProductionDef } from './catalogue';
+import { productionByCode, speciesOfProduction, type ProductionDef } from './catalogue';
 import type { Farmer } from './people';
 import { Random, round2 } from './random';
 
@@ -24,6 +24,9 @@ export const MONTHS = [
   'novembre',
   'décembre',
 ];
+
+/** "de juillet", "d'août": the French preposition before a month name. */
+const ofMonth = (month: string) => (/^[aeiouyéè]/.test(month) ? `d'${month}` : `de ${month}`);
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 export const monthLabel = (year: number, month: number) =>
@@ -57,7 +60,7 @@ export function fortnightsOf(
     const name = half === 1 ? '1ère' : '2nde';
     list.push({
       code: `${startYear}${String(startMonth).padStart(2, '0')}${half}`,
-      libelle: `${name} quinzaine de ${MONTHS[startMonth - 1]} ${startYear}`,
+      libelle: `${name} quinzaine ${ofMonth(MONTHS[startMonth - 1])} ${startYear}`,
     });
     if (half === 2) {
       startMonth += 1;

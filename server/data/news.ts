@@ -306,7 +306,7 @@ interface ArticleSeed {
 }
 
 const text = (html: string): ServerCell => ({ type: 'content-text', html });
-const intro = (titre: string): ServerCell[] => [
+const intro = (): ServerCell[] => [
   { type: 'content-titre', useArticleTitle: true },
   { type: 'content-date' },
 ];
@@ -318,7 +318,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 0.2,
     withPicture: true,
     cells: (_origin, index) => [
-      ...intro(''),
+      ...intro(),
       { type: 'image-ressource', imageBase64: picture(index, 240, 120) },
       text(
         '<p>Nos techniciens vous donnent rendez-vous pour observer les <strong>ravageurs d’automne</strong>. Vous ne pouvez participer qu’à une seule session.</p>',
@@ -350,7 +350,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 2.5,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       {
         type: 'contenu-html',
         html: '<p>Le blé tendre gagne <strong>4 €/t</strong> sur la semaine ; l’orge brassicole reste stable.</p><ul><li>Blé : demande export soutenue</li><li>Colza : suivi des huiles végétales</li></ul>',
@@ -364,7 +364,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 4,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       text(
         '<p>Écoutez le témoignage de deux adhérents sur la conversion à l’agriculture de conservation.</p>',
       ),
@@ -377,7 +377,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 6,
     withPicture: true,
     cells: (origin) => [
-      ...intro(''),
+      ...intro(),
       text(
         '<p>Les commandes d’orge de printemps et de maïs sont ouvertes jusqu’à fin janvier.</p>',
       ),
@@ -405,7 +405,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 8,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       {
         type: 'video-youtube',
         youtube: { videoId: 'M7lc1UVf-VE', controls: true, autoplay: false },
@@ -419,7 +419,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 10,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       {
         type: 'video-dailymotion',
         dailymotion: { videoId: 'x8abcd1', controls: true, autoplay: false },
@@ -433,7 +433,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 12,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       { type: 'video-vimeo', vimeo: { videoId: '76979871', controls: false, autoplay: false } },
       { type: 'separator' },
       text('<p>Herse étrille, houe rotative : quels réglages selon le stade ?</p>'),
@@ -445,7 +445,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 14,
     withPicture: false,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       { type: 'visionneuse-pdf', fileId: 9001, pdfName: 'fiche-technique-ble-tendre.pdf' },
       {
         type: 'telechargement',
@@ -464,7 +464,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 16,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       text('<p>Retrouvez les dates d’ouverture des silos de la moisson prochaine.</p>'),
       {
         type: 'telechargement',
@@ -483,7 +483,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 18,
     withPicture: true,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       { type: 'session', sessionId: 603 },
       { type: 'session', sessionId: 605 },
     ],
@@ -494,7 +494,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 20,
     withPicture: true,
     cells: (origin, index) => [
-      ...intro(''),
+      ...intro(),
       {
         type: 'image-ressource',
         imageBase64: picture(index + 1, 200, 100),
@@ -509,7 +509,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 23,
     withPicture: false,
     cells: () => [
-      ...intro(''),
+      ...intro(),
       { type: 'multi-sessions', title: 'Pulvérisation bas volume', listSessionId: [621, 622] },
     ],
   },
@@ -519,7 +519,7 @@ const SEEDS: readonly ArticleSeed[] = [
     age: 26,
     withPicture: true,
     cells: (_origin, index) => [
-      ...intro(''),
+      ...intro(),
       { type: 'carrousel', images: [picture(index), picture(index + 1)] },
       text(
         '<p>Vendez vos lots livrés et finalisez vos contrats Euronext depuis votre téléphone.</p>',
@@ -554,7 +554,7 @@ export function buildArticles(now: Date, origin: string): ServerArticle[] {
       age: 30 + index * 6,
       withPicture: index % 4 !== 3,
       cells: (_o, i) => [
-        ...intro(''),
+        ...intro(),
         ...(index % 2 === 0
           ? [{ type: 'image-ressource', imageBase64: picture(i, 200, 110) } as ServerCell]
           : []),

@@ -2,7 +2,8 @@ import type { QuotationEvolutionDetail, QuotationEvolutionGroup } from '../../sr
 import { productionByCode, QUOTED_PRODUCTIONS } from './catalogue';
 import { round2 } from './random';
 
-const CHANGES = [2.5, 0, -1.75, 4, -0.5, 1.25, 0, -3];
+// Changes since yesterday by position in the list, so any choice shows a rise, a steady price and a fall.
+const CHANGES = [2.5, 0, -1.75, 4, -0.5, 1.25];
 
 /** Latest quotations of the given productions, for the delivered harvest and the next one. */
 export function quotationEvolutions(
@@ -17,14 +18,13 @@ export function quotationEvolutions(
   ];
   return periods.map(([periode, shift]) => ({
     periode,
-    elements: known.map((code) => {
+    elements: known.map((code, position) => {
       const def = productionByCode(code)!;
-      const index = QUOTED_PRODUCTIONS.findIndex((p) => p.code === code);
       return {
         code,
-        libelle: QUOTED_PRODUCTIONS[index].libelle,
+        libelle: QUOTED_PRODUCTIONS.find((p) => p.code === code)?.libelle,
         nouveauprix: round2(def.basePrice + shift),
-        ecart: CHANGES[(index + (shift > 0 ? 3 : 0)) % CHANGES.length],
+        ecart: CHANGES[(position + (shift > 0 ? 3 : 0)) % CHANGES.length],
       };
     }),
   }));

@@ -1,0 +1,57 @@
+import { request } from 'node:http';
+
+// The test preset replaces the global fetch with the phone runtime's, which
+// cannot reach a real server. Tests that talk to the demo server install this
+// small fetch on node's http client instead.
+
+type Init = { method?: string; headers?: HeadersInit; body?: unknown; signal?: AbortSignal | null };
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  new Headers(headers).forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+export function nodeFetch(input: string | URL, init: Init = {}): Promise<Response> {
+  const url = new URL(String(input));
+  const body =
+    init.body === undefined || init.body === null
+      ? undefined
+      : Buffer.isBuffer(init.body)
+        ? init.body
+        : Buffer.from(String(init.body), 'utf8');
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init.method ?? 'GET', headers: headerRecord(init.headers) },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (value !== undefined)
+              headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+          }
+          const noBody = status === 204 || status === 304 || init.method === 'HEAD';
+          resolve(new Response(noBody ? null : Buffer.concat(chunks), { status, headers }));
+        });
+      },
+    );
+    req.on('error', reject);
+    init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
+    req.end(body);
+  });
+}
+
+export function installNodeFetch(): void {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    configurable: true,
+    writable: true,
+  });
+}

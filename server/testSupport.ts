@@ -1,0 +1,64 @@
+// Starts the demo server for a test file and loads the app's own operations
+// pointed at it (the API address is read when the settings module loads).
+import { startServer } from './app';
+import { installNodeFetch, nodeFetch } from './testFetch';
+
+type Endpoints = typeof import('../src/api/endpoints');
+type Credentials = typeof import('../src/api/credentials');
+
+export interface DemoHarness {
+  url: string;
+  api: Endpoints;
+  /** Stores the bearer token the app's requests will send. */
+  useToken(token: string): Promise<void>;
+  /** Signs in with the app's login operation and keeps the token. */
+  signIn(username: string, password?: string): Promise<string>;
+  /** A raw request to the server; `token` adds the bearer header. */
+  request(path: string, init?: RequestInit & { token?: string }): Promise<Response>;
+  control(path: string, body?: unknown): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+
+export async function startHarness(): Promise<DemoHarness> {
+  installNodeFetch();
+  const server = await startServer({ port: 0, testControl: true, log: () => {} });
+  process.env.EXPO_PUBLIC_API_URL = `${server.url}/coop`;
+  let api: Endpoints | undefined;
+  let credentials: Credentials | undefined;
+  await jest.isolateModulesAsync(async () => {
+    (await import('../src/lib/log')).setLogSink(() => {});
+    api = await import('../src/api/endpoints');
+    credentials = await import('../src/api/credentials');
+  });
+  if (!api || !credentials) throw new Error('operations not loaded');
+  const loaded = { api, credentials };
+  const harness: DemoHarness = {
+    url: server.url,
+    api: loaded.api,
+    async useToken(token) {
+      await loaded.credentials.storeCredentials(token);
+    },
+    async signIn(username, password = DEMO_PASSWORD) {
+      const answer = await loaded.api.login({ username, password, deviceId: 'jest-device' });
+      await loaded.credentials.storeCredentials(answer.token);
+      return answer.token;
+    },
+    request(path, init = {}) {
+      const { token, headers, ...rest } = init;
+      return nodeFetch(`${server.url}${path}`, {
+        ...rest,
+        headers: { ...(token ? { Authorization: `BEARER ${token}` } : {}), ...(headers ?? {}) },
+      });
+    },
+    control(path, body) {
+      return nodeFetch(`${server.url}/__control${path}`, {
+        method: 'POST',
+        body: body === undefined ? '' : JSON.stringify(body),
+      });
+    },
+    close: () => server.close(),
+  };
+  return harness;
+}
