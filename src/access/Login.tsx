@@ -76,14 +76,12 @@ export function Login({ navigation, route }: Props) {
     }, [navigation]),
   );
 
-  const passwordReset = route.params?.passwordReset === true;
+  // Each arrival from a successful reset brings fresh params: the notice shows once per arrival.
+  const params = route.params;
   const showResetNotice = resetNotice.show;
   useEffect(() => {
-    if (!passwordReset) return;
-    showResetNotice();
-    // Cleared so that a later reset shows the notice again.
-    navigation.setParams({ passwordReset: undefined });
-  }, [passwordReset, showResetNotice, navigation]);
+    if (params?.passwordReset === true) showResetNotice();
+  }, [params, showResetNotice]);
 
   const scrollToEnd = () => scrollRef.current?.scrollToEnd({ animated: true });
 
