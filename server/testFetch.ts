@@ -24,7 +24,7 @@ export function nodeFetch(input: string | URL, init: Init = {}): Promise<Respons
         : Buffer.from(String(init.body), 'utf8');
   return new Promise((resolve, reject) => {
     const req = request(
-      url,
+      url.toString(),
       { method: init.method ?? 'GET', headers: headerRecord(init.headers) },
       (res) => {
         const chunks: Buffer[] = [];

@@ -235,8 +235,7 @@ export function buildPiloted(
       const shared = (number += 1);
       const common = {
         libelletypecontrat: 'Gestion pilotée',
-        libelleespece:
-          def.libelle.split(' ')[0] === 'Blé' ? 'Blé tendre' : def.libelle.split(' ')[0],
+        libelleespece: speciesOfProduction(code)?.libelle ?? '',
         libelleproduction: def.libelle,
       };
       const lines: PilotedContract[] = [1, 2].map((line) => {
