@@ -26,20 +26,23 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },
-  control: async ({ request, baseURL }, use) => {
-    const post = async (path: string, data: unknown) => {
-      const answer = await request.post(`${baseURL}/__control/${path}`, { data });
-      expect(answer.ok(), `control ${path}`).toBeTruthy();
-    };
-    const control: ServerControl = {
-      fail: (override) => post('fail', { times: 1, ...override }),
-      reset: () => post('reset', {}),
-      euronextHours: (open) => post('euronext-hours', { open }),
-    };
-    // Every flow starts on fresh demo data.
-    await control.reset();
-    await use(control);
-  },
+  // Every flow starts on fresh demo data, whether it drives the control or not.
+  control: [
+    async ({ request, baseURL }, use) => {
+      const post = async (path: string, data: unknown) => {
+        const answer = await request.post(`${baseURL}/__control/${path}`, { data });
+        expect(answer.ok(), `control ${path}`).toBeTruthy();
+      };
+      const control: ServerControl = {
+        fail: (override) => post('fail', { times: 1, ...override }),
+        reset: () => post('reset', {}),
+        euronextHours: (open) => post('euronext-hours', { open }),
+      };
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
