@@ -151,6 +151,28 @@ describe('PortefeuilleDrawer', () => {
     expect(screen.getByTestId('selected-uid')).toHaveTextContent('T2');
   });
 
+  it('leaves out broken entries and ignores a record without identity', async () => {
+    serve({
+      portefeuille: {
+        body: {
+          agriculteurs: [
+            null,
+            'x',
+            { raisonSociale: 'Sans identité', personneNum: 5 },
+            agriculteurs[0],
+          ],
+        },
+      },
+    });
+    renderDrawer();
+    await openModal();
+    await waitFor(() =>
+      expect(rowTexts()).toEqual(['Sans identité - 000005', 'GAEC des Ormes - 000120']),
+    );
+    fireEvent.press(screen.getByText('Sans identité - 000005'));
+    expect(screen.getByTestId('selected-uid')).toHaveTextContent('C1');
+  });
+
   it('closes by its handle and keeps the farmer', async () => {
     serve();
     renderDrawer();

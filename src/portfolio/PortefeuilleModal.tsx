@@ -59,6 +59,12 @@ export function chooseList(
   return 'portefeuille';
 }
 
+/** The records of a list answer; anything else in it is left out rather than crash the list. */
+function recordsOf<T>(data: unknown): T[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((item): item is T => item !== null && typeof item === 'object');
+}
+
 /** The advisor's picker of the farmer the app works for. */
 export function PortefeuilleModal({
   modalVisible,
@@ -79,11 +85,11 @@ export function PortefeuilleModal({
   });
 
   const portefeuilleUsers = useMemo(
-    () => (Array.isArray(portefeuille.data) ? portefeuille.data : []),
+    () => recordsOf<PortefeuilleUser>(portefeuille.data),
     [portefeuille.data],
   );
   const dictionnaireUsers = useMemo(
-    () => (Array.isArray(dictionnaire.data) ? dictionnaire.data : []),
+    () => recordsOf<DictionnaireUser>(dictionnaire.data),
     [dictionnaire.data],
   );
 
@@ -103,7 +109,7 @@ export function PortefeuilleModal({
     if (listKind === 'dictionnaire') {
       return filterDictionnaire(dictionnaireUsers, search).map((user) => ({
         kind: 'dictionnaire',
-        key: String(user.code),
+        key: String(user.code ?? user.uid),
         text: dictionnaireRowText(user),
         user,
       }));
@@ -120,6 +126,8 @@ export function PortefeuilleModal({
   const close = () => setModalVisible(false);
 
   const pick = (row: Row) => {
+    // A record without identity cannot be worked for: every request needs its uid.
+    if (row.user.uid === undefined || row.user.uid === null || row.user.uid === '') return;
     setSelectedPortefeuilleUser({ ...row.user } as SelectedPortefeuilleUser);
     close();
   };
