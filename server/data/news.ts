@@ -59,15 +59,19 @@ const PALETTE: readonly [Rgb, Rgb][] = [
   ],
 ];
 
-const picture = (index: number, width = 120, height = 72) =>
-  base64(
-    landscapePng(
-      width,
-      height,
-      PALETTE[index % PALETTE.length][0],
-      PALETTE[index % PALETTE.length][1],
-    ),
-  );
+// Drawn once per process: the pictures never change and drawing them is slow.
+const PICTURES = new Map<string, string>();
+
+function picture(index: number, width = 120, height = 72): string {
+  const key = `${index % PALETTE.length}/${width}/${height}`;
+  let drawn = PICTURES.get(key);
+  if (!drawn) {
+    const [sky, field] = PALETTE[index % PALETTE.length];
+    drawn = base64(landscapePng(width, height, sky, field));
+    PICTURES.set(key, drawn);
+  }
+  return drawn;
+}
 
 const AUSHA_EMBED =
   '<iframe name="Ausha Podcast Player" frameborder="0" loading="lazy" id="ausha-demo" height="220" style="border: none; width:100%; height:220px" src="https://player.ausha.co/?showId=brelune&color=%23e2001a&podcastId=demo01&v=3&playerId=ausha-demo"></iframe>';

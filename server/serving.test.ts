@@ -1,0 +1,245 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import { startServer } from './app';
+import { installNodeFetch, nodeFetch } from './testFetch';
+import { startHarness, type DemoHarness } from './testSupport';
+
+// The web build on the same origin, the test controls, the password reset and the command line.
+
+describe('static web build', () => {
+  let root: string;
+  let server: Awaited<ReturnType<typeof startServer>>;
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    nodeFetch(`${server.url}${url}`, { headers });
+
+  beforeAll(async () => {
+    installNodeFetch();
+    root = mkdtempSync(path.join(tmpdir(), 'brelune-web-'));
+    const build = path.join(root, 'dist');
+    mkdirSync(path.join(build, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(path.join(build, 'index.html'), '<!doctype html><title>Brelune mobile</title>');
+    writeFileSync(
+      path.join(build, '_expo', 'static', 'js', 'app.js'),
+      `console.log(${JSON.stringify('x'.repeat(2000))});`,
+    );
+    writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
+    server = await startServer({ port: 0, staticDir: build, log: () => {} });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it('serves files by path, gzipped when asked', async () => {
+    const plain = await get('/_expo/static/js/app.js');
+    expect(plain.headers.get('content-type')).toContain('javascript');
+    expect(plain.headers.get('cache-control')).toContain('immutable');
+    const zipped = await get('/_expo/static/js/app.js', { 'Accept-Encoding': 'gzip' });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString()).toBe(await plain.text());
+  });
+
+  it.each([
+    '/',
+    '/forgottenPassword?token=abc',
+    '/news/12',
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+  ])('answers index.html for %s, never a file outside the build', async (url) => {
+    const response = await get(url);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<title>Brelune mobile</title>');
+  });
+
+  it('keeps the API and its JSON 404 under /coop', async () => {
+    const response = await get('/coop/inconnu');
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toContain('application/json');
+  });
+
+  it('has no test controls unless asked', async () => {
+    const response = await nodeFetch(`${server.url}/__control/reset`, { method: 'POST' });
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('test controls', () => {
+  let demo: DemoHarness;
+  let token: string;
+  const infos = () => demo.request('/coop/app/brelune/infos', { token });
+
+  beforeAll(async () => {
+    demo = await startHarness();
+    token = await demo.signIn('agriculteur');
+  });
+  beforeEach(() => demo.control('/reset'));
+  afterAll(() => demo.close());
+
+  it('makes an operation fail the given number of times, then answer again', async () => {
+    await demo.control('/fail', {
+      path: '/coop/app/brelune/infos',
+      status: 500,
+      body: { ExceptionMessage: 'Panne' },
+      times: 2,
+    });
+    await expect(demo.api.fetchSession()).rejects.toThrow('Panne');
+    expect((await infos()).status).toBe(500);
+    expect((await infos()).status).toBe(200);
+  });
+
+  it('matches a path prefix and a method, and answers garbage when asked', async () => {
+    await demo.control('/fail', {
+      path: '/coop/app/brelune/livraisons',
+      method: 'GET',
+      status: 200,
+      body: 'pas du JSON {',
+      nonJson: true,
+    });
+    const response = await demo.request('/coop/app/brelune/livraisons_semences/F104215', { token });
+    expect(response.headers.get('content-type')).toContain('text/plain');
+    expect(await response.text()).toBe('pas du JSON {');
+    expect(
+      (await demo.request('/coop/app/brelune/livraisons_semences/F104215', { token })).status,
+    ).toBe(200);
+  });
+
+  it('refuses a malformed control', async () => {
+    expect((await demo.control('/fail', { status: 500 })).status).toBe(400);
+    expect((await demo.control('/fail', { path: '/coop', status: 'x' })).status).toBe(400);
+  });
+
+  it('restores the demo data and clears the failures on reset', async () => {
+    await demo.signIn('nouveau');
+    await demo.api.postCGUValidation();
+    await demo.control('/fail', { path: '/coop', status: 503, times: 5 });
+    await demo.control('/reset');
+    await expect(demo.api.fetchSession()).rejects.toThrow('UnvalidatedAppConditionError');
+    await demo.useToken(token);
+  });
+
+  it('closes the Euronext service for the closed view', async () => {
+    const access = async () => demo.api.getEuronextAccess('F104215');
+    const now = new Date();
+    const hhmmss = [now.getHours(), now.getMinutes(), now.getSeconds()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('');
+    await demo.control('/euronext-hours', { open: false });
+    const closed = (await access())!;
+    expect(hhmmss >= closed.heuredebut! && hhmmss <= closed.heurefin!).toBe(false);
+    await demo.control('/euronext-hours', { open: false, closedToday: true });
+    expect(await access()).toMatchObject({ heuredebut: '000000', heurefin: '000000' });
+    await demo.control('/euronext-hours', { open: true });
+    const open = (await access())!;
+    expect(hhmmss >= open.heuredebut! && hhmmss <= open.heurefin!).toBe(true);
+  });
+});
+
+describe('forgotten password', () => {
+  let demo: DemoHarness;
+  const APP_TOKEN = 'Brl7Qm2Xv9Tc4Kp8Wd3Hs6N';
+  const reinit = (body: object) =>
+    demo.request('/coop/api/password/reinit', {
+      method: 'POST',
+      body: JSON.stringify({ token: APP_TOKEN, login: 'agriculteur', ...body }),
+    });
+
+  beforeAll(async () => {
+    demo = await startHarness();
+  });
+  afterAll(() => demo.close());
+
+  it('mails a reset link and sets the new password under the published rules', async () => {
+    const oldToken = await demo.signIn('agriculteur');
+    await demo.api.postSendMailPassword('agriculteur');
+    const { mails } = (await (await demo.request('/__control/mails')).json()) as {
+      mails: { token: string; appLink: string; webLink: string }[];
+    };
+    const [mail] = mails;
+    expect(mail.appLink).toBe(`brelune://forgottenPassword?token=${mail.token}`);
+    expect(mail.webLink).toBe(`${demo.url}/forgottenPassword?token=${mail.token}`);
+
+    const refusals: [object, string][] = [
+      [
+        { 'token-mail': 'faux', password: 'Nouveau2027', passwordBis: 'Nouveau2027' },
+        'Le lien de réinitialisation est invalide ou a expiré, veuillez refaire une demande.',
+      ],
+      [
+        { 'token-mail': mail.token, password: 'Nouveau2027', passwordBis: 'Nouveau2028' },
+        'Les mots de passe doivent être identiques',
+      ],
+      [
+        { 'token-mail': mail.token, password: 'Court1', passwordBis: 'Court1' },
+        'Le mot de passe est trop court (8 caractère minimum)',
+      ],
+      [
+        { 'token-mail': mail.token, password: 'nouveau2027', passwordBis: 'nouveau2027' },
+        'Le mot de passe doit contenir au moins une lettre majuscule',
+      ],
+      [
+        {
+          token: 'autre',
+          'token-mail': mail.token,
+          password: 'Nouveau2027',
+          passwordBis: 'Nouveau2027',
+        },
+        expect.stringContaining("ne provient pas de l'application mobile"),
+      ],
+    ];
+    for (const [body, message] of refusals) {
+      const response = await reinit(body);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ ExceptionMessage: message });
+    }
+    await demo.api.postReinitPassword('agriculteur', mail.token, 'Nouveau2027', 'Nouveau2027');
+    expect(
+      (
+        await reinit({
+          'token-mail': mail.token,
+          password: 'Encore2027',
+          passwordBis: 'Encore2027',
+        })
+      ).status,
+    ).toBe(400);
+    expect((await demo.request('/coop/app/brelune/infos', { token: oldToken })).status).toBe(401);
+    await expect(demo.signIn('agriculteur')).rejects.toThrow('Informations saisies incorrectes.');
+    await expect(demo.signIn('agriculteur', 'Nouveau2027')).resolves.toEqual(expect.any(String));
+  });
+
+  it('answers the same to an unknown login and mails nothing', async () => {
+    await demo.control('/reset');
+    await expect(demo.api.postSendMailPassword('inconnu')).resolves.toBeUndefined();
+    expect(await (await demo.request('/__control/mails')).json()).toEqual({ mails: [] });
+  });
+});
+
+describe('command line', () => {
+  let child: ChildProcess | undefined;
+  afterAll(() => {
+    child?.kill();
+  });
+
+  it('listens on a free port and prints one line with its address', async () => {
+    const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+    child = spawn(tsx, [path.join(__dirname, 'main.ts'), '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const line = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      child!.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        if (out.includes('\n')) resolve(out);
+      });
+      child!.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+    });
+    const match = /^Brelune demo server listening on (http:\/\/127\.0\.0\.1:\d+)\n$/.exec(line);
+    expect(match).not.toBeNull();
+    const response = await nodeFetch(`${match![1]}/coop/api/password/conf`);
+    expect(response.status).toBe(200);
+  }, 30000);
+});
