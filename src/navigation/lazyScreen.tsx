@@ -28,25 +28,28 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
   const loadOnce = () => {
     loading ??= load().then((component) => (loaded = component));
     loading.catch(() => {
-      loading = null; // a failed chunk download may succeed on the next visit
+      loading = null; // a failed download is tried again by the next preload
     });
     return loading;
   };
-  const Lazy = React.lazy(async () => ({ default: await loadOnce() }));
+  // When the chunk is already here, hand React a thenable that resolves at
+  // once: the screen then draws without suspending, which React would reveal
+  // a few hundred milliseconds late.
+  const Lazy = React.lazy(() =>
+    loaded
+      ? ({
+          then: (resolve: (m: { default: AnyScreen }) => void) => resolve({ default: loaded! }),
+        } as Promise<{ default: AnyScreen }>)
+      : loadOnce().then((component) => ({ default: component })),
+  );
 
+  // One element structure whatever the path, so the screen is never mounted twice.
   function Screen(props: object) {
-    // A preloaded screen draws at once: React would otherwise hold back the
-    // reveal of a suspended screen for a few hundred milliseconds.
-    const Loaded = loaded;
     return (
       <ErrorBoundary>
-        {Loaded ? (
-          <Loaded {...props} />
-        ) : (
-          <Suspense fallback={<Loading />}>
-            <Lazy {...props} />
-          </Suspense>
-        )}
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
       </ErrorBoundary>
     );
   }
