@@ -116,7 +116,13 @@ export class DemoApp {
 
   private async dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      sendJson(res, 400, { ExceptionMessage: MESSAGES.malformedPath });
+      return;
+    }
     const pathname = url.pathname;
     // Never the query: it may carry a device token.
     this.services.config.log(`${method.toLowerCase()} ${pathname}`);
