@@ -20,6 +20,8 @@ export interface StartOptions {
   host?: string;
   /** Where the server's own log lines go; stderr by default, never the listening line. */
   log?: (line: string) => void;
+  /** Also log one line per request (method and path, never the query). */
+  logRequests?: boolean;
 }
 
 export interface RunningServer {
@@ -82,7 +84,7 @@ export class DemoApp {
 
   constructor(
     config: ServerConfig,
-    private readonly options: { staticDir?: string; testControl?: boolean },
+    private readonly options: { staticDir?: string; testControl?: boolean; logRequests?: boolean },
   ) {
     this.current = new DemoState(config.origin, config.demoPassword);
     this.services = {
@@ -125,7 +127,7 @@ export class DemoApp {
     }
     const pathname = url.pathname;
     // Never the query: it may carry a device token.
-    this.services.config.log(`${method.toLowerCase()} ${pathname}`);
+    if (this.options.logRequests) this.services.config.log(`${method.toLowerCase()} ${pathname}`);
 
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -303,7 +305,11 @@ export async function startServer(
       demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
       log,
     },
-    { staticDir: options.staticDir, testControl: options.testControl },
+    {
+      staticDir: options.staticDir,
+      testControl: options.testControl,
+      logRequests: options.logRequests,
+    },
   );
   return {
     url,

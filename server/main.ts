@@ -1,11 +1,12 @@
 import { startServer } from './app';
 
 // Demo stand-in of the cooperative's server:
-//   npx tsx server/main.ts [--port N] [--static dir] [--test-control]
+//   npx tsx server/main.ts [--port N] [--static dir] [--test-control] [--verbose]
 
 function parseArgs(argv: string[]) {
-  const options: { port?: number; staticDir?: string; testControl: boolean } = {
+  const options: { port?: number; staticDir?: string; testControl: boolean; verbose: boolean } = {
     testControl: false,
+    verbose: false,
   };
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index];
@@ -20,6 +21,8 @@ function parseArgs(argv: string[]) {
       options.staticDir = dir;
     } else if (arg === '--test-control') {
       options.testControl = true;
+    } else if (arg === '--verbose') {
+      options.verbose = true;
     } else {
       throw new Error(`option inconnue : ${arg}`);
     }
@@ -34,6 +37,7 @@ async function main() {
     port: options.port ?? (Number.isInteger(envPort) ? envPort : 8080),
     staticDir: options.staticDir,
     testControl: options.testControl,
+    logRequests: options.verbose,
   });
   process.stdout.write(`Brelune demo server listening on ${server.url}\n`);
   const stop = () => {
