@@ -1,27 +1,91 @@
-// Renders components inside the app's providers for component tests.
+// Helpers for component tests: the app's providers around a component, and a
+// small fake of the cooperative's server at global fetch.
 import * as eva from '@eva-design/eva';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import React, { type ReactElement } from 'react';
+import React, { useEffect, type ReactElement, type ReactNode } from 'react';
+import { API } from './constants';
 import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
 import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
 import { appTheme } from './components/theme';
-import { ContextProvider } from './portfolio/ContextProvider';
+import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
+
+// Screens load parts on demand (the HTML renderer): under a loaded machine the
+// default second of findBy/waitFor is too short to be reliable.
+configure({ asyncUtilTimeout: 5000 });
 
 export function testQueryClient() {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
+function SelectFarmer({ uid, children }: { uid: string | null; children: ReactNode }) {
+  const select = useSetSelectedPortefeuilleUser();
+  useEffect(() => {
+    if (uid) select({ uid });
+  }, [uid, select]);
+  return <>{children}</>;
+}
+
+type RenderOptions = {
+  queryClient?: QueryClient;
+  /** The selected farmer; none by default, as at the start of the app. */
+  uid?: string | null;
+};
+
 /** Renders `ui` inside the app's providers, without navigation. */
-export function renderWithProviders(ui: ReactElement, queryClient = testQueryClient()) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { queryClient = testQueryClient(), uid = null }: RenderOptions = {},
+) {
   const result = render(
     <QueryClientProvider client={queryClient}>
       <IconRegistry icons={[OutlineIconsPack, AssetIconsPack]} />
       <ApplicationProvider {...eva} theme={{ ...eva.light, ...appTheme }}>
-        <ContextProvider>{ui}</ContextProvider>
+        <ContextProvider>
+          <SelectFarmer uid={uid}>{ui}</SelectFarmer>
+        </ContextProvider>
       </ApplicationProvider>
     </QueryClientProvider>,
   );
   return { ...result, queryClient };
+}
+
+type Answer = { status?: number; body: unknown; text?: string };
+type Route = Answer | ((init: RequestInit | undefined) => Answer | Promise<Answer>);
+
+export type FakeServer = {
+  /** Requests in order: method and path ("POST /api/brelune/login"). */
+  requests: string[];
+  /** The body sent with each request, by the same index. */
+  bodies: (string | undefined)[];
+  fetch: jest.Mock;
+};
+
+/**
+ * Answers by "METHOD path" or by path alone (without the base address); anything
+ * else gets a 404. A route may be a function, for answers that must wait.
+ */
+export function fakeServer(routes: Record<string, Route>): FakeServer {
+  const requests: string[] = [];
+  const bodies: (string | undefined)[] = [];
+  const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
+    const path = String(url).replace(API.URL, '');
+    const method = init?.method ?? 'GET';
+    requests.push(`${method} ${path}`);
+    bodies.push(typeof init?.body === 'string' ? init.body : undefined);
+    const route = routes[`${method} ${path}`] ?? routes[path];
+    if (!route) return new Response('{"ExceptionMessage":"Introuvable"}', { status: 404 });
+    const answer = typeof route === 'function' ? await route(init) : route;
+    const text = answer.text ?? JSON.stringify(answer.body);
+    return new Response(text, { status: answer.status ?? 200 });
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { requests, bodies, fetch: fetchMock };
+}
+
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
 }
