@@ -76,14 +76,30 @@ export function buildForecasts(point: PointDef, today: Date, pictoBaseUrl: strin
     const direction = random.int(0, 359);
     for (let hour = 0; hour < 24; hour += 1) {
       const daily = Math.sin(((hour - 9) / 24) * 2 * Math.PI);
-      const temp = round1(mean + amplitude * daily);
-      const hygro = Math.max(45, Math.min(100, Math.round(88 - daily * 18 + random.int(-4, 4))));
-      const wind = Math.max(0, Math.round(windy + daily * 5 + random.int(-2, 2)));
-      const gusts = wind + random.int(2, 12);
-      const rainRisk = rainy ? random.int(40, 95) : random.int(0, 25);
-      const precip = rainy && rainRisk > 60 ? round1(random.decimal(0.1, 2.5, 1)) : 0;
+      let temp = round1(mean + amplitude * daily);
+      let hygro = Math.max(45, Math.min(100, Math.round(88 - daily * 18 + random.int(-4, 4))));
+      let wind = Math.max(0, Math.round(windy + daily * 5 + random.int(-2, 2)));
+      let gusts = wind + random.int(2, 12);
+      let rainRisk = rainy ? random.int(40, 95) : random.int(0, 25);
+      let precip = rainy && rainRisk > 60 ? round1(random.decimal(0.1, 2.5, 1)) : 0;
+      // Dry days get a calm late morning (good for spraying) and a breezy,
+      // damp late afternoon (medium), so the planning shows its three ratings.
+      if (!rainy && hour >= 10 && hour <= 13) {
+        temp = round1(Math.min(24, Math.max(9, temp)));
+        hygro = 70 + ((hour * 3) % 15);
+        wind = 6 + (hour % 5);
+        gusts = wind + 4;
+        precip = 0;
+      } else if (!rainy && (hour === 17 || hour === 18)) {
+        temp = hour === 17 ? 6.2 : 5.4;
+        hygro = 96;
+        wind = 16;
+        gusts = 18;
+        precip = 0.4;
+        rainRisk = 35;
+      }
       const picto =
-        precip > 0
+        precip > 0.5
           ? random.int(9, 14)
           : rainRisk > 20
             ? random.int(4, 8)
