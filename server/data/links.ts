@@ -11,7 +11,7 @@ export function buildExternalLinks(origin: string): ExternalLink[] {
       // Also a plain address: the token service wins.
       config: {
         lien: `${origin}/coop/pages/meteo-agricole`,
-        imageBase64: base64(tilePng(40, [200, 16, 46])),
+        imageBase64: base64(tilePng(80, [200, 16, 46])),
       },
     },
     {
@@ -19,7 +19,7 @@ export function buildExternalLinks(origin: string): ExternalLink[] {
       intitule: 'Météo agricole',
       config: {
         lien: `${origin}/coop/pages/meteo-agricole`,
-        imageBase64: base64(tilePng(40, [30, 120, 200])),
+        imageBase64: base64(tilePng(80, [30, 120, 200])),
       },
     },
     {
@@ -29,7 +29,7 @@ export function buildExternalLinks(origin: string): ExternalLink[] {
         lien: 'brelunechamps://accueil',
         ios: 'https://apps.apple.com/fr/app/brelune-champs/id1000000001',
         android: 'https://play.google.com/store/apps/details?id=fr.brelune.champs',
-        imageBase64: base64(tilePng(40, [60, 150, 70])),
+        imageBase64: base64(tilePng(80, [60, 150, 70])),
       },
     },
     {
