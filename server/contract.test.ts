@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Species } from '../src/api/types';
-import { startHarness, type DemoHarness } from './testSupport';
+import { startHarness, timeOfDay, type DemoHarness } from './testSupport';
 
 // The app's own operations against the demo server: every call answers the
 // records the screens read.
@@ -392,14 +392,12 @@ describe('a member farmer', () => {
   it('reads the Euronext pages: access, types, terms, prices and summaries', async () => {
     const { api } = demo;
     const year = (await api.getRecoltes(FARMER))!.find((y) => y.defaut)!.annee;
+    const before = timeOfDay();
     const access = await api.getEuronextAccess(FARMER);
+    const after = timeOfDay();
     expect(access?.creationct).toBe('O');
-    const hhmmss = (d: Date) =>
-      [d.getHours(), d.getMinutes(), d.getSeconds()]
-        .map((n) => String(n).padStart(2, '0'))
-        .join('');
-    const now = hhmmss(new Date());
-    expect(access!.heuredebut! <= now && now <= access!.heurefin!).toBe(true);
+    // Open by default: the hours hold the moment of the request.
+    expect(access!.heuredebut! <= after && before <= access!.heurefin!).toBe(true);
     const types = await api.getEuronextTypeContract(FARMER);
     expect(types?.map((t) => t.argument)).toEqual(['EB', 'EC', 'ET']);
     const wheat = blé((await api.getQuotationsSpecies(year, 'EU', FARMER))?.especes)!;

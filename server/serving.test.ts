@@ -7,7 +7,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { startServer } from './app';
 import { installNodeFetch, nodeFetch } from './testFetch';
-import { startHarness, type DemoHarness } from './testSupport';
+import { startHarness, timeOfDay, type DemoHarness } from './testSupport';
 
 // The web build on the same origin, the test controls, the password reset and the command line.
 
@@ -125,18 +125,17 @@ describe('test controls', () => {
 
   it('closes the Euronext service for the closed view', async () => {
     const access = async () => demo.api.getEuronextAccess('F104215');
-    const now = new Date();
-    const hhmmss = [now.getHours(), now.getMinutes(), now.getSeconds()]
-      .map((n) => String(n).padStart(2, '0'))
-      .join('');
     await demo.control('/euronext-hours', { open: false });
+    const before = timeOfDay();
     const closed = (await access())!;
-    expect(hhmmss >= closed.heuredebut! && hhmmss <= closed.heurefin!).toBe(false);
+    expect(before >= closed.heuredebut! && before <= closed.heurefin!).toBe(false);
     await demo.control('/euronext-hours', { open: false, closedToday: true });
     expect(await access()).toMatchObject({ heuredebut: '000000', heurefin: '000000' });
     await demo.control('/euronext-hours', { open: true });
+    const start = timeOfDay();
     const open = (await access())!;
-    expect(hhmmss >= open.heuredebut! && hhmmss <= open.heurefin!).toBe(true);
+    const end = timeOfDay();
+    expect(open.heuredebut! <= end && start <= open.heurefin!).toBe(true);
   });
 });
 

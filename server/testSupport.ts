@@ -21,6 +21,13 @@ export interface DemoHarness {
 
 export const DEMO_PASSWORD = 'demo1234';
 
+/** The local time of day as HHMMSS, the form of the Euronext opening hours. */
+export function timeOfDay(date = new Date()): string {
+  return [date.getHours(), date.getMinutes(), date.getSeconds()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('');
+}
+
 export async function startHarness(): Promise<DemoHarness> {
   installNodeFetch();
   const server = await startServer({ port: 0, testControl: true, log: () => {} });
