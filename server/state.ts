@@ -22,13 +22,7 @@ import {
   type SessionDef,
   type StoredFile,
 } from './data/news';
-import {
-  ADVISOR_UID,
-  buildDirectory,
-  buildPortfolio,
-  DEMO_FARMER,
-  type Farmer,
-} from './data/people';
+import { ADVISOR_UID, buildDirectory, buildPortfolio, type Farmer } from './data/people';
 import { Random, seedOf } from './data/random';
 import { buildContacts, buildSites, type SiteDef } from './data/sites';
 
@@ -145,10 +139,6 @@ export class DemoState {
     };
     this.farmerData.set(uid, data);
     return data;
-  }
-
-  isDemoFarmer(uid: string): boolean {
-    return uid === DEMO_FARMER.uid;
   }
 
   subscribersOf(sessionId: number): Set<string> {

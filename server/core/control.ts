@@ -1,4 +1,4 @@
-import { HttpError, badRequest } from './httpError';
+import { badRequest } from './httpError';
 import { isObject } from './body';
 
 /** A forced answer for the requests whose path matches, for a number of calls. */
@@ -82,5 +82,3 @@ export class Overrides {
 }
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export { HttpError };

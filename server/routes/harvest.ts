@@ -12,7 +12,7 @@ import type {
 } from '../../src/api/types';
 import { requireObject, textMember } from '../core/body';
 import { userOf, type AppRoute, type Ctx } from '../core/context';
-import { badRequest, forbidden, HttpError, MESSAGES } from '../core/httpError';
+import { badRequest, forbidden, MESSAGES } from '../core/httpError';
 import { ok } from '../core/router';
 import {
   MARKETING_METHODS,
@@ -58,8 +58,9 @@ function especesProduction(ctx: Ctx) {
     throw badRequest('La demande des espèces est incomplète.');
   }
   // The farmer is in the body here: the same access rule as in the paths.
-  if (!ctx.state.maySee(userOf(ctx), agri)) throw new HttpError(403, MESSAGES.forbiddenFarmer);
-  if (!ctx.state.farmerOf(agri)) throw forbidden(MESSAGES.forbiddenFarmer);
+  if (!ctx.state.maySee(userOf(ctx), agri) || !ctx.state.farmerOf(agri)) {
+    throw forbidden(MESSAGES.forbiddenFarmer);
+  }
   const data = ctx.state.dataOf(agri);
   const year = Number(recolte);
   const codes = new Set(
