@@ -8,7 +8,6 @@ import {
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,12 +20,12 @@ import { useForgottenPasswordParams } from '../api/queries/session';
 import { EyeIcon } from '../components/EyeIcon';
 import { FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
-import { API, RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
+import { RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
 import type { RootStackParamList } from '../navigation/types';
-import { openAddress } from '../platform/addressOpener';
 import { HtmlView } from '../platform/htmlRenderer';
 import { isConnectedNow } from '../platform/netStatus';
 import { FormInput } from './FormInput';
+import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { openHome } from './openHome';
 import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwordRules';
@@ -247,16 +246,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
               ANNULER
             </Button>
 
-            <Pressable
-              onPress={() => void openAddress(API.URL)}
-              style={styles.account}
-              accessibilityRole="link"
-            >
-              <Text style={{ color: theme['text-basic-color'] }}>
-                {'Pas encore de compte ? '}
-                <Text style={{ color: danger }}>Inscrivez-vous</Text>
-              </Text>
-            </Pressable>
+            <SignUpLink style={styles.account} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -285,5 +275,5 @@ const styles = StyleSheet.create({
   fieldError: { marginTop: 4 },
   serverError: { marginTop: 8 },
   button: { marginTop: 14 },
-  account: { marginTop: 16, alignItems: 'center' },
+  account: { marginTop: 16 },
 });

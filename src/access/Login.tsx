@@ -25,13 +25,12 @@ import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/icons';
 import { FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
-import { API } from '../constants';
 import type { RootStackParamList } from '../navigation/types';
-import { openAddress } from '../platform/addressOpener';
 import { getUniqueId } from '../platform/deviceInfo';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
 import { ForgottenPasswordModal } from './ForgottenPasswordModal';
 import { FormInput } from './FormInput';
+import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { openHome } from './openHome';
 import { REQUIRED_MESSAGE } from './passwordRules';
@@ -239,18 +238,7 @@ export function Login({ navigation, route }: Props) {
               CONNEXION
             </Button>
 
-            {Platform.OS === 'android' ? (
-              <Pressable
-                onPress={() => void openAddress(API.URL)}
-                style={[styles.wide, styles.account]}
-                accessibilityRole="link"
-              >
-                <Text style={{ color: theme['text-basic-color'] }}>
-                  {'Pas encore de compte ? '}
-                  <Text style={{ color: danger }}>Inscrivez-vous</Text>
-                </Text>
-              </Pressable>
-            ) : null}
+            {Platform.OS === 'android' ? <SignUpLink style={styles.wide} /> : null}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -295,5 +283,4 @@ const styles = StyleSheet.create({
   offline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   offlineText: { marginLeft: 6, fontSize: 12, fontFamily: FONT.bold, fontWeight: 'bold' },
   button: { width: 275, marginTop: 14 },
-  account: { alignItems: 'center' },
 });
