@@ -7,10 +7,10 @@ import { logError } from '../lib/log';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { CardModal, fullCardStyle } from './CardModal';
 import { CguContent } from './CguContent';
-import { signOut, type AnyNavigation } from './signOut';
+import { disconnect, type ResettableNavigation } from '../api/disconnect';
 
 type Props = {
-  navigation: AnyNavigation;
+  navigation: ResettableNavigation;
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
 };
@@ -31,7 +31,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
     }
     setSending(false);
     setModalVisible(false);
-    await signOut(navigation, queryClient, setSelected);
+    await disconnect(navigation, queryClient, setSelected);
   };
 
   return (

@@ -9,10 +9,10 @@ import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { CardModal, fullCardStyle } from './CardModal';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
 import { CguContent } from './CguContent';
-import { signOut, type AnyNavigation } from './signOut';
+import { disconnect, type ResettableNavigation } from '../api/disconnect';
 
 type Props = {
-  navigation: AnyNavigation;
+  navigation: ResettableNavigation;
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
 };
@@ -42,7 +42,7 @@ export function UnvalidatedAppConditionsModal({
   };
 
   // Refusing here only signs out: the server is told nothing.
-  const refuse = () => void signOut(navigation, queryClient, setSelected);
+  const refuse = () => void disconnect(navigation, queryClient, setSelected);
 
   return (
     <CardModal

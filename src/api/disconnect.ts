@@ -4,9 +4,14 @@ import type { SelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { clearCredentials } from './credentials';
 import { appCachePersister } from './persistence';
 
-type ResettableNavigation = {
-  reset: (state: { index: number; routes: { name: typeof ROUTE.LOGIN }[] }) => void;
-};
+type LoginReset = { index: number; routes: { name: typeof ROUTE.LOGIN }[] };
+
+/**
+ * The navigation object of any screen. Each navigator types its reset with its
+ * own routes; a reset to the login given to a tab navigator is passed up to the
+ * stack, which knows the route.
+ */
+export type ResettableNavigation = { reset: (...args: never[]) => void };
 
 /** Signs out: forgets every answer, the selected farmer and the token, then opens the login. */
 export async function disconnect(
@@ -17,9 +22,11 @@ export async function disconnect(
   queryClient.removeQueries();
   // The saved copy would follow at the next throttled write: erase it now, so
   // nothing of this user survives the app being closed in that second.
-  await appCachePersister.removeClient();
+  // A store that refuses must not keep the user signed in.
+  await Promise.resolve(appCachePersister.removeClient()).catch(() => undefined);
   await queryClient.invalidateQueries({ refetchType: 'none' }, { cancelRefetch: true });
   setSelectedPortefeuilleUser(null);
   await clearCredentials();
-  navigation.reset({ index: 0, routes: [{ name: ROUTE.LOGIN }] });
+  const reset = navigation.reset as (state: LoginReset) => void;
+  reset.call(navigation, { index: 0, routes: [{ name: ROUTE.LOGIN }] });
 }

@@ -26,8 +26,6 @@ import { Notifications } from './Notifications';
 import { QuotationWidget } from './QuotationWidget';
 import { RefreshableScrollView } from './RefreshableScrollView';
 
-type GateNavigation = React.ComponentProps<typeof HomeGate>['navigation'];
-
 const background = require('../assets/background-home.png');
 
 /** The farmer's dashboard: deliveries to come, quotations, weather, news and other apps. */
@@ -100,8 +98,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           if (!visible) setSelectedDelivery(null);
         }}
       />
-      {/* Its reset to the login names a stack route: the tabs pass that action up to the stack. */}
-      <HomeGate navigation={navigation as unknown as GateNavigation} />
+      <HomeGate navigation={navigation} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { AnyNavigation } from '../access/signOut';
+import type { ResettableNavigation } from '../api/disconnect';
 import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/queries/session';
 import { MustUpdateModal } from '../access/MustUpdateModal';
@@ -8,7 +8,7 @@ import { mustUpdate } from '../lib/versions';
 import { getVersion } from '../platform/deviceInfo';
 
 type Props = {
-  navigation: AnyNavigation;
+  navigation: ResettableNavigation;
 };
 
 /**

@@ -6,7 +6,7 @@ import React, { useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DeclineAppConditionsModal } from '../access/DeclineAppConditionsModal';
 import { PolicyContentModal } from '../access/PolicyContentModal';
-import { signOut } from '../access/signOut';
+import { disconnect } from '../api/disconnect';
 import { profileKey, sessionKey } from '../api/queries/session';
 import {
   DocIcon,
@@ -116,7 +116,7 @@ export function Menu({ navigation }: Props) {
               style={(props as { style?: IconProps['style'] } | undefined)?.style}
             />
           )}
-          onPress={() => void signOut(navigation, queryClient, setSelected)}
+          onPress={() => void disconnect(navigation, queryClient, setSelected)}
         >
           Déconnexion
         </Button>
