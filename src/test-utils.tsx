@@ -8,6 +8,7 @@ import React, { useEffect, type ReactElement, type ReactNode } from 'react';
 import { API } from './constants';
 import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
 import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
+import { kitStyles } from './components/kitStyles';
 import { appTheme } from './components/theme';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 
@@ -41,7 +42,7 @@ export function renderWithProviders(
   const result = render(
     <QueryClientProvider client={queryClient}>
       <IconRegistry icons={[OutlineIconsPack, AssetIconsPack]} />
-      <ApplicationProvider {...eva} theme={{ ...eva.light, ...appTheme }}>
+      <ApplicationProvider {...eva} theme={{ ...eva.light, ...appTheme }} styles={kitStyles}>
         <ContextProvider>
           <SelectFarmer uid={uid}>{ui}</SelectFarmer>
         </ContextProvider>
