@@ -1,0 +1,59 @@
+import { transformSync } from '@babel/core';
+
+function transform(code: string, plugin: string) {
+  return transformSync(code, {
+    filename: 'sample.js',
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-syntax-jsx', `./tools/${plugin}`],
+  })!.code!;
+}
+
+describe('react-native-web member requires', () => {
+  const plugin = 'babel-plugin-rnw-member-requires';
+
+  it('narrows a binding read only as RN.Name, in code and in JSX, to those exports', () => {
+    const out = transform(
+      `const RN = require('react-native');\nRN.StyleSheet.create({});\nconst a = <RN.View />;`,
+      plugin,
+    );
+    expect(out).toContain(
+      'StyleSheet: require("react-native-web/dist/exports/StyleSheet").default',
+    );
+    expect(out).toContain('View: require("react-native-web/dist/exports/View").default');
+    expect(out).not.toContain("require('react-native')");
+  });
+
+  it.each([
+    ['passed whole', `const RN = require('react-native');\nuse(RN);`],
+    ['read by a computed key', `const RN = require('react-native');\nRN[name];`],
+    ['written to', `const RN = require('react-native');\nRN.View = null;`],
+    ['reading an unknown name', `const RN = require('react-native');\nRN.NotAnExport;`],
+  ])('keeps the whole module when the binding is %s', (_case, code) => {
+    expect(transform(code, plugin)).toContain("require('react-native')");
+  });
+});
+
+describe('kit deep imports', () => {
+  const plugin = 'babel-plugin-kit-deep-imports';
+
+  it('points each named import at the module that defines it', () => {
+    const out = transform(
+      `import { Button, useTheme as useKitTheme } from '@ui-kitten/components';`,
+      plugin,
+    );
+    expect(out).toContain(
+      'import { Button } from "@ui-kitten/components/ui/button/button.component"',
+    );
+    expect(out).toContain(
+      'import { useTheme as useKitTheme } from "@ui-kitten/components/theme/theme/theme.service"',
+    );
+  });
+
+  it.each([
+    ['a namespace import', `import * as Kit from '@ui-kitten/components';`],
+    ['an unknown name', `import { NotInTheKit } from '@ui-kitten/components';`],
+  ])('keeps the barrel for %s', (_case, code) => {
+    expect(transform(code, plugin)).toContain("from '@ui-kitten/components'");
+  });
+});
