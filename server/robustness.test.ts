@@ -24,6 +24,9 @@ const VALUES = [
   "'; drop",
   '%C3%A9',
   'null',
+  // Names every plain object carries: a lookup by name must not find them.
+  'constructor',
+  '__proto__',
 ];
 const BODIES = [
   undefined,

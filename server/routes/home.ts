@@ -93,6 +93,11 @@ function sites(ctx: Ctx) {
 
 const PICTOS = new Map<number, Buffer>();
 
+/** A page by name; only the table's own entries, never "constructor" or "__proto__". */
+function pageNamed<T>(pages: Record<string, T>, name: string): T | undefined {
+  return Object.hasOwn(pages, name) ? pages[name] : undefined;
+}
+
 export function homeRoutes(): AppRoute[] {
   return [
     {
@@ -148,7 +153,7 @@ export function homeRoutes(): AppRoute[] {
       pattern: '/app/brelune/pages/:name',
       access: 'device',
       handler: (ctx) => {
-        const page = TOKEN_PAGES[ctx.params.name];
+        const page = pageNamed(TOKEN_PAGES, ctx.params.name);
         if (!page) throw notFound("Cette page n'existe pas.");
         const who = ctx.user ? [`Connecté en tant que ${ctx.user.nom}.`] : [];
         return {
@@ -162,7 +167,7 @@ export function homeRoutes(): AppRoute[] {
       pattern: '/pages/:name',
       access: 'public',
       handler: (ctx) => {
-        const page = PUBLIC_PAGES[ctx.params.name];
+        const page = pageNamed(PUBLIC_PAGES, ctx.params.name);
         if (!page) throw notFound("Cette page n'existe pas.");
         return {
           raw: htmlPage(page.title, page.paragraphs),
