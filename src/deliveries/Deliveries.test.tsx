@@ -66,6 +66,15 @@ describe('Deliveries', () => {
     expect(await screen.findByText('fin août, le matin')).toBeTruthy();
   });
 
+  it('shows rows without order number without a stray text', async () => {
+    serve({
+      livraisons_a_venir: [{ ...morningDelivery, numcommande: null }, { datelivraison: 'x' }],
+    });
+    renderWithProviders(<Deliveries />);
+    expect(await screen.findAllByText('Commande N°')).toHaveLength(2);
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
   it('opens the details of a past delivery and closes them', async () => {
     serve(deliveriesAnswer);
     renderWithProviders(<Deliveries />);

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deliveriesKey, useDeliveries } from '../api/queries';
 import { FONT, appTheme } from '../components/theme';
-import { deliveryList } from '../home/deliveryTexts';
+import { deliveryList, orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../home/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { DeliveryElement, type DeliveryKind } from './DeliveryElement';
@@ -74,8 +74,12 @@ export function Deliveries() {
         {list.length === 0 ? (
           <Text style={styles.empty}>{NO_DELIVERY_TEXT}</Text>
         ) : (
-          list.map((delivery) => (
-            <DeliveryElement key={String(delivery.numcommande)} delivery={delivery} type={kind} />
+          list.map((delivery, index) => (
+            <DeliveryElement
+              key={orderNumber(delivery) || `#${index}`}
+              delivery={delivery}
+              type={kind}
+            />
           ))
         )}
       </RefreshableScrollView>

@@ -4,7 +4,7 @@ import type { SeedDelivery } from '../api/types';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
-import { listDeliveryDate, slotSuffix } from '../home/deliveryTexts';
+import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
 
 export type DeliveryKind = 'upcoming' | 'past';
 
@@ -14,7 +14,7 @@ type Props = { delivery: SeedDelivery; type: DeliveryKind };
 export function DeliveryElement({ delivery, type }: Props) {
   const [detailsVisible, setDetailsVisible] = useState(false);
   const upcoming = type === 'upcoming';
-  const number = String(delivery.numcommande);
+  const number = orderNumber(delivery);
   const date = listDeliveryDate(delivery);
 
   return (

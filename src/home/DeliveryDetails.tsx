@@ -4,7 +4,7 @@ import type { SeedDelivery } from '../api/types';
 import { LeftArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, formatDateOrRaw } from '../lib/dates';
-import { deliveryLines, slotLabel } from './deliveryTexts';
+import { deliveryLines, orderNumber, slotLabel } from './deliveryTexts';
 import { ProductElement } from './ProductElement';
 
 type Props = {
@@ -51,7 +51,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
       </Text>
       <Text style={styles.line}>
         {'N° Commande : '}
-        <Text style={styles.bold}>{String(delivery.numcommande ?? '')}</Text>
+        <Text style={styles.bold}>{orderNumber(delivery)}</Text>
       </Text>
       <Text style={styles.line}>
         {'Passée le : '}

@@ -59,8 +59,15 @@ export function ExternalLinks({ externalLinks }: Props) {
   );
 }
 
+/** A label the server sent as text or number; anything else shows nothing. */
+function labelOf(link: ExternalLink): string {
+  const label: unknown = link.intitule;
+  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+}
+
 function LinkTile({ link, onPress }: { link: ExternalLink; onPress: () => void }) {
   const picture = link.config?.imageBase64;
+  const label = labelOf(link);
   return (
     <View style={styles.link}>
       <Text style={styles.badge}>App</Text>
@@ -68,7 +75,7 @@ function LinkTile({ link, onPress }: { link: ExternalLink; onPress: () => void }
         style={styles.tile}
         onPress={onPress}
         accessibilityRole="link"
-        accessibilityLabel={link.intitule}
+        accessibilityLabel={label}
         testID={`external-link-${String(link.id)}`}
       >
         {typeof picture === 'string' && picture !== '' ? (
@@ -77,7 +84,7 @@ function LinkTile({ link, onPress }: { link: ExternalLink; onPress: () => void }
           <LinkIcon fill={appTheme['color-external-links']} width={50} height={50} />
         )}
       </Pressable>
-      <Text style={styles.label}>{link.intitule ?? ''}</Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }

@@ -75,6 +75,14 @@ describe('Home notifications', () => {
     expect(screen.queryByText('DERNIÈRES NOTIFICATIONS')).toBeNull();
   });
 
+  it('writes no stray text for a delivery without order number', async () => {
+    serve({
+      livraisons_a_venir: [{ ...morningDelivery, numcommande: undefined }],
+    } as unknown as DeliveriesAnswer);
+    renderWithProviders(<Home navigation={navigation} />);
+    expect(await screen.findByText('Cde Semences N°')).toBeTruthy();
+  });
+
   it('opens the delivery details from a card and closes them again', async () => {
     serve();
     renderWithProviders(<Home navigation={navigation} />);
@@ -120,6 +128,16 @@ describe('Home external links', () => {
     fireEvent.press(await screen.findByTestId('external-link-2'));
     expect(await screen.findByText(LINK_OPENING_ERROR)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('draws a link whose label is not a text without it, next to the others', async () => {
+    serve(deliveriesAnswer, [
+      { id: 4, intitule: { texte: 'Agro' } } as unknown as ExternalLink,
+      serviceLink,
+    ]);
+    renderWithProviders(<Home navigation={navigation} />);
+    expect(await screen.findByText('Extranet')).toBeTruthy();
+    expect(screen.getByTestId('external-link-4')).toBeTruthy();
   });
 
   it('shows the error toast for a refused script address', async () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/types';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import { deliveryList, notificationDeliveryText } from './deliveryTexts';
+import { deliveryList, notificationDeliveryText, orderNumber } from './deliveryTexts';
 
 type Props = {
   deliveries?: SeedDelivery[] | null;
@@ -22,9 +22,9 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
-        {list.map((delivery) => (
+        {list.map((delivery, index) => (
           <NotificationCard
-            key={String(delivery.numcommande)}
+            key={orderNumber(delivery) || `#${index}`}
             delivery={delivery}
             onPress={() => setSelectedDelivery(delivery)}
           />
@@ -35,18 +35,19 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
 }
 
 function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPress: () => void }) {
+  const number = orderNumber(delivery);
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      testID={`notification-${String(delivery.numcommande)}`}
+      testID={`notification-${number}`}
     >
       <View style={styles.iconBlock}>
         <DeliveryTruckIcon fill="white" width={32} height={32} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>{`Cde Semences N°${String(delivery.numcommande)}`}</Text>
+        <Text style={styles.title}>{`Cde Semences N°${number}`}</Text>
         <Text style={styles.text}>Livraison prévue le </Text>
         <Text style={styles.bold}>{notificationDeliveryText(delivery)}</Text>
       </View>

@@ -4,6 +4,7 @@ import {
   deliveryList,
   listDeliveryDate,
   notificationDeliveryText,
+  orderNumber,
   quantityText,
   slotLabel,
   slotSuffix,
@@ -48,6 +49,17 @@ describe('bad records', () => {
     expect(deliveryLines({ numcommande: 2 })).toEqual([]);
     expect(deliveryList([null, { numcommande: 3 }])).toEqual([{ numcommande: 3 }]);
     expect(deliveryList({ numcommande: 3 })).toEqual([]);
+  });
+
+  it.each<[unknown, string]>([
+    ['C1001', 'C1001'],
+    [1001, '1001'],
+    [0, '0'],
+    [undefined, ''],
+    [null, ''],
+    [{ n: 1 }, ''],
+  ])('writes order number %p as %p', (numcommande, text) => {
+    expect(orderNumber({ numcommande } as SeedDelivery)).toBe(text);
   });
 
   it.each([

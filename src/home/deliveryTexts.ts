@@ -4,6 +4,12 @@
 import type { SeedDelivery } from '../api/types';
 import { DATE_PATTERN, formatDate, formatDateOrRaw } from '../lib/dates';
 
+/** The order number as text; nothing for a missing or malformed one. */
+export function orderNumber(delivery: SeedDelivery): string {
+  const number: unknown = delivery.numcommande;
+  return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+}
+
 /** What follows the date in the short delivery texts: ", le matin", ", l'après midi" or nothing. */
 export function slotSuffix(slot: unknown): string {
   if (slot === 'A') return ', le matin';
