@@ -242,7 +242,7 @@ describe('a member farmer', () => {
     );
     expect(sites.every((s) => s.distance === undefined)).toBe(true);
     const near = await api.getSilos(FARMER, 1, null, -1.177, 47.365);
-    expect(near.result[0]).toMatchObject({ intitule: 'Silo de Ancenis-Saint-Géréon', distance: 0 });
+    expect(near.result[0]).toMatchObject({ intitule: "Silo d'Ancenis-Saint-Géréon", distance: 0 });
     expect((await api.getSilos(FARMER, 1, 'château')).result.map((s) => s.intitule)).toEqual(
       expect.arrayContaining(['Silo de Châteaubriant']),
     );

@@ -47,7 +47,7 @@ describe('sale before delivery', () => {
     const { body } = await offerFor(12.5);
     const retours = await demo.api.postQuotationPreDelivery(FARMER, body);
     expect(retours).toEqual([
-      { code: 'I', libelle: expect.stringContaining('12.5 T de Blé tendre meunier') },
+      { code: 'I', libelle: expect.stringContaining('Blé tendre meunier, 12.5 T,') },
     ]);
     const again = await offerFor(1);
     expect(again.production.tonnageengagerestant).toBe(107.5);

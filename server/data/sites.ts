@@ -133,12 +133,19 @@ export interface SiteDef extends Site {
   longitude: number;
 }
 
+/** "de Blain", "d'Ancenis", "du Pin": the French preposition before a town name. */
+export function ofPlace(town: string): string {
+  if (town.startsWith('Le ')) return `du ${town.slice(3)}`;
+  if (town.startsWith('Les ')) return `des ${town.slice(4)}`;
+  return /^[AEIOUYÉÈÊH]/.test(town) ? `d'${town}` : `de ${town}`;
+}
+
 export function buildSites(): SiteDef[] {
   return TOWNS.map(([town, latitude, longitude], index) => {
     const kind = index % 9 === 4 ? 'Dépôt' : index % 7 === 3 ? 'Plateforme' : 'Silo';
     const site: SiteDef = {
       siteId: 100 + index,
-      intitule: `${kind} de ${town}`,
+      intitule: `${kind} ${ofPlace(town)}`,
       numTel:
         index % 6 === 5
           ? ''

@@ -236,7 +236,7 @@ function sellBeforeDelivery(ctx: Ctx) {
   const number = `AV${year}-${String(data.farmer.personneNum).slice(-4)}-${String(data.offersSold).padStart(3, '0')}`;
   retours.push({
     code: 'I',
-    libelle: `Offre n° ${number} enregistrée : ${quantity} T de ${production.libelle}, livraison ${fortnight.libelle}, au prix de ${money(offer.prixcontrat)} € HT/T.`,
+    libelle: `Offre n° ${number} enregistrée : ${production.libelle}, ${quantity} T, livraison ${fortnight.libelle}, au prix de ${money(offer.prixcontrat)} € HT/T.`,
   });
   return ok({ retours } satisfies SaleAnswer);
 }
