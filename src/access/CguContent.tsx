@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useCGU } from '../api/queries/session';
 import { HtmlBody } from './HtmlBody';
+import { serverText } from './serverText';
 
 /**
  * Title and text of the conditions of use. Drawn inside a window only while it
@@ -13,7 +14,7 @@ export function CguContent() {
   return (
     <>
       <Text category="h5" status="danger" style={styles.title}>
-        {cgu?.titre ?? ''}
+        {serverText(cgu?.titre)}
       </Text>
       <HtmlBody html={cgu?.conditions} />
     </>

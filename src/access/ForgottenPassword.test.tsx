@@ -148,6 +148,22 @@ describe('ForgottenPassword', () => {
     }
   });
 
+  it('stays usable when the server sends a title that is not text', async () => {
+    const server = fakeServer({
+      '/api/password/conf': { body: { parameters: { lostMsgPwd: { fr: 'Titre' } } } },
+      'POST /api/password/reinit': { body: {} },
+    });
+    renderInStack(
+      { forgottenPassword: ForgottenPassword },
+      { name: 'forgottenPassword', params: { token: 'mail-tok' } },
+    );
+    await waitFor(() => expect(server.requests).toContain('GET /api/password/conf'));
+    await waitFor(() => expect(screen.getByTestId('reset-submit')).toBeEnabled());
+    type('Nouveau2024', 'Nouveau2024');
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    expect(await screen.findByTestId('screen-login')).toBeTruthy();
+  });
+
   it('goes straight to home when signed in', async () => {
     serve();
     await storeCredentials('tok');

@@ -30,6 +30,7 @@ import { failureText } from './loginError';
 import { openHome } from './openHome';
 import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwordRules';
 import { readResetLogin } from './resetLogin';
+import { serverText } from './serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
@@ -139,7 +140,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, { width: cardWidth }]}>
             <Text style={[styles.title, { color: danger }]} accessibilityRole="header">
-              {params?.lostMsgPwd ?? ''}
+              {serverText(params?.lostMsgPwd)}
             </Text>
 
             <Controller

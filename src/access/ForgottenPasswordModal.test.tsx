@@ -80,6 +80,17 @@ describe('ForgottenPasswordModal', () => {
     ).toBeTruthy();
   });
 
+  it('leaves out texts of a malformed answer and stays usable', async () => {
+    fakeServer({
+      '/api/password/conf': {
+        body: { parameters: { lostLoginLabel: { a: 1 }, lostMsgInfo: ['x'] } },
+      },
+    });
+    renderWithProviders(<Harness />);
+    fireEvent.changeText(await screen.findByTestId('forgotten-login-input'), 'abc');
+    expect(screen.getByTestId('forgotten-password-ok')).toBeEnabled();
+  });
+
   it('"Annuler" closes the window and forgets the typed login', async () => {
     fakeServer({ '/api/password/conf': { body: params } });
     renderWithProviders(<Harness />);

@@ -7,6 +7,7 @@ import { useForgottenPasswordParams } from '../api/queries/session';
 import { FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { FormInput } from './FormInput';
+import { serverText } from './serverText';
 import { useTimedFlag } from './useTimedFlag';
 
 export const GENERIC_FAILURE_MESSAGE =
@@ -22,6 +23,8 @@ type Props = {
 export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props) {
   const theme = useTheme();
   const { data: params } = useForgottenPasswordParams();
+  const loginLabel = serverText(params?.lostLoginLabel);
+  const info = serverText(params?.lostMsgInfo);
   const [typedLogin, setTypedLogin] = useState('');
   const [lastError, setLastError] = useState<string | null>(null);
   const [errorVisible, setErrorVisible] = useState(false);
@@ -66,9 +69,9 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
             {params ? (
               <>
                 <View style={styles.row}>
-                  {params.lostLoginLabel ? (
+                  {loginLabel ? (
                     <Text style={[styles.label, { color: theme['text-basic-color'] }]}>
-                      {params.lostLoginLabel}
+                      {loginLabel}
                     </Text>
                   ) : null}
                   <FormInput
@@ -81,10 +84,8 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
                     accessibilityLabel="Identifiant"
                   />
                 </View>
-                {params.lostMsgInfo ? (
-                  <Text style={[styles.info, { color: theme['text-hint-color'] }]}>
-                    {params.lostMsgInfo}
-                  </Text>
+                {info ? (
+                  <Text style={[styles.info, { color: theme['text-hint-color'] }]}>{info}</Text>
                 ) : null}
               </>
             ) : null}

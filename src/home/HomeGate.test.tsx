@@ -60,6 +60,7 @@ describe('update check', () => {
     ['', true],
     [undefined, true],
     ['version-2', false],
+    ['1.4.0.0.1', true],
   ])('a session asking %p shows the notice: %s', async (required, shown) => {
     const server = fakeServer({ '/app/brelune/infos': { body: session(required) } });
     renderGate();

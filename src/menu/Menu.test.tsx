@@ -137,6 +137,17 @@ describe('Menu', () => {
     await waitFor(() => expect(scroll.props.refreshControl.props.refreshing).toBe(false));
   });
 
+  it('shows the conditions even when their title is not text', async () => {
+    fakeServer({
+      '/app/brelune/cgu': { body: { titre: ['CGU'], conditions: '<p>Article 1</p>' } },
+    });
+    renderMenu();
+    fireEvent.press(await screen.findByTestId('menu-conditions'));
+    expect(await screen.findByText('Article 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conditions-close'));
+    await waitFor(() => expect(screen.queryByTestId('decline-conditions-modal')).toBeNull());
+  });
+
   it('shows the privacy policy and closes it', async () => {
     fakeServer({ '/app/brelune/politique': { body: { content: '<p>Vos données</p>' } } });
     renderMenu();
