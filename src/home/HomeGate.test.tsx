@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
 import { fakeServer, renderInStack } from '../access/testing';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { HomeGate } from './HomeGate';
@@ -94,6 +94,15 @@ describe('update check', () => {
       expect(server.requests.filter((r) => r === 'GET /app/brelune/infos')).toHaveLength(2),
     );
     expect(screen.getByText('Mise à jour requise')).toBeTruthy();
+  });
+
+  it('opens the Android store page on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeServer({ '/app/brelune/infos': { body: session('9.0.0') } });
+    renderGate();
+    fireEvent.press(await screen.findByTestId('must-update-store'));
+    expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=fr.brelune');
   });
 });
 
