@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { hashKey, type QueryClient } from '@tanstack/react-query';
+import { hashKey, type DehydratedState, type Query, type QueryClient } from '@tanstack/react-query';
 import type {
   PersistedClient,
   PersistQueryClientOptions,
@@ -67,6 +67,39 @@ export function parsePersistedClient(text: string): PersistedClient {
   } as unknown as PersistedClient;
 }
 
+/**
+ * Every entry that holds data is saved, also one whose last fetch failed: offline, that failure
+ * must not take the data it kept off the phone at the next restart.
+ */
+function holdsData(query: Query): boolean {
+  return query.state.data !== undefined;
+}
+
+type SavedQuery = DehydratedState['queries'][number];
+
+/** The saved copy keeps the data, not a passing failure: a restart starts from the data alone. */
+function withoutFailure(query: SavedQuery): SavedQuery {
+  if (query.state.status !== 'error') return query;
+  return {
+    ...query,
+    state: {
+      ...query.state,
+      status: 'success',
+      error: null,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+    },
+  };
+}
+
+function serializePersistedClient(client: PersistedClient): string {
+  const { queries } = client.clientState;
+  return JSON.stringify({
+    ...client,
+    clientState: { ...client.clientState, queries: queries.map(withoutFailure) },
+  });
+}
+
 /** When the store refuses a write (full), try again without the older half of the entries. */
 function withoutOlderHalf({ persistedClient }: { persistedClient: PersistedClient }) {
   const queries = [...persistedClient.clientState.queries];
@@ -94,6 +127,7 @@ export function createCachePersister(store: TextStore = keyValueStore): Persiste
     },
     key: QUERY_CACHE_STORAGE_KEY,
     throttleTime: SAVE_THROTTLE_MS,
+    serialize: serializePersistedClient,
     deserialize: parsePersistedClient,
     retry: withoutOlderHalf,
   });
@@ -127,7 +161,12 @@ export function cachePersistOptions(
   persister: Persister,
   appVersion: string,
 ): Omit<PersistQueryClientOptions, 'queryClient'> {
-  return { persister, maxAge: CACHE_TIME, buster: `app-${appVersion}` };
+  return {
+    persister,
+    maxAge: CACHE_TIME,
+    buster: `app-${appVersion}`,
+    dehydrateOptions: { shouldDehydrateQuery: holdsData },
+  };
 }
 
 /**

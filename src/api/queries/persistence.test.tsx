@@ -89,6 +89,31 @@ describe('saved cache', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('still saves the data of an entry whose new fetch failed, and restores it as data', async () => {
+    const cached = { livraisons_a_venir: [{ numcommande: 'C-17' }] };
+    const { entries, store } = memoryStore();
+    const options = cachePersistOptions(createCachePersister(store), getVersion());
+    const [before, after] = [newClient(), newClient()];
+    before.setQueryData(deliveriesKey('u1'), cached, { updatedAt: Date.now() - TWO_HOURS });
+    await before
+      .fetchQuery({
+        queryKey: deliveriesKey('u1'),
+        queryFn: () => Promise.reject(new TypeError('Network request failed')),
+      })
+      .catch(() => undefined);
+    expect(before.getQueryState(deliveriesKey('u1'))?.status).toBe('error');
+
+    await persistQueryClientSave({ queryClient: before, ...options });
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('"status":"error"');
+    await persistQueryClientRestore({ queryClient: after, ...options });
+
+    expect(after.getQueryData(deliveriesKey('u1'))).toEqual(cached);
+    expect(after.getQueryState(deliveriesKey('u1'))).toMatchObject({
+      status: 'success',
+      error: null,
+    });
+  });
+
   it('matches the same reset filters before and after a restart', async () => {
     const bare = contractsKey(undefined, undefined, undefined, 'u1');
     const restart = await saveThenRestart((client) => {
