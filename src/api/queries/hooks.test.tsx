@@ -160,6 +160,11 @@ describe('argument guards', () => {
       'Invalid parameter userConcernId: u1 and recolte: undefined',
     ],
     [
+      'useQuotationsFortnights without a production',
+      () => useQuotationsFortnights('AV', species, null, 2024, 'u1'),
+      'Invalid parameter userConcernId: u1 and recolte: 2024',
+    ],
+    [
       'useRessourceSession',
       () => useRessourceSession(1, undefined, 'u1'),
       'Invalid parameter sessionId: undefined',

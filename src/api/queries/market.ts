@@ -52,7 +52,11 @@ export function useQuotationsSpecies(
   });
 }
 
-/** The delivery fortnights of a production; callers always pass the species and production. */
+/**
+ * The delivery fortnights of a production; callers always pass the species and production. Should
+ * one be missing all the same, the fetch refuses it like a missing year instead of sending a path
+ * it cannot build.
+ */
 export function useQuotationsFortnights(
   type: Maybe<MarketCode>,
   species: Maybe<SpeciesCodes>,
@@ -63,14 +67,8 @@ export function useQuotationsFortnights(
   return useQuery({
     queryKey: quotationsFortnightsKey(annee, type, species, production, uid),
     queryFn: nothingAsNull(() =>
-      isGiven(uid) && isGiven(annee)
-        ? getQuotationsFortnights(
-            annee,
-            type as MarketCode,
-            species as SpeciesCodes,
-            production as ProductionCode,
-            uid,
-          )
+      isGiven(uid) && isGiven(annee) && isGiven(type) && isGiven(species) && isGiven(production)
+        ? getQuotationsFortnights(annee, type, species, production, uid)
         : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
     ),
     enabled: isGiven(annee) && isGiven(uid),
