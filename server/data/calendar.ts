@@ -52,4 +52,15 @@ export class DemoCalendar {
   inYear(year: number, month: number, day: number): string {
     return `${year}-${pad(month)}-${pad(day)}`;
   }
+
+  /**
+   * A day of a harvest year that has already happened: the given day, or `daysAgo`
+   * days before today when that day is still to come (a crop harvested later in
+   * the year, a settlement after the season).
+   */
+  past(year: number, month: number, day: number, daysAgo = 1): string {
+    const asked = this.inYear(year, month, day);
+    const latest = this.day(-Math.max(1, daysAgo));
+    return asked < latest ? asked : latest;
+  }
 }

@@ -91,7 +91,7 @@ export function buildNotes(
           anneerecolte: year,
           numbon: number,
           libvariete: random.pick(def.varieties),
-          datelivraison: calendar.inYear(year, def.harvestMonth, random.int(3, 28)),
+          datelivraison: calendar.past(year, def.harvestMonth, random.int(3, 28), random.int(1, 6)),
           // The server drops the leading zero of morning times (83000 is 08:30:00).
           heurelivraison: `${hour}${random.pick(['00', '15', '30', '45'])}00`,
           codetiers: String(farmer.personneNum),
@@ -170,7 +170,9 @@ export function buildContracts(
           idcontrat: `${year}-${number}`,
           libelleproduction: def.libelle,
           quantitecontractee: quantity,
-          datesolde: settled ? calendar.inYear(year + 1, 2, random.int(1, 27)) : '',
+          datesolde: settled
+            ? calendar.past(year + 1, 2, random.int(1, 27), random.int(3, 20))
+            : '',
           libelletypecontrat: method.libelle,
           numerocontrat: number,
           recolte: year,

@@ -160,7 +160,7 @@ export function buildLots(
         ligbon: 1,
         libelle: cropIndex === 0 && index === 1 ? `${def.libelle} **` : def.libelle,
         quantite: random.decimal(8, 32, 2),
-        datecontrat: calendar.inYear(year, def.harvestMonth, random.int(2, 27)),
+        datecontrat: calendar.past(year, def.harvestMonth, random.int(2, 27), random.int(1, 6)),
         prixbase: base,
         prime: premium,
         prixbon: round2(base + premium),
