@@ -199,6 +199,21 @@ describe('a member farmer', () => {
     await api.deleteRessourceSessionSubscription(15, 1001, 611, FARMER);
   });
 
+  it('holds a place in a full session, which he may give up and take back', async () => {
+    const { api } = demo;
+    const full = await api.getRessourceSession(15, 606, FARMER);
+    expect(full).toMatchObject({ isInscription: true, nbInscri: 10, nbMaxInscri: 10 });
+    expect(await api.getRessourceSessionSubscription(15, 1002, 606, FARMER)).toBe(true);
+    expect((await api.deleteRessourceSessionSubscription(15, 1002, 606, FARMER))?.nbInscrits).toBe(
+      9,
+    );
+    expect((await api.postRessourceSessionSubscription(15, 1002, 606, FARMER))?.nbInscrits).toBe(
+      10,
+    );
+    const article = await api.getNews(1002, FARMER);
+    expect(article?.structure?.cells).toContainEqual({ type: 'session', sessionId: 606 });
+  });
+
   it('reads weather points, forecasts, contacts and silos', async () => {
     const { api } = demo;
     const own = await api.getForecastPoints(FARMER);
@@ -512,5 +527,13 @@ describe('an advisor acting for a farmer of his portfolio', () => {
     const outsider = tiers.find((t) => !portfolio.some((p) => p.uid === t.uid))!;
     expect((await api.getContracts(2026, outsider.uid, []))?.contrats).toEqual([]);
     expect(await api.fetchContacts(outsider.uid)).toHaveLength(4);
+  });
+
+  it('finds the session the demo farmer holds a place in full for another farmer', async () => {
+    const other = (await demo.api.getPortefeuilleUsers())![1].uid;
+    expect(await demo.api.getRessourceSessionSubscription(15, 1002, 606, other)).toBe(false);
+    await expect(demo.api.postRessourceSessionSubscription(15, 1002, 606, other)).rejects.toThrow(
+      'La limite des inscriptions a été atteinte.',
+    );
   });
 });

@@ -90,6 +90,10 @@ export class DemoState {
     this.articles = buildArticles(now, origin);
     this.files = buildFiles();
     this.sessions = new Map(buildSessions(now).map((session) => [session.sessionId, session]));
+    for (const session of this.sessions.values()) {
+      if (session.subscribed)
+        this.subscriptions.set(session.sessionId, new Set(session.subscribed));
+    }
     this.externalLinks = buildExternalLinks(origin);
   }
 

@@ -1,5 +1,6 @@
 import type { NewsArticle, NewsCell, NewsSummary, TrainingSession } from '../../src/api/types';
 import { addDays, isoDateTime, isoDay } from './calendar';
+import { DEMO_FARMER } from './people';
 import { buildPdf } from './pdf';
 import { base64, landscapePng, type Rgb } from './png';
 
@@ -26,6 +27,8 @@ export interface SessionDef extends TrainingSession {
   sessionId: number;
   /** Sessions of one group: the farmer may attend only one of them. */
   group?: string;
+  /** Farmers already subscribed when the server starts (counted in `nbInscri`). */
+  subscribed?: readonly string[];
 }
 
 const SERVICES: Record<number, string> = {
@@ -216,6 +219,25 @@ export function buildSessions(now: Date): SessionDef[] {
       nbMaxInscri: 30,
     },
     {
+      // Full, and the demo farmer holds one of its places.
+      sessionId: 606,
+      titre: 'Démonstration de désherbage mécanique',
+      dateDebut: day(5),
+      dateFin: day(5),
+      isJournee: false,
+      isDefinirHoraire: false,
+      heureDebut: '14:00:00',
+      heureFin: '16:30:00',
+      adresse: 'EARL de la Ville Aubin, La Ville Aubin',
+      codePostal: '44150',
+      commune: 'Ancenis-Saint-Géréon',
+      description: '<p>Passages de herse étrille et de houe rotative sur blé et féverole.</p>',
+      isInscription: true,
+      nbInscri: 9,
+      nbMaxInscri: 10,
+      subscribed: [DEMO_FARMER.uid],
+    },
+    {
       sessionId: 611,
       group: 'tour-colza',
       titre: 'Tour de plaine colza – secteur Ancenis',
@@ -346,6 +368,7 @@ const SEEDS: readonly ArticleSeed[] = [
       { type: 'session', sessionId: 601 },
       { type: 'separator', params: { text: 'Autres rendez-vous', height: 2 } },
       { type: 'session', sessionId: 602 },
+      { type: 'session', sessionId: 606 },
     ],
   },
   {

@@ -20,7 +20,7 @@ function sessionOf(ctx: Ctx, id: string): SessionDef {
 
 /** The session as the app sees it: the count includes the farmers subscribed here. */
 function sessionRecord(ctx: Ctx, session: SessionDef): TrainingSession {
-  const { group: _group, ...record } = session;
+  const { group: _group, subscribed: _subscribed, ...record } = session;
   return {
     ...record,
     nbInscri: (session.nbInscri ?? 0) + ctx.state.subscribersOf(session.sessionId).size,
