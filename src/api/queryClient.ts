@@ -31,9 +31,11 @@ export function createAppQueryClient(): QueryClient {
         gcTime: CACHE_TIME,
         staleTime: REFETCH_INTERVAL,
         retry: shouldRetry,
-        // Try once even when the phone says it is offline (its report can lag or be wrong); the
-        // retries then wait for the network to come back.
-        networkMode: 'offlineFirst',
+        // Try even when the phone says it is offline (its report can lag or be wrong), retries
+        // included: waiting for the network instead would leave a screen, or its pull-to-refresh,
+        // without data, message or end. Coming back online fetches the stale entries again.
+        networkMode: 'always',
+        refetchOnReconnect: true,
       },
     },
   });

@@ -1,9 +1,14 @@
-import type { QueryClient, UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
+import {
+  onlineManager,
+  type QueryClient,
+  type UseInfiniteQueryResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { REFETCH_INTERVAL } from '../../constants';
 import { storeCredentials } from '../credentials';
-import { ApiError } from '../errors';
+import { ApiError, NETWORK_FAILURE_MESSAGE, userMessage } from '../errors';
 import { shouldRetry } from '../queryClient';
 import {
   deliveriesKey,
@@ -210,6 +215,31 @@ describe('failures', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect((result.current.error as Error).message).toBe(message);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports that the server cannot be reached while offline, and fetches again once back online', async () => {
+    jest.useFakeTimers();
+    onlineManager.setOnline(false);
+    try {
+      const fetchMock = serve(() => new TypeError('Network request failed'));
+      const { result } = render(() => useDeliveries('u1'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10_000);
+      });
+      expect(result.current.isError).toBe(true);
+      expect(userMessage(result.current.error)).toBe(NETWORK_FAILURE_MESSAGE);
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+
+      serve(() => ({ body: { livraisons_a_venir: [] } }));
+      await act(async () => {
+        onlineManager.setOnline(true);
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(result.current.data).toEqual({ livraisons_a_venir: [] });
+    } finally {
+      onlineManager.setOnline(true);
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the data as null when the answer lacks its field', async () => {
