@@ -233,6 +233,19 @@ describe('Euronext contracts', () => {
         api.buildNewEuronextContractBody({ ...choice, tonnage: 501 }),
       ),
     ).toEqual({ coderet: 'E', anomalie: 'Le tonnage maximum est de 500 T.' });
+    // What is left to sell went down by the 20 T of the contract.
+    const left = (await wheat('EU')).productions!.find((p) => p.code === 'BTH01')!;
+    const remaining = left.tonnageengagerestant!;
+    expect(remaining).toBe(100);
+    expect(
+      await api.postEuronextContract(
+        FARMER,
+        api.buildNewEuronextContractBody({ ...choice, tonnage: remaining + 1 }),
+      ),
+    ).toEqual({
+      coderet: 'E',
+      anomalie: `Le tonnage demandé dépasse votre engagement restant à vendre (${remaining} T).`,
+    });
     const listed = await api.getEuronextContract(year, species, { code: 'BTH01' }, FARMER);
     expect(listed!.lstctafin!.some((c) => c.fquantite === '20.00' && c.fctrfixable === 'N')).toBe(
       true,

@@ -25,7 +25,7 @@ import {
 import { round2 } from '../data/random';
 import type { EuronextHours } from '../state';
 import { yearOf } from './harvest';
-import { marketProductions } from './market';
+import { committedKey, committedOf, marketProductions } from './market';
 
 /** Today's opening hours: usual hours that hold the current time, or hours that exclude it. */
 export function openingHours(
@@ -102,6 +102,13 @@ function createContract(ctx: Ctx, body: JsonObject): EuronextContractResult {
   if (production.tonnagemaxi != null && tonnage > production.tonnagemaxi) {
     return result('E', `Le tonnage maximum est de ${production.tonnagemaxi} T.`);
   }
+  const remaining = committedOf(data, year, production);
+  if (remaining !== undefined && tonnage > remaining) {
+    return result(
+      'E',
+      `Le tonnage demandé dépasse votre engagement restant à vendre (${remaining} T).`,
+    );
+  }
   const price = euronextPrice(
     year,
     species,
@@ -120,6 +127,8 @@ function createContract(ctx: Ctx, body: JsonObject): EuronextContractResult {
     samePrice(body, 'oprixtot', price.orprixtot);
   if (!matches)
     return result('E', 'Le prix Euronext a évolué, merci de consulter le nouveau prix.');
+  if (remaining !== undefined)
+    data.committed.set(committedKey(year, production.code), round2(remaining - tonnage));
   const number = String(9900 + data.euronext.length);
   const contract: EuronextContract = {
     fnumct: number,

@@ -100,7 +100,11 @@ function speciesAnswer(ctx: Ctx) {
       s.productionDefs
         .filter((p) => codes.has(p.code))
         .map((p) =>
-          productionRecord(p, code === 'AV' ? (committedOf(data, year, p) ?? null) : undefined),
+          productionRecord(
+            p,
+            // What is left to sell bounds the offers and the new Euronext contracts.
+            code === 'AV' || code === 'EU' ? (committedOf(data, year, p) ?? null) : undefined,
+          ),
         ),
     ),
   );
