@@ -320,6 +320,7 @@ describe('a member farmer', () => {
     const filtered = await api.getContracts(year, FARMER, contractCodes, methods![0].code);
     expect(filtered!.contrats!.length).toBeLessThan(contracts!.contrats!.length);
     expect((await api.getContracts(year, FARMER, []))?.contrats).toEqual([]);
+    expect(await api.getListe('MODE', 'COMM', year, FARMER)).toEqual([]);
   });
 
   it('reads every market page: species by code, fortnights, prices, lots, piloted contracts', async () => {

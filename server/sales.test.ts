@@ -233,6 +233,15 @@ describe('Euronext contracts', () => {
         api.buildNewEuronextContractBody({ ...choice, tonnage: 501 }),
       ),
     ).toEqual({ coderet: 'E', anomalie: 'Le tonnage maximum est de 500 T.' });
+    // A body that does not repeat the quoted prices is no agreement on them.
+    const { pprixcota: _quoted, ...unpriced } = api.buildNewEuronextContractBody({
+      ...choice,
+      tonnage: 10,
+    });
+    expect(await api.postEuronextContract(FARMER, unpriced)).toEqual({
+      coderet: 'E',
+      anomalie: 'Le prix Euronext a évolué, merci de consulter le nouveau prix.',
+    });
     // What is left to sell went down by the 20 T of the contract.
     const left = (await wheat('EU')).productions!.find((p) => p.code === 'BTH01')!;
     const remaining = left.tonnageengagerestant!;

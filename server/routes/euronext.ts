@@ -64,8 +64,9 @@ const contractsOf = (ctx: Ctx, year: number, production: string) =>
 
 const result = (coderet: string, anomalie = ''): EuronextContractResult => ({ coderet, anomalie });
 
+/** Whether the body repeats a price the server quoted; a quoted price must be sent back. */
 const samePrice = (body: JsonObject, name: string, expected: string | null | undefined) => {
-  if (body[name] === undefined) return true;
+  if (expected === undefined || expected === null) return true;
   const sent = numberMember(body, name);
   return sent !== undefined && Math.abs(sent - Number(expected ?? 0)) < 0.005;
 };
