@@ -60,3 +60,21 @@ it('answers every route with odd input without an internal error', async () => {
   expect(after.status).toBe(200);
   expect(((await after.json()) as { recoltes: unknown[] }).recoltes).toHaveLength(3);
 }, 60000);
+
+it.each(['constructor', '__proto__', 'toString'])(
+  'answers 404 to a page named %s, also with a valid device token',
+  async (name) => {
+    const issued = await demo.request('/coop/app/brelune/generate-token', {
+      method: 'POST',
+      token,
+      body: JSON.stringify({ deviceId: 'jest' }),
+    });
+    const { token: device } = (await issued.json()) as { token: string };
+    for (const path of [
+      `/coop/app/brelune/pages/${name}?token-app=${device}`,
+      `/coop/pages/${name}`,
+    ]) {
+      expect((await demo.request(path)).status).toBe(404);
+    }
+  },
+);
