@@ -77,7 +77,10 @@ function holdsData(query: Query): boolean {
 
 type SavedQuery = DehydratedState['queries'][number];
 
-/** The saved copy keeps the data, not a passing failure: a restart starts from the data alone. */
+/**
+ * The saved copy keeps the data, not the failure, and marks it stale: a restart shows the data at
+ * once and asks the server again, so a refusal (unaccepted conditions) is met again at once.
+ */
 function withoutFailure(query: SavedQuery): SavedQuery {
   if (query.state.status !== 'error') return query;
   return {
@@ -88,6 +91,7 @@ function withoutFailure(query: SavedQuery): SavedQuery {
       error: null,
       fetchFailureCount: 0,
       fetchFailureReason: null,
+      isInvalidated: true,
     },
   };
 }

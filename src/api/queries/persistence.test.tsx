@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { setLogSink } from '../../lib/log';
 import { getVersion } from '../../platform/deviceInfo';
 import { storeCredentials } from '../credentials';
+import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
 import {
   cachePersistOptions,
   clearQueryCache,
@@ -112,6 +113,30 @@ describe('saved cache', () => {
       status: 'success',
       error: null,
     });
+  });
+
+  it('asks again at restart for an entry whose last fetch was refused, even when its data is recent', async () => {
+    const { store } = memoryStore();
+    const options = cachePersistOptions(createCachePersister(store), getVersion());
+    const [before, after] = [newClient(), newClient()];
+    before.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [] });
+    await before
+      .fetchQuery({
+        queryKey: deliveriesKey('u1'),
+        queryFn: () => Promise.reject(new ApiError(UNVALIDATED_APP_CONDITION_ERROR, 412)),
+        staleTime: 0,
+      })
+      .catch(() => undefined);
+    await persistQueryClientSave({ queryClient: before, ...options });
+
+    const fetchMock = serve(() => ({ status: 412, body: '' }));
+    render(
+      <AppQueryProvider client={after} persister={options.persister}>
+        <DeliveriesScreen />
+      </AppQueryProvider>,
+    );
+    expect(await screen.findByText('erreur')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it('matches the same reset filters before and after a restart', async () => {
