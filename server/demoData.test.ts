@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import type { Forecast } from '../src/api/types';
 import { isoDay } from './data/calendar';
 import { DEMO_FARMER } from './data/people';
+import { buildForecasts, FORECAST_POINTS } from './data/weather';
 import { DemoState } from './state';
 
 // The demo data is built from the day the server starts: whatever that day,
@@ -29,5 +31,49 @@ describe.each([
       expect(day).toMatch(/^\d{4}-\d\d-\d\d$/);
       expect(day < today).toBe(true);
     }
+  });
+});
+
+/** The spraying rating of an hour, by the bands the weather screen applies. */
+function rating(forecast: Forecast): 'good' | 'medium' | 'bad' {
+  const values = [
+    forecast.Temp?.Text,
+    forecast.VentForce?.Text,
+    forecast.VentRafales?.Text,
+    forecast.Hygro?.Text,
+    forecast.Precip?.Text,
+  ];
+  if (values.some((value) => typeof value !== 'number')) return 'bad';
+  const [temp, wind, gusts, hygro, rain] = values as number[];
+  const inside = (value: number, low: number, high: number) => value >= low && value <= high;
+  if (inside(temp, 7, 26) && wind < 15 && gusts < 15 && inside(hygro, 65, 95) && rain === 0)
+    return 'good';
+  const medium =
+    (inside(temp, 5, 7) || inside(temp, 26, 28)) &&
+    inside(wind, 15, 19) &&
+    inside(gusts, 15, 19) &&
+    (inside(hygro, 60, 65) || inside(hygro, 95, 100)) &&
+    inside(rain, 0, 1);
+  return medium ? 'medium' : 'bad';
+}
+
+describe.each([
+  ['January', new Date(2027, 0, 12, 6), -8, 16],
+  ['April', new Date(2027, 3, 12, 6), 0, 25],
+  ['July', new Date(2027, 6, 12, 6), 8, 32],
+  ['October', new Date(2026, 9, 12, 6), 2, 26],
+])('the forecasts of five days from a morning in %s', (_month, now, coldest, warmest) => {
+  const forecasts = FORECAST_POINTS.slice(0, 4).flatMap((point) =>
+    buildForecasts(point, now, 'http://127.0.0.1/coop/meteo/pictos'),
+  );
+
+  it('keep to the temperatures of the season', () => {
+    const temps = forecasts.map((forecast) => forecast.Temp!.Text!);
+    expect(Math.min(...temps)).toBeGreaterThanOrEqual(coldest);
+    expect(Math.max(...temps)).toBeLessThanOrEqual(warmest);
+  });
+
+  it('hold good, medium and bad hours for spraying', () => {
+    expect(new Set(forecasts.map(rating))).toEqual(new Set(['good', 'medium', 'bad']));
   });
 });

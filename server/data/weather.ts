@@ -58,6 +58,9 @@ export function nearestPoint(latitude: number, longitude: number): PointDef {
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
+/** Usual mean temperature of each month on the lower Loire, °C (January first). */
+const MONTHLY_MEAN = [6, 6.5, 9, 11, 14.5, 17.5, 19.5, 19.5, 17, 13.5, 9, 6.5];
+
 /**
  * Hourly forecasts of five days from midnight today, so every hour the
  * screens may show is there; the weather of each day is drawn from its seed.
@@ -69,8 +72,10 @@ export function buildForecasts(point: PointDef, today: Date, pictoBaseUrl: strin
     const random = new Random(
       point.ID * 31 + date.getFullYear() * 400 + date.getMonth() * 32 + date.getDate(),
     );
-    const mean = random.decimal(4, 17, 1);
-    const amplitude = random.decimal(3, 7, 1);
+    const seasonal = MONTHLY_MEAN[date.getMonth()];
+    const warm = seasonal >= 14;
+    const mean = round1(seasonal + random.decimal(-3, 3, 1));
+    const amplitude = random.decimal(2.5, 6, 1);
     const rainy = random.chance(0.35);
     const windy = random.decimal(4, 24, 0);
     const direction = random.int(0, 359);
@@ -82,8 +87,9 @@ export function buildForecasts(point: PointDef, today: Date, pictoBaseUrl: strin
       let gusts = wind + random.int(2, 12);
       let rainRisk = rainy ? random.int(40, 95) : random.int(0, 25);
       let precip = rainy && rainRisk > 60 ? round1(random.decimal(0.1, 2.5, 1)) : 0;
-      // Dry days get a calm late morning (good for spraying) and a breezy,
-      // damp late afternoon (medium), so the planning shows its three ratings.
+      // Dry days get a calm late morning (good for spraying) and a breezy late
+      // afternoon with a passing shower (medium): cold and damp in the cool
+      // months, hot and drier in summer. So the planning shows its three ratings.
       if (!rainy && hour >= 10 && hour <= 13) {
         temp = round1(Math.min(24, Math.max(9, temp)));
         hygro = 70 + ((hour * 3) % 15);
@@ -91,8 +97,13 @@ export function buildForecasts(point: PointDef, today: Date, pictoBaseUrl: strin
         gusts = wind + 4;
         precip = 0;
       } else if (!rainy && (hour === 17 || hour === 18)) {
-        temp = hour === 17 ? 6.2 : 5.4;
-        hygro = 96;
+        if (warm) {
+          temp = hour === 17 ? 27.2 : 26.4;
+          hygro = 62;
+        } else {
+          temp = hour === 17 ? 6.2 : 5.4;
+          hygro = 96;
+        }
         wind = 16;
         gusts = 18;
         precip = 0.4;
