@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Forecast } from '../src/api/types';
 import { isoDay } from './data/calendar';
+import { buildArticles } from './data/news';
 import { DEMO_FARMER } from './data/people';
 import { buildForecasts, FORECAST_POINTS } from './data/weather';
 import { DemoState } from './state';
@@ -76,4 +77,9 @@ describe.each([
   it('hold good, medium and bad hours for spraying', () => {
     expect(new Set(forecasts.map(rating))).toEqual(new Set(['good', 'medium', 'bad']));
   });
+});
+
+it('names the podcast episode after the month it was published in', () => {
+  const titles = buildArticles(new Date(2027, 3, 20, 9), 'http://127.0.0.1').map((a) => a.titre);
+  expect(titles).toContain("Le podcast des adhérents : épisode d'avril");
 });

@@ -26,7 +26,8 @@ export const MONTHS = [
 ];
 
 /** "de juillet", "d'août": the French preposition before a month name. */
-const ofMonth = (month: string) => (/^[aeiouyéè]/.test(month) ? `d'${month}` : `de ${month}`);
+export const ofMonth = (month: string) =>
+  /^[aeiouyéè]/.test(month) ? `d'${month}` : `de ${month}`;
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 export const monthLabel = (year: number, month: number) =>

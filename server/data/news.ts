@@ -1,5 +1,6 @@
 import type { NewsArticle, NewsCell, NewsSummary, TrainingSession } from '../../src/api/types';
 import { addDays, isoDateTime, isoDay } from './calendar';
+import { MONTHS, ofMonth } from './market';
 import { DEMO_FARMER } from './people';
 import { buildPdf } from './pdf';
 import { base64, landscapePng, type Rgb } from './png';
@@ -323,7 +324,8 @@ export function buildSessions(now: Date): SessionDef[] {
 }
 
 interface ArticleSeed {
-  titre: string;
+  /** The title, or the title for the day of publication. */
+  titre: string | ((published: Date) => string);
   servId: number;
   /** Days before now the article was published. */
   age: number;
@@ -386,7 +388,8 @@ const SEEDS: readonly ArticleSeed[] = [
     ],
   },
   {
-    titre: 'Le podcast des adhérents : épisode de décembre',
+    titre: (published) =>
+      `Le podcast des adhérents : épisode ${ofMonth(MONTHS[published.getMonth()])}`,
     servId: 13,
     age: 4,
     withPicture: true,
@@ -596,7 +599,7 @@ export function buildArticles(now: Date, origin: string): ServerArticle[] {
     const published = new Date(now.getTime() - seed.age * 24 * 3600 * 1000);
     const article: ServerArticle = {
       id: 1001 + index,
-      titre: seed.titre,
+      titre: typeof seed.titre === 'string' ? seed.titre : seed.titre(published),
       dateDiffusion: isoDateTime(published),
       servId: seed.servId,
       serviceTitre: SERVICES[seed.servId],
