@@ -530,6 +530,15 @@ describe('an advisor acting for a farmer of his portfolio', () => {
     expect(await api.fetchContacts(outsider.uid)).toHaveLength(4);
   });
 
+  it('finds the Euronext desk closed today for the farmer without seed orders', async () => {
+    const other = (await demo.api.getPortefeuilleUsers())![1].uid;
+    expect(await demo.api.getEuronextAccess(other)).toEqual({
+      creationct: 'N',
+      heuredebut: '000000',
+      heurefin: '000000',
+    });
+  });
+
   it('finds the session the demo farmer holds a place in full for another farmer', async () => {
     const other = (await demo.api.getPortefeuilleUsers())![1].uid;
     expect(await demo.api.getRessourceSessionSubscription(15, 1002, 606, other)).toBe(false);

@@ -12,6 +12,8 @@ export interface Farmer {
   noSeedDeliveries?: boolean;
   /** May create new Euronext contracts. */
   euronextCreation: boolean;
+  /** The Euronext desk of his sector is closed today, whatever the test controls say. */
+  euronextClosed?: boolean;
 }
 
 export const uidOf = (personneNum: number) => `F${String(personneNum).padStart(6, '0')}`;
@@ -93,6 +95,7 @@ export const NO_DELIVERY_FARMER: Farmer = {
   pointId: 44131,
   noSeedDeliveries: true,
   euronextCreation: false,
+  euronextClosed: true,
 };
 
 export const NEW_FARMER: Farmer = {

@@ -230,7 +230,10 @@ export function euronextRoutes(): AppRoute[] {
         const farmer = ctx.state.dataOf(ctx.params.uid).farmer;
         const answer: EuronextAccess = {
           creationct: farmer.euronextCreation ? 'O' : 'N',
-          ...openingHours(ctx.state.euronextHours, new Date()),
+          ...openingHours(
+            farmer.euronextClosed ? 'closed-today' : ctx.state.euronextHours,
+            new Date(),
+          ),
         };
         return ok(answer);
       },
