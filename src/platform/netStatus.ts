@@ -6,14 +6,10 @@ export function useIsConnected(): boolean | null {
   return isConnected;
 }
 
-/** Calls back with each connectivity report; returns the unsubscribe function. */
-export function onConnectivityChange(listener: (connected: boolean) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(state.isConnected === true));
-}
-
-export async function isConnectedNow(): Promise<boolean> {
+/** The state the service reports now: null while it cannot tell yet, which is not "offline". */
+export async function isConnectedNow(): Promise<boolean | null> {
   const state = await NetInfo.fetch();
-  return state.isConnected === true;
+  return state.isConnected;
 }
 
 /**
