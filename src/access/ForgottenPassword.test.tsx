@@ -7,16 +7,6 @@ import { fakeServer, renderInStack } from './testing';
 
 // The HTML renderer ships ES modules that Jest does not load: a stand-in draws
 // the text of the fragment in the colour asked.
-jest.mock('@native-html/render', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ source, baseStyle }: { source: { html: string }; baseStyle: object }) => (
-      <Text style={baseStyle}>{source.html.replace(/<[^>]*>/g, '')}</Text>
-    ),
-  };
-});
-
 const params = {
   parameters: {
     lostMsgPwd: 'Choisissez votre nouveau mot de passe',

@@ -5,16 +5,6 @@ import { fakeServer, renderInStack } from '../access/testing';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { HomeGate } from './HomeGate';
 
-jest.mock('@native-html/render', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ source }: { source: { html: string } }) => (
-      <MockText>{source.html.replace(/<[^>]*>/g, '')}</MockText>
-    ),
-  };
-});
-
 // The installed package, as the phone would report it.
 const INSTALLED = '1.4.0';
 jest.mock('expo-application', () => ({

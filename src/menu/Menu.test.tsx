@@ -15,16 +15,6 @@ import {
 } from '../portfolio/ContextProvider';
 import { Menu } from './Menu';
 
-jest.mock('@native-html/render', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ source }: { source: { html: string } }) => (
-      <MockText>{source.html.replace(/<[^>]*>/g, '')}</MockText>
-    ),
-  };
-});
-
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
