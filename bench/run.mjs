@@ -1,12 +1,14 @@
 // npm run bench: size and start-up figures of the web build, side by side with
 // an empty Expo web app built by the same toolchain, then the cache figures.
 // It prints figures and asserts nothing.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+import { startDemoServer } from '../e2e/demoServer.ts';
 import { buildWeb } from '../scripts/build-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,32 +47,6 @@ function buildEmptyApp() {
   );
   if (result.status !== 0) throw new Error('baseline build failed');
   return path.join(cwd, 'dist');
-}
-
-function startServer(staticDir) {
-  const child = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts', '--port', '0', '--static', staticDir],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /listening on (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ url: match[1], stop: () => child.kill('SIGTERM') });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
 }
 
 // Records, inside the page, when the element first exists and is laid out.
@@ -136,17 +112,9 @@ async function main() {
   const appSizes = sizes(jsFiles(appDist));
   const baseSizes = sizes(jsFiles(baseDist));
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const appServer = await startServer(appDist);
-  const baseServer = await startServer(baseDist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const appServer = await startDemoServer(appDist);
+  const baseServer = await startDemoServer(baseDist);
   let appStart;
   let baseStart;
   try {
@@ -154,8 +122,8 @@ async function main() {
     baseStart = await measureStart(browser, baseServer.url, '[data-testid="ready"]', baseDist);
   } finally {
     await browser.close();
-    appServer.stop();
-    baseServer.stop();
+    appServer.process.kill('SIGTERM');
+    baseServer.process.kill('SIGTERM');
   }
 
   console.log('');

@@ -15,3 +15,12 @@ export function findChromium(): string {
   }
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/** Flags that keep a headless chromium off the network, which this machine closes. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
