@@ -1,0 +1,128 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { userMessage } from '../api/errors';
+import { FONT, appTheme } from './theme';
+
+export const RETRY_LABEL = 'Réessayer';
+export const LOADING_LABEL = 'Chargement en cours';
+
+/** What a screen needs to know of a query to present its state. */
+export type QueryLike<T> = {
+  data: T | undefined;
+  error: unknown;
+  isError: boolean;
+  refetch: () => unknown;
+};
+
+type Props<T> = {
+  query: QueryLike<T>;
+  /** True when the server answered with nothing to show (an empty list). */
+  isEmpty?: (data: T) => boolean;
+  /** Shown only when the server's answer is empty, never for a failure. */
+  emptyText?: string;
+  /** The data, once there is some to show. */
+  children: (data: T) => ReactNode;
+  testID?: string;
+  /** A smaller block, for widgets inside a screen. */
+  compact?: boolean;
+};
+
+/**
+ * The one way a screen presents a load: a spinner while nothing is there yet,
+ * the failure's French message with a retry button when nothing is cached, the
+ * empty text only when the server answered an empty list, and otherwise the
+ * data (also when a refresh failed: cached data stays on screen).
+ */
+export function QueryState<T>({
+  query,
+  isEmpty,
+  emptyText,
+  children,
+  testID = 'query-state',
+  compact,
+}: Props<T>) {
+  const { data } = query;
+  if (data === undefined) {
+    if (query.isError) {
+      return (
+        <LoadFailure
+          error={query.error}
+          onRetry={() => query.refetch()}
+          testID={testID}
+          compact={compact}
+        />
+      );
+    }
+    return <LoadingBlock testID={testID} compact={compact} />;
+  }
+  if (emptyText !== undefined && (data === null || (isEmpty?.(data) ?? false))) {
+    return (
+      <Text style={styles.empty} testID={`${testID}-empty`}>
+        {emptyText}
+      </Text>
+    );
+  }
+  return <>{children(data)}</>;
+}
+
+export function LoadingBlock({ testID, compact }: { testID?: string; compact?: boolean }) {
+  return (
+    <View style={[styles.block, compact && styles.compact]} testID={testID && `${testID}-loading`}>
+      <ActivityIndicator
+        size={compact ? 'small' : 'large'}
+        color={appTheme['color-danger-500']}
+        accessibilityLabel={LOADING_LABEL}
+      />
+    </View>
+  );
+}
+
+type FailureProps = {
+  error: unknown;
+  onRetry: () => void;
+  testID?: string;
+  compact?: boolean;
+};
+
+/** A failed load: what went wrong, in French, and a way to try again. */
+export function LoadFailure({ error, onRetry, testID, compact }: FailureProps) {
+  return (
+    <View
+      style={[styles.block, compact && styles.compact]}
+      testID={testID && `${testID}-error`}
+      accessibilityRole="alert"
+    >
+      <Text style={styles.message}>{userMessage(error)}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_LABEL}
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        testID={testID && `${testID}-retry`}
+      >
+        <Text style={styles.retryText}>{RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 32, paddingHorizontal: 24, alignItems: 'center' },
+  compact: { paddingVertical: 12 },
+  message: {
+    textAlign: 'center',
+    color: appTheme['color-danger-600'],
+    marginBottom: 12,
+  },
+  retry: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: appTheme['color-danger-600'],
+  },
+  retryPressed: { opacity: 0.8 },
+  retryText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  empty: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
+});
