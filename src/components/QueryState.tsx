@@ -17,11 +17,11 @@ export type QueryLike<T> = {
 type Props<T> = {
   query: QueryLike<T>;
   /** True when the server answered with nothing to show (an empty list). */
-  isEmpty?: (data: T) => boolean;
+  isEmpty?: (data: NonNullable<T>) => boolean;
   /** Shown only when the server's answer is empty, never for a failure. */
   emptyText?: string;
-  /** The data, once there is some to show. */
-  children: (data: T) => ReactNode;
+  /** The data, once there is some to show (a null answer shows nothing, or the empty text). */
+  children: (data: NonNullable<T>) => ReactNode;
   testID?: string;
   /** A smaller block, for widgets inside a screen. */
   compact?: boolean;
@@ -55,7 +55,8 @@ export function QueryState<T>({
     }
     return <LoadingBlock testID={testID} compact={compact} />;
   }
-  if (emptyText !== undefined && (data === null || (isEmpty?.(data) ?? false))) {
+  if (data === null || (isEmpty?.(data) ?? false)) {
+    if (emptyText === undefined) return data === null ? null : <>{children(data)}</>;
     return (
       <Text style={styles.empty} testID={`${testID}-empty`}>
         {emptyText}
