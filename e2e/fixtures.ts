@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
+
+export { checkA11y };
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -19,7 +22,7 @@ export type ServerControl = {
   euronextHours(open: boolean): Promise<void>;
 };
 
-type Fixtures = { control: ServerControl };
+type Fixtures = { control: ServerControl; a11yAtEnd: void };
 
 export const test = base.extend<Fixtures>({
   // The demo server's address is known only once the global setup has started it.
@@ -43,6 +46,17 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Whatever a flow ends on is checked with axe; flows call checkA11y for the screens and
+  // modals they pass through.
+  a11yAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+        await checkA11y(page, `the last screen of "${testInfo.title}"`);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -50,8 +64,11 @@ export { expect };
 /** Signs in through the login screen and waits for the home tabs. */
 export async function signIn(page: Page, login: string, password = DEMO_PASSWORD) {
   await page.goto('/');
+  await expect(page.getByTestId('login-input')).toBeVisible();
+  await checkA11y(page, 'the login');
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-2')).toBeVisible();
+  await checkA11y(page, `the first screen after signing in as ${login}`);
 }

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { checkA11y, expect, signIn, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens on the login without a stored token', async ({ page }) => {
@@ -34,11 +34,13 @@ test.describe('app shell', () => {
     await page.goBack();
     await expect(page.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
 
+    await checkA11y(page, 'the deliveries tab');
     // Menu lights the menu icon and no bottom tab.
     await page.getByTestId('topbar-menu').click();
     for (const k of [0, 1, 2, 3, 4]) {
       await expect(page.getByTestId(`tab-${k}`)).toHaveAttribute('aria-selected', 'false');
     }
+    await checkA11y(page, 'the menu');
     const iconColor = (id: string) =>
       page.getByTestId(id).locator('svg path').first().getAttribute('stroke');
     expect(await iconColor('topbar-menu')).toMatch(/#F27E24/i);
@@ -61,6 +63,7 @@ test.describe('app shell', () => {
     await context.setOffline(true);
     await expect(page.getByTestId('offline-band')).toBeVisible();
     await expect(page.getByText('Aucun réseau disponible')).toBeVisible();
+    await checkA11y(page, 'the offline band');
     await context.setOffline(false);
     await expect(page.getByTestId('offline-band')).toHaveCount(0);
   });

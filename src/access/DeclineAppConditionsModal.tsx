@@ -37,6 +37,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
   return (
     <CardModal
       visible={modalVisible}
+      label="Conditions générales d'utilisation"
       onBack={() => setModalVisible(false)}
       cardStyle={fullCardStyle}
       testID="decline-conditions-modal"

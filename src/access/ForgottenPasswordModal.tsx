@@ -60,6 +60,7 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
         animationType="fade"
         // The back action closes the window and keeps what was typed.
         onRequestClose={() => setModalVisible(false)}
+        accessibilityLabel="Demande de mot de passe"
       >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="forgotten-password-modal">

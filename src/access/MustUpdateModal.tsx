@@ -27,7 +27,10 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
 
   return (
     // No back action: the notice stays until the home screen hides it.
-    <CardModal visible={modalVisible} cardStyle={styles.card} testID="must-update-modal">
+    <CardModal
+      visible={modalVisible}
+      label="Mise à jour requise"
+      cardStyle={styles.card} testID="must-update-modal">
       <Text category="h5" status="danger" style={styles.centred}>
         Mise à jour requise
       </Text>

@@ -22,6 +22,7 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
   return (
     <CardModal
       visible={modalVisible}
+      label="Politique de confidentialité"
       onBack={close}
       cardStyle={fullCardStyle}
       testID="policy-modal"

@@ -6,6 +6,13 @@ import { FONT } from './theme';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 
+// White text needs the darker steps of the bright green and orange.
+const BACKGROUND = {
+  success: 'color-success-700',
+  danger: 'color-danger-500',
+  warning: 'color-warning-700',
+} as const;
+
 type Props = {
   text: string;
   type: ToastType;
@@ -22,10 +29,16 @@ export function ToastModal({ text, type, modalVisible, setModalVisible }: Props)
   const close = () => setModalVisible(false);
   const StatusIcon = type === 'success' ? CheckmarkIcon : WarningIcon;
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={text}
+    >
       <View style={styles.layer} pointerEvents="box-none">
         <View
-          style={[styles.toast, { backgroundColor: theme[`color-${type}-500`] }]}
+          style={[styles.toast, { backgroundColor: theme[BACKGROUND[type]] }]}
           accessibilityRole="alert"
           testID={`toast-${type}`}
         >
@@ -35,6 +48,7 @@ export function ToastModal({ text, type, modalVisible, setModalVisible }: Props)
             appearance="ghost"
             accessoryLeft={() => <CloseIcon fill="white" width={20} height={20} />}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="Fermer"
             testID="toast-close"
           />

@@ -20,7 +20,12 @@ type Props = {
 export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible && !!delivery} animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible && !!delivery}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Détail de la livraison"
+    >
       {delivery ? <DeliveryContent delivery={delivery} onClose={close} /> : null}
     </Modal>
   );

@@ -38,6 +38,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         <Button
           appearance="ghost"
           testID="topbar-menu"
+          accessibilityRole="button"
           accessibilityLabel="Menu"
           onPress={() => openInTabs(ROUTE.MENU)}
           accessoryLeft={() => (
@@ -53,6 +54,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         <Button
           appearance="ghost"
           testID="topbar-podcast"
+          accessibilityRole="link"
           accessibilityLabel="Podcasts"
           onPress={() => openAddress(PODCAST_URL)}
           accessoryLeft={() => (
@@ -62,6 +64,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         <Button
           appearance="ghost"
           testID="topbar-contacts"
+          accessibilityRole="button"
           accessibilityLabel="Contacts"
           onPress={() => openInTabs(ROUTE.CONTACTS)}
           accessoryLeft={() => (

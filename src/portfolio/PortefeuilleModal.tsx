@@ -145,6 +145,7 @@ export function PortefeuilleModal({
       animationType="slide"
       // No back action: the picker closes by its handle, a row or "Quitter la prévisu".
       onRequestClose={() => undefined}
+      accessibilityLabel="Sélectionnez un utilisateur"
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: screenHeight * 0.8 }]} testID="portefeuille-modal">
