@@ -120,7 +120,8 @@ export async function runLighthouse({ appUrl, baseUrl }) {
   line('Total blocking time', (r) => msec(r.tbt));
   line('Cumulative layout shift', (r) => r.cls.toFixed(3));
   for (const [name, r] of columns) {
-    if (r.failing.length) console.log(`  ${name}: accessibility audits failing: ${r.failing.join(', ')}`);
+    if (r.failing.length)
+      console.log(`  ${name}: accessibility audits failing: ${r.failing.join(', ')}`);
   }
   if (!home.finalUrl.endsWith('/app')) console.log(`  home audit ended on ${home.finalUrl}`);
 }

@@ -10,7 +10,10 @@ export function HtmlBody({ html, testID }: { html: string | null | undefined; te
     // Focusable: a keyboard can scroll a text that holds no control.
     <ScrollView
       focusable
-      style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    >
       {typeof html === 'string' && html !== '' ? (
         <HtmlView html={html} width={250} color={theme['text-basic-color']} />
       ) : null}

@@ -30,7 +30,9 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
     <CardModal
       visible={modalVisible}
       label="Mise à jour requise"
-      cardStyle={styles.card} testID="must-update-modal">
+      cardStyle={styles.card}
+      testID="must-update-modal"
+    >
       <Text category="h5" status="danger" style={styles.centred}>
         Mise à jour requise
       </Text>

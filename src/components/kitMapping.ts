@@ -2,6 +2,7 @@
 // keys and screens name their fonts where they use them. One change: white
 // text is unreadable on the bright yellow and orange fills, so filled buttons
 // of those colours write in the theme's dark text colour.
+import type { ControlMappingType } from '@eva-design/dss';
 import * as eva from '@eva-design/eva';
 
 type StatusMapping = Record<string, unknown>;
@@ -26,4 +27,6 @@ function buttonWithDarkText(): ButtonMapping {
   return button;
 }
 
-export const kitMapping = { components: { Button: buttonWithDarkText() } };
+export const kitMapping: { components: Record<string, ControlMappingType> } = {
+  components: { Button: buttonWithDarkText() as unknown as ControlMappingType },
+};
