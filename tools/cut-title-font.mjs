@@ -2,6 +2,7 @@
 // beside the original: node tools/cut-title-font.mjs
 // The full font draws 231 heavy shadowed glyphs (178 KB); titles and dates in
 // French use about half of them. Run again after changing CHARACTERS.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
