@@ -1,6 +1,7 @@
 // Builds the web version into dist/. The app talks to the server that serves
 // it (/coop on the same origin) unless EXPO_PUBLIC_API_URL names another.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -19,6 +20,45 @@ export function buildWeb(output = outputDir) {
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status})`);
   }
+  addFirstPaint(output);
+}
+
+/** The address under which the export put one of the app's pictures (its name carries a hash). */
+function exportedAsset(output, name) {
+  const dir = path.join(output, 'assets', 'src', 'assets');
+  const [base, ext] = name.split('.');
+  const file = readdirSync(dir).find((f) => f.startsWith(`${base}.`) && f.endsWith(`.${ext}`));
+  if (!file) throw new Error(`${name} is missing from the web build`);
+  return `/assets/src/assets/${file}`;
+}
+
+/**
+ * Paints the splash screen in the page itself, in HTML and CSS only (the site's
+ * Content-Security-Policy allows no inline script): on a slow network the user
+ * sees the background and the logo while the scripts download. The splash
+ * draws the same pictures at the same places and then removes this copy
+ * (src/platform/firstPaint.web.ts). Same addresses as the app's, so the
+ * pictures download once.
+ */
+export function addFirstPaint(output) {
+  const file = path.join(output, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('id="first-paint"')) return;
+  const background = exportedAsset(output, 'background-login.png');
+  const logo = exportedAsset(output, 'logo-quelvane.png');
+  // The splash: the background covers the screen; the logo is 80% of the width
+  // wide at 10% from the left and 30% from the top, its own 3:1 proportions kept.
+  const style = `<style id="first-paint-style">
+      #first-paint { position: fixed; inset: 0; z-index: 10; pointer-events: none;
+        background: #f6f3ee url("${background}") center / cover no-repeat; }
+      #first-paint img { position: absolute; left: 10%; top: 30%; width: 80%; height: auto; aspect-ratio: 3 / 1; }
+    </style>`;
+  const markup = `<div id="first-paint" aria-hidden="true"><img src="${logo}" alt="" fetchpriority="high" /></div>`;
+  const painted = html
+    .replace('</head>', `${style}\n  </head>`)
+    .replace(/(<div id="root"><\/div>)/, `$1\n    ${markup}`);
+  if (!painted.includes(markup)) throw new Error('index.html has no root element to paint over');
+  writeFileSync(file, painted);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,5 +1,9 @@
 import * as eva from '@eva-design/eva';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { useFonts } from 'expo-font';
 import React from 'react';
@@ -10,12 +14,20 @@ import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
 import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
 import { kitStyles } from './components/kitStyles';
 import { appTheme, FONT } from './components/theme';
+import { ROUTE } from './constants';
 import { linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { revealApp } from './platform/firstPaint';
 import { ContextProvider } from './portfolio/ContextProvider';
 
 const theme = { ...eva.light, ...appTheme };
 const iconPacks = [OutlineIconsPack, AssetIconsPack];
+const navigationRef = createNavigationContainerRef();
+// The splash hands the page's first paint over itself; an address that opens another screen
+// does it as soon as that screen is there.
+const onNavigationReady = () => {
+  if (navigationRef.getCurrentRoute()?.name !== ROUTE.SPLASHSCREEN) revealApp();
+};
 const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: appTheme['background-color'] },
@@ -35,6 +47,8 @@ export default function App() {
         <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
           <SafeAreaProvider>
             <NavigationContainer
+              ref={navigationRef}
+              onReady={onNavigationReady}
               linking={linking}
               theme={navigationTheme}
               documentTitle={{ enabled: false }}
