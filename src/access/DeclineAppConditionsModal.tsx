@@ -47,6 +47,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
         <Button
           testID="conditions-close"
           accessibilityRole="button"
+          accessibilityLabel="Fermer"
           disabled={sending}
           onPress={() => setModalVisible(false)}
           style={styles.button}
@@ -56,6 +57,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
         <Button
           testID="conditions-decline"
           accessibilityRole="button"
+          accessibilityLabel="Refuser les conditions"
           status="danger"
           disabled={sending}
           onPress={() => void decline()}

@@ -230,6 +230,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
             <Button
               testID="reset-submit"
               accessibilityRole="button"
+              accessibilityLabel="Valider"
               style={[styles.button, { width: fieldWidth }]}
               disabled={!storedLogin || sending}
               onPress={handleSubmit(onValid)}
@@ -240,6 +241,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
             <Button
               testID="reset-cancel"
               accessibilityRole="button"
+              accessibilityLabel="Annuler"
               status="warning"
               style={[styles.button, { width: fieldWidth }]}
               onPress={() => navigation.navigate(ROUTE.LOGIN)}

@@ -94,6 +94,7 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
               <Button
                 testID="forgotten-password-ok"
                 accessibilityRole="button"
+                accessibilityLabel="Ok"
                 style={styles.button}
                 disabled={typedLogin === '' || sending}
                 onPress={() => void send()}
@@ -103,6 +104,7 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
               <Button
                 testID="forgotten-password-cancel"
                 accessibilityRole="button"
+                accessibilityLabel="Annuler"
                 status="danger"
                 style={styles.button}
                 onPress={closeAndForget}

@@ -215,6 +215,7 @@ export function Login({ navigation, route }: Props) {
               onPress={() => setForgottenVisible(true)}
               style={styles.wide}
               accessibilityRole="link"
+              accessibilityLabel="Mot de passe oublié ?"
               testID="forgotten-password-link"
             >
               <Text style={[styles.forgotten, { color: danger }]}>Mot de passe oublié ?</Text>
@@ -230,6 +231,7 @@ export function Login({ navigation, route }: Props) {
             <Button
               testID="login-submit"
               accessibilityRole="button"
+              accessibilityLabel="Connexion"
               style={styles.button}
               disabled={busy || offline}
               onPress={submit}

@@ -40,7 +40,12 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
         {`Veuillez mettre à jour votre application ${getApplicationName()}`}
       </Text>
       {session ? (
-        <Button testID="must-update-store" accessibilityRole="button" onPress={openStore}>
+        <Button
+          testID="must-update-store"
+          accessibilityRole="button"
+          accessibilityLabel="Accéder au store"
+          onPress={openStore}
+        >
           Accéder au store
         </Button>
       ) : null}

@@ -34,6 +34,7 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
       <Button
         testID="policy-close"
         accessibilityRole="button"
+        accessibilityLabel="Fermer"
         status="danger"
         onPress={close}
         style={styles.button}

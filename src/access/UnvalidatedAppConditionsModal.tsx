@@ -57,6 +57,7 @@ export function UnvalidatedAppConditionsModal({
         <Button
           testID="conditions-accept"
           accessibilityRole="button"
+          accessibilityLabel="Valider les conditions"
           disabled={sending}
           onPress={() => void accept()}
           style={styles.button}
@@ -66,6 +67,7 @@ export function UnvalidatedAppConditionsModal({
         <Button
           testID="conditions-refuse"
           accessibilityRole="button"
+          accessibilityLabel="Refuser"
           status="danger"
           disabled={sending}
           onPress={refuse}

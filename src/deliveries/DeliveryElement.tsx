@@ -23,6 +23,11 @@ export function DeliveryElement({ delivery, type }: Props) {
         style={styles.card}
         onPress={() => setDetailsVisible((visible) => !visible)}
         accessibilityRole="button"
+        accessibilityLabel={
+          upcoming
+            ? `Commande N°${number}, prochaine livraison prévue le ${date}${slotSuffix(delivery.plagelivraison)}`
+            : `Commande N°${number}, livrée le ${date}`
+        }
         testID={`delivery-${type}-${number}`}
       >
         <View style={styles.titleRow}>

@@ -42,6 +42,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
         style={[styles.back, Platform.OS === 'ios' && styles.backIos]}
         onPress={onClose}
         accessibilityRole="button"
+        accessibilityLabel="Retour"
         testID="delivery-details-back"
       >
         <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />

@@ -199,6 +199,7 @@ export function PortefeuilleModal({
                 onPress={() => pick(item)}
                 style={styles.row}
                 accessibilityRole="button"
+                accessibilityLabel={item.text}
                 testID={`portefeuille-row-${item.key}`}
               >
                 <Text style={{ color: theme['text-basic-color'] }}>{item.text}</Text>
@@ -219,6 +220,7 @@ export function PortefeuilleModal({
         <Button
           testID="portefeuille-leave-preview"
           accessibilityRole="button"
+          accessibilityLabel="Quitter la prévisu"
           style={styles.leave}
           onPress={leavePreview}
         >
