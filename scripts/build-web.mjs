@@ -1,7 +1,8 @@
 // Builds the web version into dist/. The app talks to the server that serves
 // it (/coop on the same origin) unless EXPO_PUBLIC_API_URL names another.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -21,6 +22,46 @@ export function buildWeb(output = outputDir) {
     throw new Error(`web build failed (exit ${result.status})`);
   }
   addFirstPaint(output);
+  addFonts(output);
+}
+
+// The families the app's styles name (FONT in src/components/theme.ts), and their files.
+// `preload`: drawn on the login, so fetched with the scripts rather than after them.
+export const WEB_FONTS = [
+  { family: 'Brandon Printed One Shadow', file: 'DisplayShadow.ttf', preload: true },
+  { family: 'Gudea-Bold', file: 'Gudea-Bold.ttf', preload: false },
+];
+
+/**
+ * Declares the app's fonts in the page (src/platform/fonts.web.ts registers
+ * none): the browser fetches a font only once a text draws in it, and the font
+ * loader stays out of the start bundle. Files go under _expo/static with a hash
+ * in their name, so they are cached for good. Text shows in the fallback font
+ * until its font arrives.
+ */
+export function addFonts(output) {
+  const file = path.join(output, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('id="app-fonts"')) return;
+  const dir = path.join(output, '_expo', 'static', 'fonts');
+  mkdirSync(dir, { recursive: true });
+  const faces = [];
+  const preloads = [];
+  for (const { family, file: name, preload } of WEB_FONTS) {
+    const content = readFileSync(path.join(root, 'src', 'assets', 'fonts', name));
+    const hash = createHash('sha1').update(content).digest('hex').slice(0, 12);
+    const hashed = `${path.basename(name, '.ttf')}-${hash}.ttf`;
+    writeFileSync(path.join(dir, hashed), content);
+    const url = `/_expo/static/fonts/${hashed}`;
+    faces.push(
+      `@font-face { font-family: "${family}"; src: url("${url}") format("truetype"); font-display: swap; }`,
+    );
+    if (preload) {
+      preloads.push(`<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin />`);
+    }
+  }
+  const block = `${preloads.join('\n    ')}\n    <style id="app-fonts">\n      ${faces.join('\n      ')}\n    </style>`;
+  writeFileSync(file, html.replace('</head>', `${block}\n  </head>`));
 }
 
 /** The address under which the export put one of the app's pictures (its name carries a hash). */

@@ -3,7 +3,7 @@
 // text is unreadable on the bright yellow and orange fills, so filled buttons
 // of those colours write in the theme's dark text colour.
 import type { ControlMappingType } from '@eva-design/dss';
-import * as eva from '@eva-design/eva';
+import { evaMapping } from './evaDesign';
 
 type StatusMapping = Record<string, unknown>;
 type ButtonMapping = {
@@ -13,7 +13,7 @@ type ButtonMapping = {
 const DARK_TEXT_ON = ['primary', 'warning'];
 
 function buttonWithDarkText(): ButtonMapping {
-  const source = (eva.mapping as unknown as { components: { Button: ButtonMapping } }).components
+  const source = (evaMapping as unknown as { components: { Button: ButtonMapping } }).components
     .Button;
   const button = JSON.parse(JSON.stringify(source)) as ButtonMapping;
   const statuses = button.appearances.filled.variantGroups.status;
