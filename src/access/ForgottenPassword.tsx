@@ -18,7 +18,7 @@ import { retrieveCredentials } from '../api/credentials';
 import { postReinitPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
 import { EyeIcon } from '../components/EyeIcon';
-import { FONT } from '../components/theme';
+import { ERROR_RED, FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
 import type { RootStackParamList } from '../navigation/types';
@@ -122,7 +122,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
   };
 
   const danger = theme['color-danger-500'];
-  const red = 'red';
+  const red = ERROR_RED;
   const cardWidth = screenWidth * 0.9;
   const fieldWidth = Math.min(cardWidth - 40, 320);
   const eyeFill = theme['text-hint-color'];

@@ -23,7 +23,7 @@ import { clearQueryCache } from '../api/persistence';
 import type { LoginBody } from '../api/types';
 import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/icons';
-import { FONT } from '../components/theme';
+import { ERROR_RED, FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import type { RootStackParamList } from '../navigation/types';
 import { getUniqueId } from '../platform/deviceInfo';
@@ -112,7 +112,8 @@ export function Login({ navigation, route }: Props) {
 
   const submit = () => void handleSubmit(onSubmit)();
   const offline = connected !== true;
-  const red = 'red';
+  // The dark step of red: plain red is 4:1 on the white card.
+  const red = ERROR_RED;
   const danger = theme['color-danger-500'];
 
   return (

@@ -82,6 +82,9 @@ export const appTheme = {
 
 export type ThemeKey = keyof typeof appTheme;
 
+/** Error texts: red, in the step dark enough to read on white (5.6:1). */
+export const ERROR_RED = '#D30000';
+
 export const FONT = {
   bold: 'Gudea-Bold',
   title: 'Brandon Printed One Shadow',

@@ -25,8 +25,8 @@ export function DeliveryElement({ delivery, type }: Props) {
         accessibilityRole="button"
         accessibilityLabel={
           upcoming
-            ? `Commande N°${number}, prochaine livraison prévue le ${date}${slotSuffix(delivery.plagelivraison)}`
-            : `Commande N°${number}, livrée le ${date}`
+            ? `Commande N°${number} Prochaine livraison prévue le ${date}${slotSuffix(delivery.plagelivraison)}`
+            : `Commande N°${number} Livrée le ${date}`
         }
         testID={`delivery-${type}-${number}`}
       >

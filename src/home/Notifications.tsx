@@ -41,7 +41,7 @@ function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPre
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Cde Semences N°${number}, livraison prévue le ${notificationDeliveryText(delivery)}`}
+      accessibilityLabel={`Cde Semences N°${number} Livraison prévue le ${notificationDeliveryText(delivery)}`}
       testID={`notification-${number}`}
     >
       <View style={styles.iconBlock}>

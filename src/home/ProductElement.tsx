@@ -24,7 +24,7 @@ export function ProductElement({ deliveryLine, testID }: Props) {
         style={styles.head}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${textOf(deliveryLine.libarticle)}, quantité chargée : ${quantityText(deliveryLine.qtecharge, deliveryLine.unite)}`}
+        accessibilityLabel={`${textOf(deliveryLine.libarticle)} Quantité chargée : ${quantityText(deliveryLine.qtecharge, deliveryLine.unite)}`}
         accessibilityState={{ expanded: unfolded }}
       >
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />

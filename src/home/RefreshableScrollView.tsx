@@ -32,6 +32,8 @@ export function RefreshableScrollView({ refreshing, onRefresh, children, ...prop
   return (
     <ScrollView
       ref={scrollRef}
+      // A keyboard reaches and scrolls the page even where it holds no control.
+      focusable
       {...props}
       refreshControl={
         <RefreshControl
