@@ -62,7 +62,11 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
           disabled={sending}
           onPress={() => void decline()}
           style={styles.button}
-          accessoryLeft={sending ? () => <ActivityIndicator color="white" /> : undefined}
+          accessoryLeft={
+            sending
+              ? () => <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+              : undefined
+          }
         >
           Refuser les conditions
         </Button>

@@ -234,7 +234,13 @@ export function ForgottenPassword({ navigation, route }: Props) {
               style={[styles.button, { width: fieldWidth }]}
               disabled={!storedLogin || sending}
               onPress={handleSubmit(onValid)}
-              accessoryLeft={sending ? () => <ActivityIndicator color="white" /> : undefined}
+              accessoryLeft={
+                sending
+                  ? () => (
+                      <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+                    )
+                  : undefined
+              }
             >
               VALIDER
             </Button>

@@ -236,7 +236,13 @@ export function Login({ navigation, route }: Props) {
               style={styles.button}
               disabled={busy || offline}
               onPress={submit}
-              accessoryLeft={busy ? () => <ActivityIndicator color="white" /> : undefined}
+              accessoryLeft={
+                busy
+                  ? () => (
+                      <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+                    )
+                  : undefined
+              }
             >
               CONNEXION
             </Button>

@@ -31,7 +31,8 @@ export function DeliveryElement({ delivery, type }: Props) {
         testID={`delivery-${type}-${number}`}
       >
         <View style={styles.titleRow}>
-          <Text style={[styles.bold, styles.title]}>{`Commande N°${number}`}</Text>
+          {/* The blank keeps the words apart in the name the browser reads from the text. */}
+          <Text style={[styles.bold, styles.title]}>{`Commande N°${number} `}</Text>
           {upcoming ? (
             <DeliveryTruckIcon fill={appTheme['color-danger-500']} width={28} height={28} />
           ) : null}

@@ -48,7 +48,8 @@ function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPre
         <DeliveryTruckIcon fill="white" width={32} height={32} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>{`Cde Semences N°${number}`}</Text>
+        {/* The blank keeps the words apart in the name the browser reads from the text. */}
+        <Text style={styles.title}>{`Cde Semences N°${number} `}</Text>
         <Text style={styles.text}>Livraison prévue le </Text>
         <Text style={styles.bold}>{notificationDeliveryText(delivery)}</Text>
       </View>

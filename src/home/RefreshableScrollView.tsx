@@ -46,7 +46,10 @@ export function RefreshableScrollView({ refreshing, onRefresh, children, ...prop
     >
       {Platform.OS === 'web' && refreshing ? (
         <View style={styles.webSpinner} testID="refresh-indicator">
-          <ActivityIndicator color={appTheme['color-danger-500']} />
+          <ActivityIndicator
+            accessibilityLabel="Chargement en cours"
+            color={appTheme['color-danger-500']}
+          />
         </View>
       ) : null}
       {children}

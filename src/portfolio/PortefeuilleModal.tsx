@@ -208,6 +208,7 @@ export function PortefeuilleModal({
             ListFooterComponent={
               loading ? (
                 <ActivityIndicator
+                  accessibilityLabel="Chargement en cours"
                   size="large"
                   color={theme['color-primary-500']}
                   style={styles.loading}
