@@ -70,6 +70,16 @@ describe('Login', () => {
     ['a 401', { status: 401, body: {} }, 'Informations saisies incorrectes.'],
     ['a 412', { status: 412, body: {} }, 'UnvalidatedAppConditionError'],
     [
+      'a 429 with its message',
+      { status: 429, body: { ExceptionMessage: 'Réessayez dans 15 minutes.' } },
+      'Réessayez dans 15 minutes.',
+    ],
+    [
+      'a bare 429',
+      { status: 429, body: {} },
+      'Trop de tentatives de connexion. Réessayez dans quelques minutes.',
+    ],
+    [
       'an answer without token',
       { status: 200, body: { user: 'x' } },
       "La connexion a échoué : le serveur n'a pas renvoyé de jeton. Réessayez plus tard.",
@@ -82,6 +92,14 @@ describe('Login', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('screen-homeTabs')).toBeNull();
     expect(await retrieveCredentials()).toBe(false);
+  });
+
+  it('says why when the server ended the session', async () => {
+    fakeServer({ '/api/password/conf': { body: passwordParams } });
+    renderInStack({ login: Login }, { name: 'login', params: { sessionExpired: true } });
+    expect(
+      await screen.findByText('Votre session a expiré, merci de vous reconnecter.'),
+    ).toBeTruthy();
   });
 
   it('says there is no internet when the connection dropped during the request', async () => {

@@ -31,9 +31,15 @@ export const LOGIN_REFUSED_MESSAGE = 'Informations saisies incorrectes.';
 export const LOGIN_NO_TOKEN_MESSAGE =
   "La connexion a échoué : le serveur n'a pas renvoyé de jeton. Réessayez plus tard.";
 
-function loginFailureMessage(status: number): string {
+export const LOGIN_TOO_MANY_ATTEMPTS_MESSAGE =
+  'Trop de tentatives de connexion. Réessayez dans quelques minutes.';
+
+function loginFailureMessage(status: number, answer: unknown): string {
   if (status === 412) return UNVALIDATED_APP_CONDITION_ERROR;
   if (status === 403) return LOGIN_FORBIDDEN_MESSAGE;
+  // Too many tries: "wrong password" would send the user to retype a right one.
+  if (status === 429)
+    return textMember(answer, 'ExceptionMessage') || LOGIN_TOO_MANY_ATTEMPTS_MESSAGE;
   return LOGIN_REFUSED_MESSAGE;
 }
 
@@ -61,7 +67,7 @@ export async function login(body: LoginBody): Promise<LoginAnswer> {
   const answer = parseJson(await response.text());
   if (response.status < 200 || response.status > 299) {
     logError('login:', answer);
-    throw new ApiError(loginFailureMessage(response.status), response.status, answer);
+    throw new ApiError(loginFailureMessage(response.status, answer), response.status, answer);
   }
   // An answer without a token is no login: nothing would be stored to sign in with.
   const token = textMember(answer, 'token');
