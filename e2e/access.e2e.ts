@@ -116,6 +116,29 @@ test.describe('access and session', () => {
     expect(await stored()).not.toMatch(/F104215|Ville Aubin|brelune\.secure\./);
   });
 
+  test('a session the server has ended signs out with a notice', async ({ page, control }) => {
+    await signIn(page, 'agriculteur');
+    await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
+    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
+    // Once saved, the data comes back at the restart without asking the server.
+    await expect.poll(stored, { timeout: 5000 }).toMatch(/Ville Aubin/);
+    await control.forgetSessions();
+    await page.reload();
+    await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
+    // The first request that carries the old token is answered 401.
+    await page.getByTestId('topbar-menu').click();
+    await page.getByTestId('menu-policy').click();
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'Votre session a expiré, merci de vous reconnecter.',
+    );
+    await expect(page.getByTestId('tab-2')).toHaveCount(0);
+    await expect
+      .poll(stored, { timeout: 5000 })
+      .not.toMatch(/F104215|Ville Aubin|brelune\.secure\./);
+    await signIn(page, 'agriculteur');
+    await expect(page.getByTestId('login-error')).toHaveCount(0);
+  });
+
   test('the menu shows the policy, and refusing the conditions signs out', async ({ page }) => {
     await signIn(page, 'agriculteur');
     await page.getByTestId('topbar-menu').click();

@@ -17,11 +17,30 @@ export type ServerControl = {
   fail(override: FailureOverride): Promise<void>;
   reset(): Promise<void>;
   euronextHours(open: boolean): Promise<void>;
+  /** The server forgets every session, as when they expire or are revoked. */
+  forgetSessions(): Promise<void>;
 };
 
 type Fixtures = { control: ServerControl };
 
 export const test = base.extend<Fixtures>({
+  // Every page a flow visits runs under the server's Content-Security-Policy:
+  // anything it blocks is a fault of the app, and fails the flow.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+      violations.push(text);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)
+          .__reportPolicyViolation;
+        report(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`);
+      });
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   // The demo server's address is known only once the global setup has started it.
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
@@ -37,6 +56,7 @@ export const test = base.extend<Fixtures>({
         fail: (override) => post('fail', { times: 1, ...override }),
         reset: () => post('reset', {}),
         euronextHours: (open) => post('euronext-hours', { open }),
+        forgetSessions: () => post('forget-sessions', {}),
       };
       await control.reset();
       await use(control);
