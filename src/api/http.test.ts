@@ -55,7 +55,11 @@ describe('request functions', () => {
       'Content-Type': 'application/json',
       'Content-Length': '0',
     });
-    expect(fetchMock.mock.calls[1][1]).toEqual({ method: 'GET', headers: {} });
+    expect(fetchMock.mock.calls[1][1]).toEqual({
+      method: 'GET',
+      headers: {},
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('sends nothing without a stored token', async () => {
