@@ -43,8 +43,8 @@ describe('Home notifications', () => {
   it('shows one card per upcoming delivery with its date and slot', async () => {
     serve();
     renderWithProviders(<Home navigation={navigation} />);
-    expect(await screen.findByText('DERNIÈRES NOTIFICATIONS')).toBeTruthy();
-    expect(screen.getByText('Cde Semences N°C1001')).toBeTruthy();
+    expect(await screen.findByText('Cde Semences N°C1001')).toBeTruthy();
+    expect(screen.getByText('DERNIÈRES NOTIFICATIONS')).toBeTruthy();
     expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
     // A whole-day slot adds nothing to the date.
     expect(screen.getByText('10 septembre 2024')).toBeTruthy();
@@ -109,8 +109,8 @@ describe('Home external links', () => {
   it('opens a service with a fresh device token, unencoded', async () => {
     const server = serve(deliveriesAnswer, [serviceLink]);
     renderWithProviders(<Home navigation={navigation} />);
-    expect(await screen.findByText("PLUS D'APPLICATIONS")).toBeTruthy();
-    fireEvent.press(screen.getByTestId('external-link-1'));
+    fireEvent.press(await screen.findByTestId('external-link-1'));
+    expect(screen.getByText("PLUS D'APPLICATIONS")).toBeTruthy();
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith(
         'https://svc.brelune.fr/portail?token-app=dev+tok',
@@ -155,7 +155,7 @@ describe('Home pull-to-refresh', () => {
   it('resets the queries in use in order and clears the indicator when the news are back', async () => {
     const server = serve();
     const { queryClient } = renderWithProviders(<Home navigation={navigation} />);
-    await screen.findByText('DERNIÈRES NOTIFICATIONS');
+    await screen.findByText('Cde Semences N°C1001');
 
     // A news strip in use whose answer takes its time, and deliveries that never answer.
     const news = deferred<unknown>();
