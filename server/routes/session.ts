@@ -37,7 +37,7 @@ function login(ctx: Ctx) {
     throw new HttpError(401, 'Identifiant ou mot de passe incorrect.');
   }
   if (account.refused) {
-    throw new HttpError(403, "Vous n'êtes pas autorisé a accéder à cette application.");
+    throw new HttpError(403, "Vous n'êtes pas autorisé à accéder à cette application.");
   }
   const answer: LoginAnswer = { token: ctx.services.sessions.issue(account.login) };
   return ok(answer);

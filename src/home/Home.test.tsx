@@ -52,7 +52,7 @@ describe('Home notifications', () => {
   });
 
   it.each<[string, Partial<typeof morningDelivery>, string]>([
-    ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après midi"],
+    ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après-midi"],
     ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {

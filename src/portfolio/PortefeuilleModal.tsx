@@ -19,6 +19,7 @@ import {
 import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
 import { FormInput } from '../access/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
+import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import type { SelectedPortefeuilleUser } from './ContextProvider';
@@ -123,6 +124,10 @@ export function PortefeuilleModal({
   }, [listKind, search, dictionnaireUsers, portefeuilleUsers]);
 
   const loading = portefeuille.isFetching || dictionnaire.isFetching;
+  // A portfolio that could not be loaded is not an empty one. (A refused dictionary is simply
+  // not offered: the portfolio is shown instead.)
+  const portefeuilleFailed =
+    listKind === 'portefeuille' && portefeuille.data === undefined && portefeuille.isError;
   const close = () => setModalVisible(false);
 
   const pick = (row: Row) => {
@@ -203,6 +208,16 @@ export function PortefeuilleModal({
                 <Text style={{ color: theme['text-basic-color'] }}>{item.text}</Text>
               </Pressable>
             )}
+            ListEmptyComponent={
+              portefeuilleFailed && !loading ? (
+                <LoadFailure
+                  error={portefeuille.error}
+                  onRetry={() => void portefeuille.refetch()}
+                  testID="portefeuille-state"
+                  compact
+                />
+              ) : null
+            }
             ListFooterComponent={
               loading ? (
                 <ActivityIndicator

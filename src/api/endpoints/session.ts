@@ -26,7 +26,7 @@ const LOGIN_PATH = '/api/brelune/login';
 /** Key under which the login of a forgotten-password request waits for the reset screen. */
 export const LOGIN_RESET_PASSWORD_KEY = 'LOGIN_RESET_PASSWORD';
 
-export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé a accéder à cette application.";
+export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé à accéder à cette application.";
 export const LOGIN_REFUSED_MESSAGE = 'Informations saisies incorrectes.';
 export const LOGIN_NO_TOKEN_MESSAGE =
   "La connexion a échoué : le serveur n'a pas renvoyé de jeton. Réessayez plus tard.";
