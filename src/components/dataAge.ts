@@ -8,7 +8,7 @@
 // offline the top bar's offline band shows the same line instead. Every hook of
 // the focused screen counts; a screen in a hidden tab does not.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useId, useSyncExternalStore } from 'react';
 import { oldestReceivedAt } from '../lib/dataAgeText';
 
 /** What useDataAge reads of a query (a query result of the cache has it all). */
@@ -63,18 +63,19 @@ export function useShownDataAge(): DataAge {
 /** Whether the screen around the caller is the one on view (true outside navigation). */
 export function useIsScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  const subscribeFocus = useCallback(
+    (listener: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', listener);
+      const offBlur = navigation.addListener('blur', listener);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribeFocus, () => navigation?.isFocused() ?? true);
 }
 
 /** The age of the data these queries show; counted for the screen while it is on view. */
