@@ -203,6 +203,7 @@ export function PortefeuilleModal({
                 onPress={() => pick(item)}
                 style={styles.row}
                 accessibilityRole="button"
+                accessibilityLabel={item.text ? `Choisir ${item.text}` : 'Choisir cet agriculteur'}
                 testID={`portefeuille-row-${item.key}`}
               >
                 <Text style={{ color: theme['text-basic-color'] }}>{item.text}</Text>
@@ -268,7 +269,7 @@ const styles = StyleSheet.create({
   search: { marginBottom: 8 },
   searchIcon: { marginRight: 6 },
   separator: { height: StyleSheet.hairlineWidth },
-  row: { paddingVertical: 12 },
+  row: { paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   loading: { marginVertical: 20 },
   leave: {
     height: BOTTOM_NAVIGATION_HEIGHT,
