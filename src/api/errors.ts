@@ -5,6 +5,7 @@ export const NETWORK_FAILURE_MESSAGE =
   'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.';
 export const REQUEST_TIMEOUT_MESSAGE =
   'Le serveur ne répond pas. Vérifiez votre connexion et réessayez.';
+export const MALFORMED_ANSWER_MESSAGE = 'La réponse du serveur est illisible. Réessayez plus tard.';
 export const UNEXPECTED_FAILURE_MESSAGE =
   'Une erreur inattendue est survenue. Réessayez plus tard.';
 

@@ -130,11 +130,12 @@ describe('Deliveries', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it('keeps the deliveries on screen with their age when a refresh fails', async () => {
+  it.each([
+    ['a 503', { status: 503, body: 'indisponible' }],
+    ['an answer that is no record', { body: null, text: '<html>proxy</html>' }],
+  ])('keeps the deliveries on screen with their age when a refresh gets %s', async (_, failure) => {
     let fail = false;
-    fakeServer({
-      [PATH]: () => (fail ? { status: 503, body: 'indisponible' } : { body: deliveriesAnswer }),
-    });
+    fakeServer({ [PATH]: () => (fail ? failure : { body: deliveriesAnswer }) });
     const { queryClient } = renderWithProviders(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     expect(screen.queryByTestId('data-age-line')).toBeNull();

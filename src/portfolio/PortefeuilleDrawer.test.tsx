@@ -173,22 +173,36 @@ describe('PortefeuilleDrawer', () => {
     expect(screen.getByTestId('selected-uid')).toHaveTextContent('C1');
   });
 
-  it('shows a failed session with "Réessayer" instead of vanishing, then the handle', async () => {
-    let sessionAnswer: Answer = { status: 500, body: { ExceptionMessage: 'Serveur indisponible' } };
-    fakeServer({
-      '/app/brelune/infos': () => sessionAnswer,
-      '/portefeuille/all': { body: { agriculteurs } },
-    });
-    renderDrawer();
-    expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
-    expect(screen.queryByTestId('portefeuille-drawer')).toBeNull();
+  it.each<[string, Answer & { text?: string }, string]>([
+    [
+      'a 500',
+      { status: 500, body: { ExceptionMessage: 'Serveur indisponible' } },
+      'Serveur indisponible',
+    ],
+    [
+      'an answer that is no record',
+      { body: null, text: 'Bad Gateway' },
+      'La réponse du serveur est illisible. Réessayez plus tard.',
+    ],
+  ])(
+    'shows a session failing with %s and "Réessayer", then the handle',
+    async (_, failure, text) => {
+      let sessionAnswer: Answer & { text?: string } = failure;
+      fakeServer({
+        '/app/brelune/infos': () => sessionAnswer,
+        '/portefeuille/all': { body: { agriculteurs } },
+      });
+      renderDrawer();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('portefeuille-drawer')).toBeNull();
 
-    sessionAnswer = { body: advisor };
-    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByTestId('portefeuille-drawer-label')).toHaveTextContent(
-      'Jean Conseil',
-    );
-  });
+      sessionAnswer = { body: advisor };
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByTestId('portefeuille-drawer-label')).toHaveTextContent(
+        'Jean Conseil',
+      );
+    },
+  );
 
   it('keeps the handle while the session is reset and after its refetch fails', async () => {
     let sessionAnswer: Answer = { body: advisor };
