@@ -1,4 +1,5 @@
 import { storeCredentials } from './credentials';
+import { login } from './endpoints/session';
 import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError, userMessage } from './errors';
 import { getUrlWithAutorization, postUrlWithoutAutorization } from './http';
 import { shouldRetry } from './queryClient';
@@ -26,11 +27,14 @@ afterEach(() => {
 });
 
 describe('the 30 s cut-off of a request', () => {
-  it('fails a silent request after 30 s with the French message and aborts it', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a request with token', () => getUrlWithAutorization('/app/brelune/infos')],
+    ['the login', () => login({ username: 'agri', password: 'x', deviceId: 'd' })],
+  ])('fails %s after 30 s of silence with the French message and aborts it', async (_, send) => {
     jest.useFakeTimers();
     const aborted = jest.fn();
     global.fetch = silentServer(aborted) as unknown as typeof fetch;
-    const outcome = getUrlWithAutorization('/app/brelune/infos').catch((error: unknown) => error);
+    const outcome = send().catch((error: unknown) => error);
     // The token is read first: let the request reach fetch before the clock runs.
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(global.fetch).toHaveBeenCalledTimes(1);

@@ -20,6 +20,7 @@ import type {
   Session,
 } from '../types';
 import { asRecord, recordMember, textMember } from './answer';
+import { fetchWithDeadline } from '../requestDeadline';
 
 const LOGIN_PATH = '/api/brelune/login';
 
@@ -57,8 +58,12 @@ export async function login(body: LoginBody): Promise<LoginAnswer> {
     password: body.password,
     deviceId: body.deviceId,
   });
-  const response = await fetch(API.URL + LOGIN_PATH, { method: 'POST', body: text });
-  const answer = parseJson(await response.text());
+  // Cut off after 30 s like every other request.
+  const { response, text: answerText } = await fetchWithDeadline(API.URL + LOGIN_PATH, {
+    method: 'POST',
+    body: text,
+  });
+  const answer = parseJson(answerText);
   if (response.status < 200 || response.status > 299) {
     logError('login:', answer);
     throw new ApiError(loginFailureMessage(response.status), response.status, answer);
