@@ -10,6 +10,7 @@ import { FONT, appTheme } from '../components/theme';
 import { deliveryList, orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../home/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { DeliveryElement, type DeliveryKind } from './DeliveryElement';
 
 const TABS: { title: string; kind: DeliveryKind }[] = [
@@ -25,6 +26,7 @@ export function Deliveries() {
   const queryClient = useQueryClient();
   const deliveries = useDeliveries(uid);
   useDataAge([deliveries]);
+  const noFarmer = useFarmerUnavailable();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The indicator follows the query's loading state each time it changes, so
   // it also shows while the first answer is loading.
@@ -77,22 +79,24 @@ export function Deliveries() {
         testID={`deliveries-list-${kind}`}
       >
         {/* The empty text only for an answer without deliveries, never for a failed load. */}
-        <QueryState
-          query={deliveries}
-          isEmpty={(answer) => listOf(answer).length === 0}
-          emptyText={NO_DELIVERY_TEXT}
-          testID={`deliveries-${kind}`}
-        >
-          {(answer) =>
-            listOf(answer).map((delivery, index) => (
-              <DeliveryElement
-                key={orderNumber(delivery) || `#${index}`}
-                delivery={delivery}
-                type={kind}
-              />
-            ))
-          }
-        </QueryState>
+        {noFarmer ? null : (
+          <QueryState
+            query={deliveries}
+            isEmpty={(answer) => listOf(answer).length === 0}
+            emptyText={NO_DELIVERY_TEXT}
+            testID={`deliveries-${kind}`}
+          >
+            {(answer) =>
+              listOf(answer).map((delivery, index) => (
+                <DeliveryElement
+                  key={orderNumber(delivery) || `#${index}`}
+                  delivery={delivery}
+                  type={kind}
+                />
+              ))
+            }
+          </QueryState>
+        )}
       </RefreshableScrollView>
     </View>
   );

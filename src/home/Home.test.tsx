@@ -9,6 +9,7 @@ import { LINK_OPENING_ERROR } from './ExternalLinks';
 import { Home } from './Home';
 import type { HomeNavigation } from './homeTypes';
 import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './deliveryFixtures';
+import { renderWithProviders as renderInProviders } from '../test-utils';
 import { fakeServer, renderWithProviders } from './testing';
 
 const navigation = { navigate: jest.fn(), reset: jest.fn() } as unknown as HomeNavigation;
@@ -202,5 +203,54 @@ describe('Home pull-to-refresh', () => {
     await act(async () => newsAgain.resolve({ pages: [] }));
     await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
     unsubscribe();
+  });
+});
+
+describe('Home failures', () => {
+  const FAILURE = { status: 500, body: { ExceptionMessage: 'Service indisponible' } };
+  const extranet = { id: 1, intitule: 'Extranet', config: { lien: 'https://extranet.brelune.fr' } };
+
+  it.each([
+    [
+      'the deliveries',
+      '/app/brelune/livraisons_semences/F001',
+      'home-notifications-state',
+      'Cde Semences N°C1001',
+    ],
+    ['the links', '/app/brelune/external-links/F001', 'home-external-links-state', 'Extranet'],
+  ])(
+    'a failure of %s shows its message and "Réessayer", then the data',
+    async (_, path, state, shown) => {
+      let failing = true;
+      const answers: Record<string, unknown> = {
+        '/app/brelune/infos': session,
+        '/app/brelune/livraisons_semences/F001': deliveriesAnswer,
+        '/app/brelune/external-links/F001': { liens: [extranet] },
+      };
+      fakeServer(
+        Object.fromEntries(
+          Object.entries(answers).map(([route, body]) => [
+            route,
+            () => (failing && route === path ? FAILURE : { body }),
+          ]),
+        ),
+      );
+      renderWithProviders(<Home navigation={navigation} />);
+      expect(await screen.findByTestId(`${state}-error`)).toHaveTextContent(/Service indisponible/);
+      failing = false;
+      fireEvent.press(screen.getByTestId(`${state}-retry`));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Service indisponible')).toBeNull();
+    },
+  );
+
+  it('spins for nothing when the session failed and no farmer can be chosen', async () => {
+    const server = fakeServer({ '/app/brelune/infos': FAILURE });
+    renderInProviders(<Home navigation={navigation} />, { uid: null });
+    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/infos'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('home-notifications-state-loading')).toBeNull(),
+    );
+    expect(screen.queryByTestId('home-external-links-state-loading')).toBeNull();
   });
 });

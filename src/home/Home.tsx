@@ -18,6 +18,7 @@ import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { appTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { DeliveryDetails } from './DeliveryDetails';
 import { ExternalLinks } from './ExternalLinks';
 import { ForecastWidget } from './ForecastWidget';
@@ -38,6 +39,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   const deliveries = useDeliveries(uid);
   const externalLinks = useExternalLinks(uid);
   useDataAge([deliveries, externalLinks]);
+  const noFarmer = useFarmerUnavailable();
 
   const [preferedProductions, setPreferedProductions] = useState<string[]>([]);
   const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
@@ -71,18 +73,20 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
         testID="home-scroll"
       >
         <ImageBackground source={background} resizeMode="cover" style={styles.background}>
-          <HomeSection
-            title="DERNIÈRES NOTIFICATIONS"
-            query={deliveries}
-            testID="home-notifications-state"
-          >
-            {(answer) => (
-              <Notifications
-                deliveries={answer.livraisons_a_venir}
-                setSelectedDelivery={setSelectedDelivery}
-              />
-            )}
-          </HomeSection>
+          {noFarmer ? null : (
+            <HomeSection
+              title="DERNIÈRES NOTIFICATIONS"
+              query={deliveries}
+              testID="home-notifications-state"
+            >
+              {(answer) => (
+                <Notifications
+                  deliveries={answer.livraisons_a_venir}
+                  setSelectedDelivery={setSelectedDelivery}
+                />
+              )}
+            </HomeSection>
+          )}
           <View style={styles.widgets}>
             <View style={styles.quotations}>
               <QuotationWidget
@@ -102,13 +106,15 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           </View>
           <LatestNews navigation={navigation} />
         </ImageBackground>
-        <HomeSection
-          title="PLUS D'APPLICATIONS"
-          query={externalLinks}
-          testID="home-external-links-state"
-        >
-          {(links) => <ExternalLinks externalLinks={links} />}
-        </HomeSection>
+        {noFarmer ? null : (
+          <HomeSection
+            title="PLUS D'APPLICATIONS"
+            query={externalLinks}
+            testID="home-external-links-state"
+          >
+            {(links) => <ExternalLinks externalLinks={links} />}
+          </HomeSection>
+        )}
       </RefreshableScrollView>
       <DeliveryDetails
         delivery={selectedDelivery}
