@@ -30,7 +30,7 @@ export async function writeServiceWorker(output) {
     // server's operations and its test controls go to the network as they are.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/coop(\/|$)/, /^\/__control(\/|$)/],
-    // The whole bundle of the first screen must fit.
+    // Workbox skips larger files by default (2 MB): the biggest bundle must be kept too.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cleanupOutdatedCaches: true,
     clientsClaim: true,
