@@ -36,7 +36,7 @@ test.describe('access and session', () => {
   test('a user the portal refuses sees why', async ({ page }) => {
     await typeLogin(page, 'refuse', DEMO_PASSWORD);
     await expect(page.getByTestId('login-error')).toHaveText(
-      "Vous n'êtes pas autorisé a accéder à cette application.",
+      "Vous n'êtes pas autorisé à accéder à cette application.",
     );
   });
 
@@ -73,7 +73,7 @@ test.describe('access and session', () => {
     await signIn(page, 'conseiller');
     const drawer = page.getByTestId('portefeuille-drawer');
     const label = page.getByTestId('portefeuille-drawer-label');
-    await expect(label).toHaveText('Hélène Cadiou - ');
+    await expect(label).toHaveText('Hélène Cadiou');
 
     await drawer.click();
     await expect(page.getByText('Sélectionnez un utilisateur')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('access and session', () => {
 
     await page.getByTestId('portefeuille-leave-preview').click();
     await expect(page.getByTestId('portefeuille-modal')).toHaveCount(0);
-    await expect(label).toHaveText('Hélène Cadiou - ');
+    await expect(label).toHaveText('Hélène Cadiou');
   });
 
   test('signing out returns to the login and leaves nothing of the user behind', async ({

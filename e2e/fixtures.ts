@@ -75,3 +75,33 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-2')).toBeVisible();
 }
+
+const OFFLINE_FLAG = 'e2e-offline';
+
+/**
+ * Cuts the browser's network, for this page and for the documents it loads next. Chromium's
+ * offline emulation fails every request but leaves navigator.onLine true in a reloaded document,
+ * where a real offline browser reports false: the page is told as the browser would tell it.
+ */
+export async function goOffline(page: Page) {
+  await page.addInitScript((flag) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem(flag) !== '1',
+    });
+  }, OFFLINE_FLAG);
+  await page.evaluate((flag) => sessionStorage.setItem(flag, '1'), OFFLINE_FLAG);
+  await page.context().setOffline(true);
+}
+
+/** Gives the network back, and tells the page as the browser would. */
+export async function goOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate((flag) => {
+    sessionStorage.removeItem(flag);
+    // Browsers tell through the connection's change where they have one, else on the window.
+    const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
+    window.dispatchEvent(new Event('online'));
+  }, OFFLINE_FLAG);
+}

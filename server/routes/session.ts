@@ -48,7 +48,7 @@ async function login(ctx: Ctx) {
   }
   loginFailures.clear(attemptKey);
   if (account.refused) {
-    throw new HttpError(403, "Vous n'êtes pas autorisé a accéder à cette application.");
+    throw new HttpError(403, "Vous n'êtes pas autorisé à accéder à cette application.");
   }
   const answer: LoginAnswer = { token: ctx.services.sessions.issue(account.login) };
   return ok(answer);

@@ -66,7 +66,7 @@ describe('Login', () => {
   });
 
   it.each<[string, { status: number; body: unknown }, string]>([
-    ['a 403', { status: 403, body: {} }, "Vous n'êtes pas autorisé a accéder à cette application."],
+    ['a 403', { status: 403, body: {} }, "Vous n'êtes pas autorisé à accéder à cette application."],
     ['a 401', { status: 401, body: {} }, 'Informations saisies incorrectes.'],
     ['a 412', { status: 412, body: {} }, 'UnvalidatedAppConditionError'],
     [
@@ -124,7 +124,7 @@ describe('Login', () => {
     status = 403;
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(
-      await screen.findByText("Vous n'êtes pas autorisé a accéder à cette application."),
+      await screen.findByText("Vous n'êtes pas autorisé à accéder à cette application."),
     ).toBeTruthy();
     expect(screen.queryByText('Informations saisies incorrectes.')).toBeNull();
   });

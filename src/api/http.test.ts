@@ -56,7 +56,11 @@ describe('request functions', () => {
       'Content-Type': 'application/json',
       'Content-Length': '0',
     });
-    expect(fetchMock.mock.calls[1][1]).toEqual({ method: 'GET', headers: {} });
+    expect(fetchMock.mock.calls[1][1]).toEqual({
+      method: 'GET',
+      headers: {},
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it('ends the session once when several requests are answered 401 together', async () => {

@@ -2,6 +2,7 @@ import { API } from '../constants';
 import { log, logError } from '../lib/log';
 import { currentSessionNumber, retrieveCredentials } from './credentials';
 import { ApiError, NO_ACTIVE_AUTHENTICATION, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
+import { fetchWithDeadline } from './requestDeadline';
 import { reportSessionExpired } from './sessionExpiry';
 
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -47,13 +48,14 @@ async function send(method: Method, path: string, body: string | null, headers: 
     headers['Content-Length'] = String(byteLength(body));
   }
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(API.URL + path, init);
+    ({ response, text } = await fetchWithDeadline(API.URL + path, init));
   } catch (error) {
     logError('RESPONSE error', error);
     throw error;
   }
-  const answer = parseBody(await response.text());
+  const answer = parseBody(text);
   if (response.status === 412) {
     throw new ApiError(UNVALIDATED_APP_CONDITION_ERROR, 412, answer);
   }

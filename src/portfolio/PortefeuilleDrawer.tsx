@@ -1,8 +1,10 @@
 import { useTheme } from '@ui-kitten/components';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/queries/session';
 import { DrawerIcon } from '../components/icons';
+import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
 import { defaultSelection, selectedUserLabel } from './portefeuilleText';
@@ -14,7 +16,13 @@ import { PortefeuilleModal } from './PortefeuilleModal';
  */
 export function PortefeuilleDrawer() {
   const theme = useTheme();
-  const { data: session, isLoading, isFetching } = useSession();
+  const sessionQuery = useSession();
+  const { isLoading, isFetching } = sessionQuery;
+  // A reset of the session (pull-to-refresh) or its failed refetch must not take the handle
+  // away: the last answer decides until a new one comes.
+  const [lastSession, setLastSession] = useState(sessionQuery.data);
+  if (sessionQuery.data && sessionQuery.data !== lastSession) setLastSession(sessionQuery.data);
+  const session = sessionQuery.data ?? lastSession;
   const selected = useSelectedPortefeuilleUser();
   const setSelected = useSetSelectedPortefeuilleUser();
   const [modalVisible, setModalVisible] = useState(false);
@@ -27,7 +35,22 @@ export function PortefeuilleDrawer() {
     if (signedIn) setSelected(signedIn);
   }, [session, isLoading, isFetching, modalVisible, selected, setSelected]);
 
-  if (session?.hasPortefeuille !== true) return null;
+  if (!session) {
+    // Without any session nobody knows for whom the screens work: say why, and offer to retry.
+    // The unaccepted conditions have their own window on the home screen.
+    if (!sessionQuery.isError || isUnvalidatedConditions(sessionQuery.error)) return null;
+    return (
+      <View style={styles.panel}>
+        <LoadFailure
+          error={sessionQuery.error}
+          onRetry={() => void sessionQuery.refetch()}
+          testID="session-state"
+          compact
+        />
+      </View>
+    );
+  }
+  if (session.hasPortefeuille !== true) return null;
 
   return (
     <>
