@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
-import { Platform, ToastAndroid } from 'react-native';
+import { logError } from '../lib/log';
 
 // The phone's position for the weather and the silos: asked only while the app
 // is in use, with high accuracy. A slow or failing position never blocks a
-// screen: callers get an error to log, and carry on without a position.
+// screen: callers carry on without one.
 
 export type Position = { latitude: number; longitude: number };
 
@@ -27,8 +27,10 @@ export class LocationError extends Error {
 export async function requestLocationPermission(): Promise<boolean> {
   try {
     const answer = await Location.requestForegroundPermissionsAsync();
-    return answer?.status === 'granted';
-  } catch {
+    return answer?.status === Location.PermissionStatus.GRANTED;
+  } catch (error) {
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    logError('location permission', code, message);
     return false;
   }
 }
@@ -42,10 +44,11 @@ function positionOf(location: Location.LocationObject | null | undefined): Posit
 }
 
 /**
- * The current position with high accuracy: a position of the last 10 seconds
- * when the phone holds one, else a fresh one within 15 seconds.
+ * The current position with high accuracy, once the permission is granted: a
+ * position of the last 10 seconds when the phone holds one, else a fresh one
+ * within 15 seconds. Fails with a LocationError.
  */
-export async function getCurrentPosition(): Promise<Position> {
+export async function readCurrentPosition(): Promise<Position> {
   const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS }).catch(
     () => null,
   );
@@ -70,15 +73,26 @@ export async function getCurrentPosition(): Promise<Position> {
   } catch (error) {
     if (error instanceof LocationError) throw error;
     const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-    throw new LocationError(String(code ?? 'E_LOCATION'), String(message ?? 'Position indisponible'));
+    throw new LocationError(
+      String(code ?? 'E_LOCATION'),
+      String(message ?? 'Position indisponible'),
+    );
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** Android shows a short system notice; iPhones show nothing. Returns whether it was shown. */
-export function showShortNotice(text: string): boolean {
-  if (Platform.OS !== 'android') return false;
-  ToastAndroid.show(text, ToastAndroid.SHORT);
-  return true;
+/**
+ * The phone's current position, asking for the permission first. Null when
+ * the user refuses or no position comes in time (the error is logged).
+ */
+export async function getCurrentPosition(): Promise<Position | null> {
+  if (!(await requestLocationPermission())) return null;
+  try {
+    return await readCurrentPosition();
+  } catch (error) {
+    const { code, message } = error as LocationError;
+    logError('location error', code, message);
+    return null;
+  }
 }

@@ -1,6 +1,8 @@
+import { logError } from '../lib/log';
+
 // The browser's geolocation. A browser has no separate permission step: it
-// asks the user when the position is first read. So the permission is
-// "granted" unless the browser already knows it is refused, and a refusal at
+// asks the user when the position is first read. So the permission counts as
+// granted unless the browser already knows it is refused, and a refusal at
 // reading time comes back as a LocationError with `refused` set.
 
 export type Position = { latitude: number; longitude: number };
@@ -29,7 +31,7 @@ export async function requestLocationPermission(): Promise<boolean> {
     const status = await navigator.permissions?.query({ name: 'geolocation' });
     return status?.state !== 'denied';
   } catch {
-    // No permissions API: the browser will ask when the position is read.
+    // No permissions API: the browser asks when the position is read.
     return true;
   }
 }
@@ -41,7 +43,7 @@ const CODES: Record<number, string> = {
   3: 'TIMEOUT',
 };
 
-export function getCurrentPosition(): Promise<Position> {
+export function readCurrentPosition(): Promise<Position> {
   const service = geolocation();
   if (!service) {
     return Promise.reject(new LocationError('E_NO_GEOLOCATION', 'Géolocalisation indisponible'));
@@ -50,17 +52,26 @@ export function getCurrentPosition(): Promise<Position> {
     service.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
       (error) =>
-        reject(new LocationError(CODES[error.code] ?? String(error.code), error.message, error.code === 1)),
-      {
-        enableHighAccuracy: true,
-        timeout: POSITION_TIMEOUT_MS,
-        maximumAge: POSITION_MAX_AGE_MS,
-      },
+        reject(
+          new LocationError(
+            CODES[error.code] ?? String(error.code),
+            error.message,
+            error.code === 1,
+          ),
+        ),
+      { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: POSITION_MAX_AGE_MS },
     );
   });
 }
 
-/** Browsers have no system notice: the caller shows its own text. */
-export function showShortNotice(_text: string): boolean {
-  return false;
+/** The browser's position, or null when refused or not had in time (the error is logged). */
+export async function getCurrentPosition(): Promise<Position | null> {
+  if (!(await requestLocationPermission())) return null;
+  try {
+    return await readCurrentPosition();
+  } catch (error) {
+    const { code, message } = error as LocationError;
+    logError('location error', code, message);
+    return null;
+  }
 }

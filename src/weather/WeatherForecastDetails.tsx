@@ -33,9 +33,7 @@ export function WeatherForecastDetails({ forecast, setModalsVisible }: Props) {
     <View style={styles.column} testID={`forecast-column-${hour ?? 'x'}`}>
       <Cell text={hourText} bold />
       <View style={styles.cell}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.pictogram} alt="" />
-        ) : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.pictogram} alt="" /> : null}
       </View>
       <Cell text={measureText(forecast.Temp)} />
       <Cell text={`${measureText(forecast.Hygro)}%`} />

@@ -81,17 +81,13 @@ export function WeatherForecastPointModal({
   const [typed, setTyped] = useState(search ?? '');
 
   // The list the user last asked for (a search, his position): its one point
-  // is selected even over the point on screen. Any other one-point list is
-  // selected only while no point is.
+  // is selected even over the point on screen. Any other one-point list (the
+  // farmer's own after he picked a town, say) is selected only while no point is.
   const askedList = useRef<string | null>(null);
-  const selectedRef = useRef(selectedPoint);
-  selectedRef.current = selectedPoint;
-  const searchRef = useRef(search);
-  searchRef.current = search;
 
   const { locationAllowed, notice, choose, requestPosition, getPosition } = usePositionRequest({
     onPosition: (position) => {
-      askedList.current = listKey(searchRef.current, position.longitude, position.latitude);
+      askedList.current = listKey(search, position.longitude, position.latitude);
       setLongitude(position.longitude);
       setLatitude(position.latitude);
     },
@@ -99,7 +95,7 @@ export function WeatherForecastPointModal({
 
   // First display, without a point: where is the phone?
   useEffect(() => {
-    if (!selectedRef.current) void requestPosition(false);
+    if (!selectedPoint) void requestPosition(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -110,8 +106,8 @@ export function WeatherForecastPointModal({
     const asked = askedList.current === currentList;
     if (asked) askedList.current = null;
     const only = list.length === 1 ? list[0] : null;
-    if (!only || (selectedRef.current && !asked)) return;
-    if (selectedRef.current && String(selectedRef.current.ID) === String(only.ID)) return;
+    if (!only || (selectedPoint && !asked)) return;
+    if (selectedPoint && String(selectedPoint.ID) === String(only.ID)) return;
     setSelectedPoint(only);
     // Each answer counts once, also a fresh answer equal to the last one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,12 +116,22 @@ export function WeatherForecastPointModal({
   const close = () => setModalVisible(false);
   const active = isSetCoordinate(longitude) && isSetCoordinate(latitude) && selectedPoint !== null;
 
+  // A town searched by name replaces the phone's position, as a town picked
+  // from the list does: the position line then names the town, not "Ma position".
   const submit = () => {
     choose();
-    const next = typed === '' ? null : typed;
-    askedList.current = listKey(next, longitude, latitude);
-    if (next === search) void points.refetch();
+    const next = typed.trim() === '' ? null : typed;
+    const leavesPosition = next !== null && (longitude !== null || latitude !== null);
+    askedList.current = leavesPosition
+      ? listKey(next, null, null)
+      : listKey(next, longitude, latitude);
+    // The same list again is asked anew; another one is fetched by its new key.
+    if (next === search && !leavesPosition) void points.refetch();
     setSearch(next);
+    if (leavesPosition) {
+      setLongitude(null);
+      setLatitude(null);
+    }
   };
 
   const pick = (point: ForecastPoint) => {
@@ -212,7 +218,11 @@ export function WeatherForecastPointModal({
             style={[styles.position, active ? styles.positionActive : styles.positionIdle]}
             testID="point-use-position"
           >
-            <TargetIcon fill={active ? 'white' : appTheme['text-basic-color']} width={20} height={20} />
+            <TargetIcon
+              fill={active ? 'white' : appTheme['text-basic-color']}
+              width={20}
+              height={20}
+            />
             <Text style={[styles.positionText, active && styles.positionTextActive]}>
               {USE_MY_POSITION}
             </Text>

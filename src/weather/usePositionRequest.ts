@@ -3,11 +3,11 @@ import { Platform } from 'react-native';
 import { logError } from '../lib/log';
 import {
   LocationError,
-  getCurrentPosition,
+  readCurrentPosition,
   requestLocationPermission,
-  showShortNotice,
   type Position,
 } from '../platform/location';
+import { showShortNotice } from '../platform/shortNotice';
 import { GPS_REFUSED } from './texts';
 
 type Options = {
@@ -22,7 +22,7 @@ type Options = {
  */
 export function usePositionRequest({ onPosition }: Options) {
   const [locationAllowed, setLocationAllowed] = useState(false);
-  /** A text for the user when the position could not be had and no system notice says so. */
+  /** Said in the picker when a browser could not give the position the user asked for. */
   const [notice, setNotice] = useState<string | null>(null);
   const choice = useRef(0);
   const mounted = useRef(true);
@@ -42,32 +42,35 @@ export function usePositionRequest({ onPosition }: Options) {
     setNotice(null);
   }, []);
 
-  const refused = useCallback((asked: boolean) => {
-    setLocationAllowed(false);
-    // Android says so in a system notice; a browser has none, so the picker
-    // says it; an iPhone shows nothing.
-    if (!showShortNotice(GPS_REFUSED) && Platform.OS === 'web' && asked) setNotice(GPS_REFUSED);
+  // Android says so in a system notice and an iPhone says nothing; a browser
+  // has no system notice, so the picker says it when the user pressed for it.
+  const failed = useCallback((asked: boolean) => {
+    showShortNotice(GPS_REFUSED);
+    if (Platform.OS === 'web' && asked) setNotice(GPS_REFUSED);
   }, []);
 
-  /** Reads the position; `asked` when the user pressed for it (a failure is then said). */
+  /** Reads the position; `asked` when the user pressed for it. */
   const getPosition = useCallback(
     async (asked: boolean) => {
       const mine = choice.current;
       try {
-        const position = await getCurrentPosition();
+        const position = await readCurrentPosition();
         if (mounted.current && choice.current === mine) onPositionRef.current(position);
       } catch (error) {
-        const { code, message, refused: wasRefused } =
+        const { code, message, refused } =
           error instanceof LocationError
             ? error
             : { code: 'E_LOCATION', message: String(error), refused: false };
         logError('location error', code, message);
         if (!mounted.current || choice.current !== mine) return;
-        if (wasRefused) refused(asked);
-        else if (asked) setNotice(GPS_REFUSED);
+        // A browser asks only when the position is read: a refusal shows up here.
+        if (refused) {
+          setLocationAllowed(false);
+          failed(asked);
+        } else if (Platform.OS === 'web' && asked) setNotice(GPS_REFUSED);
       }
     },
-    [refused],
+    [failed],
   );
 
   /** Asks for the permission, then for the position when granted. */
@@ -77,13 +80,14 @@ export function usePositionRequest({ onPosition }: Options) {
       const granted = await requestLocationPermission();
       if (!mounted.current || choice.current !== mine) return;
       if (!granted) {
-        refused(asked);
+        setLocationAllowed(false);
+        failed(asked);
         return;
       }
       setLocationAllowed(true);
       await getPosition(asked);
     },
-    [getPosition, refused],
+    [getPosition, failed],
   );
 
   return { locationAllowed, notice, choose, requestPosition, getPosition };
