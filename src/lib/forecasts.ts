@@ -2,7 +2,7 @@
 // pictogram address, the compass point, the spraying rating, the map address
 // and the next favourable spraying window. "Today" is always the phone's local
 // date (never a UTC date), read from the clock given.
-import type { Forecast, ForecastMeasure } from '../api/types';
+import type { Forecast, ForecastMeasure, ForecastPoint } from '../api/types';
 import { currentLocalHour, localDayText } from './dates';
 
 /** Number of days the forecasts cover: today and the four next days. */
@@ -119,6 +119,23 @@ export function mapAddress(
   if (!isSetCoordinate(latitude) || !isSetCoordinate(longitude)) return base;
   const joiner = base.includes('?') ? '&' : '?';
   return `${base}${joiner}lat=${latitude.toFixed(2)}&lon=${longitude.toFixed(2)}`;
+}
+
+/** The points of an answer that can be shown and chosen; an answer that is not a list has none. */
+export function pointsOf(data: unknown): ForecastPoint[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (point): point is ForecastPoint =>
+      point !== null &&
+      typeof point === 'object' &&
+      (typeof point.ID === 'number' || (typeof point.ID === 'string' && point.ID !== '')),
+  );
+}
+
+/** A unit sent as text, or nothing. */
+export function unitText(measure: ForecastMeasure | null | undefined): string {
+  const unit = (measure as { Unite?: unknown } | null | undefined)?.Unite;
+  return typeof unit === 'string' ? unit : '';
 }
 
 /** A list from the server, or none when the answer is not a list. */

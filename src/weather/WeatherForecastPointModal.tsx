@@ -14,7 +14,7 @@ import type { ForecastPoint } from '../api/types';
 import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icons';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { isSetCoordinate } from '../lib/forecasts';
+import { isSetCoordinate, pointsOf } from '../lib/forecasts';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import {
   CLOSE_LABEL,
@@ -41,17 +41,6 @@ export type WeatherForecastPointModalProps = {
   latitude: number | null;
   setLatitude: (latitude: number | null) => void;
 };
-
-/** The points of an answer that can be shown and chosen; an answer that is not a list has none. */
-export function pointsOf(data: unknown): ForecastPoint[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (point): point is ForecastPoint =>
-      point !== null &&
-      typeof point === 'object' &&
-      (typeof point.ID === 'number' || (typeof point.ID === 'string' && point.ID !== '')),
-  );
-}
 
 const listKey = (search: string | null, longitude: number | null, latitude: number | null) =>
   JSON.stringify([search, longitude, latitude]);
