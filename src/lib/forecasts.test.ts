@@ -1,7 +1,3 @@
-// A zone ahead of UTC: at 00:30 local the UTC date is still the day before, so
-// any day written from a UTC date shows up as a wrong day.
-process.env.TZ = 'Europe/Paris';
-
 import type { Forecast } from '../api/types';
 import {
   compassPoint,
@@ -132,6 +128,7 @@ describe('the days', () => {
   it('tomorrow is the local date, from its hour 0, and skips hours that are no hour', () => {
     expect(hours(forecastsOfDay(list, 1, at(23, 0)))).toEqual(['2026-06-12 0', '2026-06-12 1']);
     // At 00:30 local the UTC date is still the 11th: tomorrow is the 13th.
+    expect(at(0, 30, 12).toISOString()).toMatch(/^2026-06-11/);
     expect(forecastsOfDay(list, 1, at(0, 30, 12))).toEqual([]);
   });
 
