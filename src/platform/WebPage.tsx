@@ -1,7 +1,9 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { mayOpenInBrowser } from './addressPolicy';
+import { schemeOf } from './addressPolicy';
+
+const isWebPage = (uri: string) => ['https:', 'http:'].includes(schemeOf(uri) ?? '');
 
 export type WebPageProps = {
   /** A web page address (http or https); anything else shows nothing. */
@@ -13,7 +15,7 @@ export type WebPageProps = {
 
 /** A web page shown inside a screen, scrolling on its own inside a scrolling page. */
 export function WebPage({ uri, style, title }: WebPageProps) {
-  if (!mayOpenInBrowser(uri)) return null;
+  if (!isWebPage(uri)) return null;
   return (
     <WebView
       source={{ uri }}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { mayOpenInBrowser } from './addressPolicy';
+import { schemeOf } from './addressPolicy';
+
+const isWebPage = (uri: string) => ['https:', 'http:'].includes(schemeOf(uri) ?? '');
 
 export type WebPageProps = {
   /** A web page address (http or https); anything else shows nothing. */
@@ -15,7 +17,7 @@ export type WebPageProps = {
  * own origin, but it may not navigate our page, open windows or submit forms.
  */
 export function WebPage({ uri, style, title }: WebPageProps) {
-  if (!mayOpenInBrowser(uri)) return null;
+  if (!isWebPage(uri)) return null;
   return (
     <View style={style}>
       <iframe

@@ -203,7 +203,6 @@ export function WeatherForecastPointModal({
             onPress={usePosition}
             accessibilityRole="button"
             accessibilityLabel={active ? LEAVE_MY_POSITION_LABEL : USE_MY_POSITION}
-            accessibilityState={{ selected: active }}
             style={[styles.position, active ? styles.positionActive : styles.positionIdle]}
             testID="point-use-position"
           >
@@ -257,6 +256,8 @@ export function WeatherForecastPointModal({
           accessibilityRole="button"
           accessibilityLabel={nameOf(point) || `Point ${point.ID}`}
           accessibilityState={{ selected }}
+          // Pressing the selected point deselects it: a toggle, pressed while selected.
+          aria-pressed={selected}
           style={[styles.point, selected && styles.pointSelected]}
           testID={`point-${point.ID}`}
         >
