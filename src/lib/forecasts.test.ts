@@ -8,6 +8,7 @@ import {
   mapAddress,
   nextForecast,
   pictogramUrl,
+  pointsOf,
   ratingOf,
 } from './forecasts';
 
@@ -212,5 +213,20 @@ describe('favourableWindow', () => {
       (item) => !(item.Date === '2026-06-12' && item.Heure === 12),
     );
     expect(favourableWindow(items, at(9))).toEqual({ dayIndex: 1, startHour: 10, endHour: 12 });
+  });
+});
+
+describe('pointsOf', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['a list', [{ ID: 1, Nom: 'A' }, { ID: '2' }], [{ ID: 1, Nom: 'A' }, { ID: '2' }]],
+    [
+      'entries without a usable ID dropped',
+      [{ Nom: 'A' }, null, 'B', { ID: '' }, { ID: 3 }],
+      [{ ID: 3 }],
+    ],
+    ['an answer that is not a list', { Points: [{ ID: 1 }] }, []],
+    ['nothing', null, []],
+  ])('%s', (_case, data, expected) => {
+    expect(pointsOf(data)).toEqual(expected);
   });
 });

@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   windowText: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',
-    color: appTheme['color-success-700'],
+    color: appTheme['color-success-800'],
   },
 });
