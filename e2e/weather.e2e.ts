@@ -110,6 +110,38 @@ test.describe('weather forecasts', () => {
   });
 });
 
+test.describe('weather at the phone position', () => {
+  test('a granted position names "Ma position"; pressing the button again leaves it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 47.09, longitude: -1.28 });
+    await morningOfServerDay(page);
+    await signIn(page, 'agriculteur');
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('weather-position')).toHaveText('Ma position');
+
+    await page.getByTestId('weather-position-edit').click();
+    const button = page.getByTestId('point-use-position');
+    await expect(button).toHaveAttribute('aria-label', 'Ne plus utiliser ma position');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-label', 'Utiliser ma position');
+    // Without position nor search, the farmer's own single point is selected again.
+    await page.getByTestId('point-picker-close').click();
+    await expect(page.getByTestId('weather-position')).toHaveText('Ancenis-Saint-Géréon');
+  });
+
+  test('a refused position leaves the own point and says so when asked', async ({ page }) => {
+    await openWeather(page);
+    await page.getByTestId('weather-position-edit').click();
+    await page.getByTestId('point-use-position').click();
+    await expect(page.getByTestId('point-notice')).toHaveText(
+      'Impossible de récupérer votre position GPS',
+    );
+  });
+});
+
 test.describe('home forecast', () => {
   test('shows MA MÉTÉO and its card opens the weather tab', async ({ page }) => {
     await morningOfServerDay(page);

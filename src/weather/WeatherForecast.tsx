@@ -39,7 +39,7 @@ export function WeatherForecast() {
   const now = new Date();
   const labels = dayLabels(now);
   const columns = forecastsOfDay(forecasts.data, dayIndex, now);
-  const window =
+  const favourable =
     selectedPoint && forecasts.data !== undefined ? favourableWindow(forecasts.data, now) : null;
 
   const onRefresh = () => {
@@ -59,9 +59,9 @@ export function WeatherForecast() {
   };
 
   const showWindow = () => {
-    if (!window) return;
-    setDayIndex(window.dayIndex);
-    setFocus({ hour: window.startHour, at: Date.now() });
+    if (!favourable) return;
+    setDayIndex(favourable.dayIndex);
+    setFocus({ hour: favourable.startHour, at: Date.now() });
   };
 
   return (
@@ -80,16 +80,10 @@ export function WeatherForecast() {
           onEdit={() => setPickerVisible(true)}
         />
         {selectedPoint && forecasts.data !== undefined ? (
-          <Pressable
-            onPress={showWindow}
-            disabled={!window}
-            accessibilityRole={window ? 'button' : 'text'}
-            accessibilityState={window ? undefined : { disabled: true }}
-            style={styles.window}
-            testID="favourable-window"
-          >
-            <Text style={styles.windowText}>{favourableWindowText(window, now)}</Text>
-          </Pressable>
+          <FavourableWindowLine
+            text={favourableWindowText(favourable, now)}
+            onPress={favourable ? showWindow : null}
+          />
         ) : null}
         <ForecastTable
           query={selectedPoint ? forecasts : null}
@@ -115,6 +109,28 @@ export function WeatherForecast() {
       <PlanningMediumModal modalVisible={modalsVisible[1]} setModalsVisible={setModalsVisible} />
       <PlanningBadModal modalVisible={modalsVisible[2]} setModalsVisible={setModalsVisible} />
     </View>
+  );
+}
+
+/** The next favourable window; pressing it shows its day in the table. */
+function FavourableWindowLine({ text, onPress }: { text: string; onPress: (() => void) | null }) {
+  if (!onPress) {
+    return (
+      <View style={styles.window} testID="favourable-window">
+        <Text style={styles.windowText}>{text}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${text}, afficher ce jour`}
+      style={styles.window}
+      testID="favourable-window"
+    >
+      <Text style={styles.windowText}>{text}</Text>
+    </Pressable>
   );
 }
 
