@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import React from 'react';
+import { Platform, ToastAndroid } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import type { Forecast, ForecastPoint } from '../api/types';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
@@ -175,6 +176,32 @@ describe('WeatherForecast', () => {
     // Without position nor search, the farmer's own single point is selected and named.
     await waitFor(() => expect(positionText()).toHaveTextContent('Ancenis'));
     expect(screen.getByLabelText('Utiliser ma position')).toBeTruthy();
+  });
+
+  it('on Android a refusal shows the system notice, and the position button asks again', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
+    try {
+      serve();
+      renderWithProviders(<WeatherForecast />, { uid: 'F001' });
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          'Impossible de récupérer votre position GPS',
+          ToastAndroid.SHORT,
+        ),
+      );
+      await waitFor(() => expect(positionText()).toHaveTextContent('Ancenis'));
+      openPicker();
+      fireEvent.press(screen.getByTestId('point-use-position'));
+      await waitFor(() =>
+        expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2),
+      );
+      await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    } finally {
+      Platform.OS = os;
+      toast.mockRestore();
+    }
   });
 
   it('pulling down before any point is chosen fetches the point list again, no forecast', async () => {
