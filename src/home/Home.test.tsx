@@ -195,6 +195,7 @@ describe('Home pull-to-refresh', () => {
       expect(server.requests).toEqual([
         'GET /app/brelune/infos',
         'GET /app/brelune/livraisons_semences/F001',
+        'GET /app/brelune/meteo/point/F001',
         'GET /app/brelune/external-links/F001',
       ]),
     );
