@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
@@ -9,8 +9,11 @@ import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
 import { readSeenNews, sameId } from '../news/seenNews';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import type { RootStackParamList } from '../navigation/types';
 import type { LatestNewsProps } from './homeTypes';
 import { NewsCard } from './NewsCard';
+
+type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
 
@@ -18,40 +21,33 @@ export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
 export function LatestNews({ navigation }: LatestNewsProps) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const newsList = useNewsList(uid);
-  const [seen, setSeen] = useState<Id[]>([]);
+  // What the store held at the last load, and the cards pressed since: the
+  // article screen writes the store itself, a little later.
+  const [stored, setStored] = useState<Id[]>([]);
+  const [pressed, setPressed] = useState<Id[]>([]);
   const summaries: NewsSummary[] = joinPages(newsList.data?.pages);
 
   useEffect(() => {
     if (!newsList.data) return;
     let current = true;
-    void readSeenNews().then((stored) => {
-      if (current) setSeen(stored);
+    void readSeenNews().then((ids) => {
+      if (current) setStored(ids);
     });
     return () => {
       current = false;
     };
   }, [newsList.data]);
 
-  // Coming back from an article: read again what the article screen stored.
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void readSeenNews().then((stored) => {
-        if (current) setSeen((held) => [...held, ...stored.filter((id) => !held.some((known) => sameId(known, id)))]);
-      });
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+  const isSeen = (id: Id) => [...pressed, ...stored].some((known) => sameId(known, id));
 
   const onEndReached = () => {
     if (newsList.hasNextPage && !newsList.isFetchingNextPage) void newsList.fetchNextPage();
   };
 
   const openArticle = (id: Id) => {
-    if (!seen.some((known) => sameId(known, id))) setSeen((held) => [id, ...held]);
-    navigation.navigate(ROUTE.NEWS, { id });
+    if (!isSeen(id)) setPressed((held) => [id, ...held]);
+    // The article is a stack route, above the tabs.
+    (navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
   };
 
   if (newsList.data === undefined) {
@@ -82,11 +78,7 @@ export function LatestNews({ navigation }: LatestNewsProps) {
         data={summaries}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => (
-          <NewsCard
-            news={item}
-            seen={seen.some((known) => sameId(known, item.id))}
-            onPress={() => openArticle(item.id)}
-          />
+          <NewsCard news={item} seen={isSeen(item.id)} onPress={() => openArticle(item.id)} />
         )}
         showsHorizontalScrollIndicator={false}
         onEndReached={onEndReached}

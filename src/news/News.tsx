@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { newsKey, ressourceSessionKey, useNews, useNewsList } from '../api/queries';
 import type { Id, NewsArticle } from '../api/types';
@@ -22,6 +22,9 @@ import { NEWS_TEXT } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'news'>;
 
+type Links = { previous: Id | null; next: Id | null };
+const NO_LINKS: Links = { previous: null, next: null };
+
 function validId(value: unknown): Id | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 }
@@ -36,24 +39,38 @@ export function News({ navigation, route }: Props) {
   const newsList = useNewsList(uid);
   const [sessionIds, setSessionIds] = useState<Id[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [links, setLinks] = useState<{ previous: Id | null; next: Id | null }>({
-    previous: null,
-    next: null,
-  });
   const openedWith = useRef(id);
 
   useEffect(() => {
     if (openedWith.current !== null) void markNewsSeen(openedWith.current).catch(() => undefined);
   }, []);
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = newsList;
-  useEffect(() => {
-    if (!article.data || !newsList.data || id === null) return;
-    const found = neighboursOf(joinPages(newsList.data.pages), id);
-    if (found === null) return; // not among the loaded articles: the links stay
+  // The neighbours in the loaded list; while the article is not in it (list
+  // reloading, article on a page not fetched yet) the links keep their last values.
+  const found = useMemo(
+    () =>
+      article.data && newsList.data && id !== null
+        ? neighboursOf(joinPages(newsList.data.pages), id)
+        : null,
+    [article.data, newsList.data, id],
+  );
+  const [links, setLinks] = useState<Links>(NO_LINKS);
+  if (found !== null && (found.previous !== links.previous || found.next !== links.next)) {
     setLinks({ previous: found.previous, next: found.next });
-    if (found.needsNextPage && hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [article.data, newsList.data, id, hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }
+
+  // The last loaded article's next one is on the following page: ask for it
+  // once per number of pages held, so that a failed page is not asked in a loop.
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = newsList;
+  const pagesHeld = newsList.data?.pages.length ?? 0;
+  const needsNextPage = found?.needsNextPage === true;
+  const askedWithPages = useRef(0);
+  useEffect(() => {
+    if (!needsNextPage || !hasNextPage || isFetchingNextPage) return;
+    if (askedWithPages.current === pagesHeld) return;
+    askedWithPages.current = pagesHeld;
+    void fetchNextPage();
+  }, [needsNextPage, hasNextPage, isFetchingNextPage, fetchNextPage, pagesHeld]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

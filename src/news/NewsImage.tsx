@@ -7,7 +7,8 @@ import { openAddress } from '../platform/addressOpener';
 type Props = { imageBase64?: string; link?: string; width: number };
 
 async function openLink(link: string) {
-  if (!(await openAddress(link))) logError('Failed to open URL:', 'adresse refusée ou sans application');
+  if (!(await openAddress(link)))
+    logError('Failed to open URL:', 'adresse refusée ou sans application');
 }
 
 /** A picture of the article, as wide as the content, pressable when it has a link. */

@@ -16,14 +16,15 @@ type Props = { cell: PdfCell; servId?: Id };
 export function PdfViewer({ cell, servId }: Props) {
   const connected = useIsConnected();
   const window = useWindowDimensions();
-  const [token, setToken] = useState('');
+  // The token belongs to the document it was asked for: another fileId waits for its own.
+  const [held, setHeld] = useState<{ fileId: unknown; token: string } | null>(null);
+  const fileId = cell.fileId;
 
   useEffect(() => {
     let current = true;
-    setToken('');
     requestDeviceToken().then(
       (received) => {
-        if (current) setToken(received);
+        if (current) setHeld({ fileId, token: received });
       },
       // A document without a token stays empty.
       () => undefined,
@@ -31,8 +32,9 @@ export function PdfViewer({ cell, servId }: Props) {
     return () => {
       current = false;
     };
-  }, [cell.fileId]);
+  }, [fileId]);
 
+  const token = held !== null && held.fileId === fileId ? held.token : '';
   if (connected === false) {
     return <Text style={styles.offline}>{NEWS_TEXT.PDF_OFFLINE}</Text>;
   }

@@ -106,10 +106,13 @@ export function SubscribeMultiSessionModal({
           <ScrollView contentContainerStyle={styles.list}>
             {listeSessions.map((session, index) => {
               const id = session?.sessionId;
-              const subscribed =
-                series.state === 'ready' && series.statuses[String(id)] === true;
+              const subscribed = series.state === 'ready' && series.statuses[String(id)] === true;
               return (
-                <View key={String(id ?? index)} style={styles.session} testID={`modal-session-${String(id)}`}>
+                <View
+                  key={String(id ?? index)}
+                  style={styles.session}
+                  testID={`modal-session-${String(id)}`}
+                >
                   <SessionDetails session={session} textColor={textColor} />
                   <SubscriptionBlock
                     session={session}

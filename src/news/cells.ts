@@ -45,7 +45,8 @@ export function cellTypeOf(cell: unknown): string {
 
 /** A separator's thickness: the leading digits of its height, 0 when there are none. */
 export function separatorHeight(height: unknown): number {
-  if (typeof height === 'number') return Number.isFinite(height) && height > 0 ? Math.floor(height) : 0;
+  if (typeof height === 'number')
+    return Number.isFinite(height) && height > 0 ? Math.floor(height) : 0;
   if (typeof height !== 'string') return 0;
   const digits = /^\s*(\d+)/.exec(height);
   return digits ? Number(digits[1]) : 0;

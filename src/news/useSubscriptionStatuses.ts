@@ -7,6 +7,19 @@ export type StatusSeries =
   | { state: 'failed'; error: unknown }
   | { state: 'ready'; statuses: Record<string, boolean>; held: boolean };
 
+type Stored = { series: string; result: StatusSeries };
+
+const PENDING: StatusSeries = { state: 'pending' };
+
+function withStatus(
+  statuses: Record<string, boolean>,
+  sessionId: Id,
+  subscribed: boolean,
+): StatusSeries {
+  const next = { ...statuses, [String(sessionId)]: subscribed };
+  return { state: 'ready', statuses: next, held: Object.values(next).some(Boolean) };
+}
+
 /**
  * The farmer's subscription to each session of a set, asked one session after
  * another. A newer series (other sessions, farmer or article) supersedes an
@@ -18,46 +31,45 @@ export function useSubscriptionStatuses(
   servId: Id | undefined,
   newsId: Id,
 ) {
-  const [series, setSeries] = useState<StatusSeries>({ state: 'pending' });
-  const latest = useRef(0);
   const ids = (sessions ?? []).map((session) => session?.sessionId);
-  const idsKey = JSON.stringify(ids);
+  // The series follows the sessions' identities, not their counts.
+  const series = JSON.stringify([ids, sessions === null, uid, servId ?? null, newsId]);
+  const [stored, setStored] = useState<Stored | null>(null);
+  const latest = useRef('');
 
   useEffect(() => {
-    const number = ++latest.current;
-    if (sessions === null || uid === null) return;
-    setSeries({ state: 'pending' });
+    latest.current = series;
+    const [askedIds, noList, farmer] = JSON.parse(series) as [Id[], boolean, string | null];
+    if (noList || farmer === null) return;
     const run = async () => {
       const statuses: Record<string, boolean> = {};
       let held = false;
-      for (const id of ids) {
+      for (const id of askedIds) {
         if (id === undefined || id === null) continue;
-        const status = await getRessourceSessionSubscription(servId ?? null, newsId, id, uid);
-        if (latest.current !== number) return;
+        const status = await getRessourceSessionSubscription(servId ?? null, newsId, id, farmer);
+        if (latest.current !== series) return;
         statuses[String(id)] = status;
         held = held || status;
       }
-      setSeries({ state: 'ready', statuses, held });
+      setStored({ series, result: { state: 'ready', statuses, held } });
     };
     run().catch((error: unknown) => {
-      if (latest.current === number) setSeries({ state: 'failed', error });
+      if (latest.current === series) setStored({ series, result: { state: 'failed', error } });
     });
-    // The series follows the sessions' identities, not their counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idsKey, sessions === null, uid, servId, newsId]);
+  }, [series, servId, newsId]);
 
   /** Records the outcome of a subscription change made in the modal. */
   const setStatus = useCallback((sessionId: Id, subscribed: boolean) => {
-    setSeries((current) =>
-      current.state === 'ready'
+    setStored((current) =>
+      current !== null && current.result.state === 'ready'
         ? {
-            state: 'ready',
-            statuses: { ...current.statuses, [String(sessionId)]: subscribed },
-            held: subscribed,
+            series: current.series,
+            result: withStatus(current.result.statuses, sessionId, subscribed),
           }
         : current,
     );
   }, []);
 
-  return { series, setStatus };
+  const result = stored !== null && stored.series === series ? stored.result : PENDING;
+  return { series: result, setStatus };
 }

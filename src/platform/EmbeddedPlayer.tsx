@@ -17,7 +17,14 @@ export type EmbeddedPlayerProps = {
  * A video or podcast player page inside the article. The page may navigate
  * only within the player hosts, opens no window and gets no script of ours.
  */
-export function EmbeddedPlayer({ uri, allowedHosts, title, width, height, testID }: EmbeddedPlayerProps) {
+export function EmbeddedPlayer({
+  uri,
+  allowedHosts,
+  title,
+  width,
+  height,
+  testID,
+}: EmbeddedPlayerProps) {
   if (!mayEmbed(uri, allowedHosts)) return null;
   const origins = allowedHosts.map((host) => `https://${host.trim()}`);
   const mayLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) =>

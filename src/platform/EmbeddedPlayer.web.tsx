@@ -18,7 +18,14 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const FEATURES = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
 
 /** A video or podcast player page inside the article, in a sandboxed frame. */
-export function EmbeddedPlayer({ uri, allowedHosts, title, width, height, testID }: EmbeddedPlayerProps) {
+export function EmbeddedPlayer({
+  uri,
+  allowedHosts,
+  title,
+  width,
+  height,
+  testID,
+}: EmbeddedPlayerProps) {
   if (!mayEmbed(uri, allowedHosts)) return null;
   return (
     <iframe
