@@ -42,6 +42,9 @@ export function NewsCard({ news, seen, onPress }: Props) {
             source={pngSource(news.imageBase64)}
             style={[styles.picture, { width: pictureWidth }]}
             accessibilityIgnoresInvertColors
+            // The card's label already names the article: the picture is decoration.
+            accessibilityElementsHidden
+            importantForAccessibility="no"
           />
         ) : null}
         <View style={styles.titleBox}>

@@ -110,7 +110,11 @@ export function News({ navigation, route }: Props) {
             setSessionIds={setSessionIds}
             footer={<NeighbourLinks previous={links.previous} next={links.next} onOpen={open} />}
           />
-        ) : article.data === null ? null : connected === false ? (
+        ) : article.data === null ? (
+          <Text style={styles.missing} testID="news-missing">
+            {NEWS_TEXT.ARTICLE_MISSING}
+          </Text>
+        ) : connected === false ? (
           <Text style={styles.offline}>{NEWS_TEXT.ARTICLE_OFFLINE}</Text>
         ) : article.isError ? (
           <LoadFailure
@@ -168,6 +172,7 @@ const styles = StyleSheet.create({
   },
   date: { color: appTheme['text-basic-color'], marginBottom: 12 },
   gap: { marginBottom: 40 },
+  missing: { textAlign: 'center', color: appTheme['text-basic-color'] },
   offline: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',

@@ -1,4 +1,4 @@
-import React, { type Dispatch, type SetStateAction } from 'react';
+import React, { useEffect, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Id, NewsArticle } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
@@ -38,14 +38,19 @@ function Podcast({ html, width }: { html: string; width: number }) {
   return <PlayerAusha html={html} width={width} />;
 }
 
+/** A cell the app cannot draw: noted once in the log, nothing on screen. */
+function SkippedCell({ type }: { type: string }) {
+  useEffect(() => {
+    log(`${NEWS_TEXT.UNKNOWN_CELL}${type}`);
+  }, [type]);
+  return null;
+}
+
 function CellContent({ news, cell: raw, servId, sessionIds, setSessionIds }: Props) {
   const window = useWindowDimensions();
   const width = Math.max(window.width - 40, 0);
   const cell = drawableCell(raw);
-  if (cell === null) {
-    log(`${NEWS_TEXT.UNKNOWN_CELL}${cellTypeOf(raw)}`);
-    return null;
-  }
+  if (cell === null) return <SkippedCell type={cellTypeOf(raw)} />;
   const sessions = { newsId: news.id, servId, sessionIds, setSessionIds, textColor: TEXT_COLOR };
   switch (cell.type) {
     case 'image-ressource':

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getRessourceSessionSubscription } from '../api/endpoints';
+import { userMessage } from '../api/errors';
 import { useRessourceSession } from '../api/queries';
 import type { Id, SessionCell } from '../api/types';
 import { QueryState } from '../components/QueryState';
@@ -28,6 +29,7 @@ export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: 
   const query = useRessourceSession(servId ?? null, sessionId, uid);
   const session = query.data;
   const [subscribed, setSubscribed] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     setSessionIds((ids) => addSessionId(ids, sessionId));
@@ -51,10 +53,12 @@ export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: 
     if (sessionId === null || uid === null) return;
     const scope = { servId, newsId, uid };
     let count: number | null;
+    setFailure(null);
     try {
       count = await changeSubscription(subscribe, scope, sessionId);
-    } catch {
-      return; // the button and the count stay as they were
+    } catch (error) {
+      setFailure(userMessage(error)); // the button and the count stay as they were
+      return;
     }
     if (count !== null) storeSessionCount(queryClient, scope, sessionId, count);
     setSubscribed(subscribe);
@@ -75,6 +79,7 @@ export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: 
             subscribeDisabled={needsQuestionnaire(loaded)}
             onSubscribe={() => change(true)}
             onUnsubscribe={() => change(false)}
+            failure={failure}
             testID={`news-session-${String(sessionId)}`}
           />
         </View>

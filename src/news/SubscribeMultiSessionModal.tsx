@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -50,15 +50,22 @@ export function SubscribeMultiSessionModal({
   // the one-session rule and "Je me désinscris" depend on them.
   const locked = series.state !== 'ready';
   const held = series.state === 'ready' && series.held;
+  const [failures, setFailures] = useState<Record<string, string>>({});
+  const noteFailure = (sessionId: Id, message: string | null) =>
+    setFailures(({ [String(sessionId)]: _former, ...others }) =>
+      message === null ? others : { ...others, [String(sessionId)]: message },
+    );
 
   const change = async (subscribe: boolean, sessionId: Id | undefined) => {
     if (sessionId === undefined || sessionId === null || uid === null) return;
     const scope = { servId, newsId, uid };
     let count: number | null;
+    noteFailure(sessionId, null);
     try {
       count = await changeSubscription(subscribe, scope, sessionId);
-    } catch {
-      return; // the buttons and the counts stay as they were
+    } catch (error) {
+      noteFailure(sessionId, userMessage(error)); // the buttons and the counts stay as they were
+      return;
     }
     if (count !== null) storeListCount(queryClient, scope, listSessionId, sessionId, count);
     setStatus(sessionId, subscribe);
@@ -122,6 +129,7 @@ export function SubscribeMultiSessionModal({
                     locked={locked}
                     onSubscribe={() => change(true, id)}
                     onUnsubscribe={() => change(false, id)}
+                    failure={failures[String(id)] ?? null}
                     testID={`modal-session-${String(id)}`}
                   />
                 </View>

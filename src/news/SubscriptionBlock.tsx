@@ -15,6 +15,8 @@ type Props = {
   locked?: boolean;
   onSubscribe: () => Promise<void>;
   onUnsubscribe: () => Promise<void>;
+  /** The French message of the last failed change, shown under the button. */
+  failure?: string | null;
   testID?: string;
 };
 
@@ -27,6 +29,7 @@ export function SubscriptionBlock({
   locked = false,
   onSubscribe,
   onUnsubscribe,
+  failure = null,
   testID = 'session-subscription',
 }: Props) {
   if (session.isInscription !== true) return null;
@@ -55,11 +58,17 @@ export function SubscriptionBlock({
           testID={`${testID}-subscribe`}
         />
       )}
+      {failure !== null ? (
+        <Text style={styles.failure} accessibilityRole="alert" testID={`${testID}-failure`}>
+          {failure}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
+  failure: { marginTop: 4, color: appTheme['color-danger-600'] },
   full: { marginTop: 8, color: appTheme['color-danger-600'], fontWeight: 'bold' },
 });

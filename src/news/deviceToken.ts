@@ -12,20 +12,21 @@ export async function requestDeviceToken(): Promise<string> {
 }
 
 /**
- * Opens a server page with a fresh device token. An address outside the
- * cooperative's server opens without one; a failed token request opens nothing.
+ * Opens a page from a button of an article. A page of the cooperative's server
+ * gets a fresh device token; any other address opens without one, so the token
+ * never leaves the server. A failed token request opens nothing.
  */
 export async function openWithDeviceToken(address: string): Promise<void> {
-  if (withDeviceToken(address, '') === null) {
-    await openAddress(address);
-    return;
+  let opening = address;
+  if (withDeviceToken(address, '') !== null) {
+    let token: string;
+    try {
+      token = await requestDeviceToken();
+    } catch {
+      return;
+    }
+    opening = withDeviceToken(address, token) ?? address;
   }
-  let token: string;
-  try {
-    token = await requestDeviceToken();
-  } catch {
-    return;
-  }
-  const opened = await openAddress(withDeviceToken(address, token));
-  if (!opened) logError('Failed to open URL:', 'adresse refusée ou sans application');
+  if (!(await openAddress(opening)))
+    logError('Failed to open URL:', 'adresse refusée ou sans application');
 }

@@ -1,5 +1,6 @@
 export const NEWS_TEXT = {
   ARTICLE_OFFLINE: "Impossible d'afficher l'article, aucune connexion à internet",
+  ARTICLE_MISSING: "Cet article n'est plus disponible.",
   VIDEO_OFFLINE: "Impossible d'afficher la vidéo, aucune connexion à internet",
   PODCAST_OFFLINE: "Impossible d'afficher le podcast, aucune connexion à internet",
   PDF_OFFLINE: 'PDF indisponible en mode hors ligne',
