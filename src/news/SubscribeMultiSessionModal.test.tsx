@@ -136,7 +136,10 @@ describe('SubscribeMultiSessionModal', () => {
   it('keeps the buttons disabled and shows why when a status cannot be asked', async () => {
     const server = fakeServer({
       [statusPath(1)]: { body: true },
-      [statusPath(2)]: { status: 500, body: { ExceptionMessage: 'Service des formations indisponible' } },
+      [statusPath(2)]: {
+        status: 500,
+        body: { ExceptionMessage: 'Service des formations indisponible' },
+      },
     });
     renderWithProviders(<Harness lists={[[session(1), session(2), session(3)]]} />, {
       uid: 'F001',
