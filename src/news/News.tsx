@@ -95,7 +95,9 @@ export function News({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="news-screen">
       <GoBackHeader navigation={navigation} />
+      {/* A new article starts at its top: the page is drawn afresh for each id. */}
       <RefreshableScrollView
+        key={String(id)}
         refreshing={refreshing}
         onRefresh={onRefresh}
         bounces={false}

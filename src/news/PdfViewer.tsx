@@ -6,7 +6,7 @@ import { API } from '../constants';
 import { logError } from '../lib/log';
 import { useIsConnected } from '../platform/netStatus';
 import { PdfView } from '../platform/PdfViewer';
-import { originOf, pdfAddress } from './addresses';
+import { originOf, pdfAddress, withoutToken } from './addresses';
 import { requestDeviceToken } from './deviceToken';
 import { NEWS_TEXT } from './texts';
 
@@ -48,7 +48,7 @@ export function PdfViewer({ cell, servId }: Props) {
       title={`Document PDF ${String(cell.pdfName ?? '')}`}
       width={size}
       height={Math.max(window.height - 40, 0)}
-      onError={(description) => logError('PDF', description)}
+      onError={(description) => logError('Failed to load PDF:', withoutToken(description))}
       testID="news-pdf"
     />
   );

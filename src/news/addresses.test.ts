@@ -4,6 +4,7 @@ import {
   podcastPlayerAddress,
   videoEmbedAddress,
   withDeviceToken,
+  withoutToken,
   type VideoType,
 } from './addresses';
 
@@ -150,4 +151,10 @@ describe('podcast player address', () => {
   ])('%s', (_name, html, expected) => {
     expect(podcastPlayerAddress(html, 'player.ausha.co')).toBe(expected);
   });
+});
+
+it('blanks device tokens out of a text for the log', () => {
+  expect(withoutToken('Échec de https://a.fr/f/pdf?token-app=s3cr%2Bet&filename=a.pdf (404)')).toBe(
+    'Échec de https://a.fr/f/pdf?token-app=…&filename=a.pdf (404)',
+  );
 });

@@ -131,3 +131,8 @@ export function podcastPlayerAddress(
   const address = close < 0 ? rest : rest.slice(0, close);
   return isAllowedPlayerAddress(address, [host]) ? address : null;
 }
+
+/** A text about an address, with any device token blanked out, fit for the log. */
+export function withoutToken(text: string): string {
+  return text.replace(/token-app=[^&#\s"']*/g, 'token-app=…');
+}
