@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT } from '../components/theme';
+import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
 import { readSeenNews, sameId } from '../news/seenNews';
@@ -92,12 +92,14 @@ export function LatestNews({ navigation }: LatestNewsProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
+  // Same heading as the home's other sections, readable on the light background.
   heading: {
-    fontFamily: FONT.title,
-    fontSize: 20,
-    color: 'white',
     marginHorizontal: 16,
     marginBottom: 4,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: appTheme['color-danger-500'],
   },
   strip: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
 });
