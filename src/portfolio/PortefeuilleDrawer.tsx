@@ -1,6 +1,7 @@
 import { useTheme } from '@ui-kitten/components';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isSessionClosed } from '../api/credentials';
 import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/queries/session';
 import { DrawerIcon } from '../components/icons';
@@ -19,10 +20,11 @@ export function PortefeuilleDrawer() {
   const sessionQuery = useSession();
   const { isLoading, isFetching } = sessionQuery;
   // A reset of the session (pull-to-refresh) or its failed refetch must not take the handle
-  // away: the last answer decides until a new one comes.
+  // away: the last answer decides until a new one comes. After a sign-out it belongs to
+  // a user who has gone and must not select him again.
   const [lastSession, setLastSession] = useState(sessionQuery.data);
   if (sessionQuery.data && sessionQuery.data !== lastSession) setLastSession(sessionQuery.data);
-  const session = sessionQuery.data ?? lastSession;
+  const session = sessionQuery.data ?? (isSessionClosed() ? undefined : lastSession);
   const selected = useSelectedPortefeuilleUser();
   const setSelected = useSetSelectedPortefeuilleUser();
   const [modalVisible, setModalVisible] = useState(false);

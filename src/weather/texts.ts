@@ -22,7 +22,7 @@ export const NO_FORECAST_FOR_DAY = 'Aucune prévision à afficher pour ce jour';
 export const MAP_TITLE = 'Images radar par satellite';
 
 export const PICKER_TITLE = 'Changer de lieu pour votre météo';
-export const SEARCH_PLACEHOLDER = 'Rechercher un ville';
+export const SEARCH_PLACEHOLDER = 'Rechercher une ville';
 export const SEARCH_LABEL = 'Rechercher une ville';
 export const OK_LABEL = 'OK';
 export const OR_LABEL = 'ou';
