@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { writeServiceWorkerSync } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ?? 'dist';
@@ -23,6 +24,8 @@ export function buildWeb(output = outputDir) {
   }
   addFirstPaint(output);
   addFonts(output);
+  // Last: the service worker lists the finished files, the page's edits and the fonts included.
+  writeServiceWorkerSync(path.resolve(root, output));
 }
 
 // The families the app's styles name (FONT in src/components/theme.ts), and their files.
@@ -49,7 +52,7 @@ export function addFonts(output) {
   const preloads = [];
   for (const { family, file: name, preload } of WEB_FONTS) {
     const content = readFileSync(path.join(root, 'src', 'assets', 'fonts', name));
-    const hash = createHash('sha1').update(content).digest('hex').slice(0, 12);
+    const hash = createHash('sha1').update(content).digest('hex').slice(0, 20);
     const hashed = `${path.basename(name, '.ttf')}-${hash}.ttf`;
     writeFileSync(path.join(dir, hashed), content);
     const url = `/_expo/static/fonts/${hashed}`;

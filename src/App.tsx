@@ -1,11 +1,8 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionExpiryWatcher } from './access/SessionExpiryWatcher';
 import { AppQueryProvider } from './api/QueryProvider';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { evaLight, evaMapping } from './components/evaDesign';
@@ -15,6 +12,7 @@ import { kitStyles } from './components/kitStyles';
 import { appTheme } from './components/theme';
 import { ROUTE } from './constants';
 import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { revealApp } from './platform/firstPaint';
 import { useAppFonts } from './platform/fonts';
@@ -22,7 +20,6 @@ import { ContextProvider } from './portfolio/ContextProvider';
 
 const theme = { ...evaLight, ...appTheme };
 const iconPacks = [OutlineIconsPack, AssetIconsPack];
-const navigationRef = createNavigationContainerRef();
 // The splash hands the page's first paint over itself; an address that opens another screen
 // does it as soon as that screen is there.
 const onNavigationReady = () => {
@@ -50,6 +47,7 @@ export default function App() {
               documentTitle={{ enabled: false }}
             >
               <ContextProvider>
+                <SessionExpiryWatcher navigation={navigationRef} />
                 <RootStack />
               </ContextProvider>
             </NavigationContainer>
