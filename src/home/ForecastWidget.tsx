@@ -96,10 +96,15 @@ export function ForecastWidget({
         testID="forecast-widget-card"
       >
         {picture ? <Image source={{ uri: picture }} style={styles.pictogram} alt="" /> : null}
-        <Text style={styles.value}>{temperature}</Text>
+        {/* The card's label says all it shows: its texts are not read a second time. */}
+        <Text style={styles.value} aria-hidden>
+          {temperature}
+        </Text>
         <DropletIcon fill={appTheme['color-info-700']} width={26} height={26} />
-        <Text style={styles.value}>{rainRisk}</Text>
-        <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+        <Text style={styles.value} aria-hidden>
+          {rainRisk}
+        </Text>
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText}>+</Text>
         </View>
       </Pressable>

@@ -20,11 +20,12 @@ export function NewsCard({ news, seen, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Lire l'article ${title}${fresh ? ', nouveau' : ''}`}
+      accessibilityLabel={`Lire l'article ${title}${service !== '' ? `, ${service}` : ''}${fresh ? ', nouveau' : ''}`}
       style={styles.card}
       testID={`news-card-${String(news.id)}`}
     >
-      <View style={styles.badges}>
+      {/* The card's label says all it shows: its texts are not read a second time. */}
+      <View style={styles.badges} aria-hidden>
         {service !== '' ? (
           <Text style={[styles.badge, styles.service]} numberOfLines={1}>
             {service}
@@ -47,7 +48,7 @@ export function NewsCard({ news, seen, onPress }: Props) {
             importantForAccessibility="no"
           />
         ) : null}
-        <View style={styles.titleBox}>
+        <View style={styles.titleBox} aria-hidden>
           <Text style={styles.title} numberOfLines={4}>
             {title}
           </Text>
