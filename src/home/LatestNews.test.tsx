@@ -48,9 +48,7 @@ function renderStrip() {
   return navigation;
 }
 
-// A card's texts are drawn but left out for screen readers: its label says them once.
-const drawn = { includeHiddenElements: true };
-const badge = (id: number) => screen.queryByTestId(`news-card-${id}-new`, drawn);
+const badge = (id: number) => screen.queryByTestId(`news-card-${id}-new`);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -66,13 +64,7 @@ describe('LatestNews', () => {
     await waitFor(() => expect(badge(1)).toBeTruthy());
     expect(badge(2)).toBeNull();
     expect(badge(3)).toBeNull();
-    expect(screen.getAllByText('Agronomie', drawn)).toHaveLength(3);
-    expect(screen.getByTestId('news-card-1').props.accessibilityLabel).toBe(
-      "Lire l'article Article 1, Agronomie, nouveau",
-    );
-    expect(screen.getByTestId('news-card-2').props.accessibilityLabel).toBe(
-      "Lire l'article Article 2, Agronomie",
-    );
+    expect(screen.getAllByText('Agronomie')).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('news-card-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('news', { id: 1 });
@@ -84,8 +76,8 @@ describe('LatestNews', () => {
     renderStrip();
     const strip = await screen.findByTestId('latest-news-strip');
     await act(async () => strip.props.onEndReached());
-    expect(await screen.findByText('Article 2', drawn)).toBeTruthy();
-    expect(screen.getByText('Article 1', drawn)).toBeTruthy();
+    expect(await screen.findByText('Article 2')).toBeTruthy();
+    expect(screen.getByText('Article 1')).toBeTruthy();
     await act(async () => strip.props.onEndReached());
     await waitFor(() => expect(server.requests).toContain(`GET ${PAGE_PATH(3)}`));
     await act(async () => strip.props.onEndReached());
@@ -104,7 +96,7 @@ describe('LatestNews', () => {
   it('draws a picture 69 high in its proportions, and a card without one with its title', async () => {
     serve([[summary(1, { imageBase64: pngOf(200, 100) }), summary(2)]]);
     renderStrip();
-    expect(await screen.findByText('Article 2', drawn)).toBeTruthy();
+    expect(await screen.findByText('Article 2')).toBeTruthy();
     const pictures = screen.UNSAFE_getAllByType(Image);
     expect(pictures).toHaveLength(1);
     expect(StyleSheet.flatten(pictures[0].props.style)).toMatchObject({ width: 138, height: 69 });

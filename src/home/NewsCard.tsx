@@ -20,22 +20,25 @@ export function NewsCard({ news, seen, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Lire l'article ${title}${service !== '' ? `, ${service}` : ''}${fresh ? ', nouveau' : ''}`}
+      // The spoken name holds the card's texts in their order, as a voice command would say them.
+      accessibilityLabel={`Lire l'article ${[service, fresh ? 'Nouveau' : '', title].filter(Boolean).join(' ')}`}
       style={styles.card}
       testID={`news-card-${String(news.id)}`}
     >
-      {/* The card's label says all it shows: its texts are not read a second time. */}
-      <View style={styles.badges} aria-hidden>
+      <View style={styles.badges}>
         {service !== '' ? (
           <Text style={[styles.badge, styles.service]} numberOfLines={1}>
             {service}
           </Text>
         ) : null}
+        {/* Blanks between the texts: the browser joins a card's texts without them. */}
+        {service !== '' ? <Text> </Text> : null}
         {fresh ? (
           <Text style={[styles.badge, styles.new]} testID={`news-card-${String(news.id)}-new`}>
             Nouveau
           </Text>
         ) : null}
+        {fresh ? <Text> </Text> : null}
       </View>
       <View style={styles.content}>
         {size && news.imageBase64 ? (
@@ -48,7 +51,7 @@ export function NewsCard({ news, seen, onPress }: Props) {
             importantForAccessibility="no"
           />
         ) : null}
-        <View style={styles.titleBox} aria-hidden>
+        <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={4}>
             {title}
           </Text>
