@@ -7,6 +7,31 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('the page paints the splash before any script, and hands over to the app', async ({
+    page,
+    request,
+  }) => {
+    // In the page as served: pictures and CSS only, no inline script.
+    const html = await (await request.get('/')).text();
+    expect(html).toMatch(/<div id="first-paint" aria-hidden="true"><img src="\/assets\/[^"]+logo/);
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+
+    await page.goto('/');
+    await expect(page.getByTestId('login-input')).toBeVisible();
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    // The title font, declared by the page, arrives and draws the login's title.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+            (face) =>
+              face.family.includes('Brandon Printed One Shadow') && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('goes straight to the home tabs when a token is stored, also after a reload', async ({
     page,
   }) => {
