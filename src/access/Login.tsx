@@ -41,6 +41,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 type LoginForm = { username: string; password: string };
 
 const RESET_NOTICE = 'Mot de passe réinitialisé';
+// Touch targets of at least 44 points on phones: the link's text is 16 high, the button 42.
+const FORGOTTEN_SLOP = { top: 14, bottom: 14 };
+const BUTTON_SLOP = { top: 2, bottom: 2 };
 const STORE_FAILED_MESSAGE =
   "Impossible d'enregistrer votre connexion sur cet appareil, merci de réessayer.";
 
@@ -221,6 +224,7 @@ export function Login({ navigation, route }: Props) {
               style={styles.wide}
               accessibilityRole="link"
               accessibilityLabel="Mot de passe oublié ?"
+              hitSlop={FORGOTTEN_SLOP}
               testID="forgotten-password-link"
             >
               <Text style={[styles.forgotten, { color: danger }]}>Mot de passe oublié ?</Text>
@@ -237,6 +241,7 @@ export function Login({ navigation, route }: Props) {
               testID="login-submit"
               accessibilityRole="button"
               accessibilityLabel="Connexion"
+              hitSlop={BUTTON_SLOP}
               style={styles.button}
               disabled={busy || offline}
               onPress={submit}

@@ -51,6 +51,8 @@ export function ToastModal({ text, type, modalVisible, setModalVisible }: Props)
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Fermer"
+            // The kit's button is 40 square: a thumb gets 44.
+            hitSlop={2}
             testID="toast-close"
           />
         </View>
