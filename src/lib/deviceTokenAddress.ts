@@ -1,31 +1,33 @@
-// A server page opened with a device token. The token lets whoever holds the
-// address act as the device, so it is only ever added to addresses on the
-// cooperative server's own origin, encoded as one query value.
+// A device token opens the cooperative's pages without a new login: it goes
+// only to addresses on the cooperative server's own origin, never to another site.
 
+/** The origin ("https://host:port") of an http(s) address, or null. */
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
   } catch {
     return null;
   }
 }
 
-/**
- * The address with "token-app" added ("?" or "&" as the address needs) when it
- * is on `serverAddress`'s origin; any other address is returned without the token.
- */
-export function withDeviceToken(address: string, token: string, serverAddress: string): string {
-  const origin = originOf(address);
-  if (origin === null || origin !== originOf(serverAddress)) return address;
-  const [beforeHash, ...hash] = address.split('#');
-  const joiner = beforeHash.includes('?') ? '&' : '?';
-  const withToken = `${beforeHash}${joiner}token-app=${encodeURIComponent(token)}`;
-  return hash.length > 0 ? `${withToken}#${hash.join('#')}` : withToken;
+/** Whether the address is on the same origin as the server's base address. */
+export function isOnServerOrigin(address: string, serverBase: string): boolean {
+  const origin = originOf(address.trim());
+  return origin !== null && origin === originOf(serverBase);
 }
 
-/** Whether a token should be asked for this address at all. */
-export function mayCarryDeviceToken(address: string, serverAddress: string): boolean {
-  const origin = originOf(address);
-  return origin !== null && origin === originOf(serverAddress);
+/**
+ * The address with the token as its "token-app" member (encoded, joined with
+ * "&" when the address already has a query), or null when the address is not
+ * on the server's origin and must not receive it.
+ */
+export function withDeviceToken(address: string, token: string, serverBase: string): string | null {
+  if (!isOnServerOrigin(address, serverBase)) return null;
+  const trimmed = address.trim();
+  const hashAt = trimmed.indexOf('#');
+  const base = hashAt === -1 ? trimmed : trimmed.slice(0, hashAt);
+  const hash = hashAt === -1 ? '' : trimmed.slice(hashAt);
+  const joiner = !base.includes('?') ? '?' : base.endsWith('?') || base.endsWith('&') ? '' : '&';
+  return `${base}${joiner}token-app=${encodeURIComponent(token)}${hash}`;
 }

@@ -4,7 +4,7 @@ import { postGenerateToken } from '../api/endpoints';
 import { useSession } from '../api/queries';
 import { API } from '../constants';
 import { FONT, appTheme } from '../components/theme';
-import { mayCarryDeviceToken, withDeviceToken } from '../lib/deviceTokenAddress';
+import { isOnServerOrigin, withDeviceToken } from '../lib/deviceTokenAddress';
 import { openAddress } from '../platform/addressOpener';
 import { getUniqueId } from '../platform/deviceInfo';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from './marketTexts';
@@ -16,7 +16,7 @@ import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from './marketTexts';
  */
 export async function openConditions(address: unknown): Promise<void> {
   if (typeof address !== 'string' || address.trim() === '') return;
-  if (!mayCarryDeviceToken(address, API.URL)) {
+  if (!isOnServerOrigin(address, API.URL)) {
     await openAddress(address);
     return;
   }
@@ -27,7 +27,7 @@ export async function openConditions(address: unknown): Promise<void> {
     return;
   }
   if (typeof token !== 'string' || token === '') return;
-  await openAddress(withDeviceToken(address, token, API.URL));
+  await openAddress(withDeviceToken(address, token, API.URL) ?? address);
 }
 
 /** The foot of a market page: where the conditions of purchase are, and a button to open them. */
