@@ -1,7 +1,9 @@
 import type { Production, QuotationsSpeciesAnswer, Species } from '../api/types';
 
 /** The species of a species answer, or undefined while it holds no list. */
-export function speciesOf(answer: QuotationsSpeciesAnswer | null | undefined): Species[] | undefined {
+export function speciesOf(
+  answer: QuotationsSpeciesAnswer | null | undefined,
+): Species[] | undefined {
   const list = answer?.especes;
   return Array.isArray(list)
     ? list.filter((item): item is Species => item !== null && typeof item === 'object')

@@ -1,13 +1,12 @@
-import React, { useRef, useState } from 'react';
-import { userMessage } from '../../api/errors';
+import React, { useState } from 'react';
 import { buildOfferBody, postQuotationPreDelivery } from '../../api/endpoints';
 import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
-import { ToastModal } from '../../components/ToastModal';
 import { formatCurrency } from '../../lib/formatCurrency';
-import { isSaleAccepted, saleFailureText } from '../../lib/saleResult';
+import { saleFailureText } from '../../lib/saleResult';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { PRE_DELIVERY_SUCCESS, SALE_FAILED } from '../marketTexts';
+import { PRE_DELIVERY_SUCCESS } from '../marketTexts';
 import { SaleModal, SummaryRow } from '../SaleModal';
+import { useSale } from '../useSale';
 import { summaryValue } from './offerRules';
 
 type Props = {
@@ -44,11 +43,21 @@ export function MarketPreDeliveryModal({
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const [confirmed, setConfirmed] = useState(false);
-  const [failureText, setFailureText] = useState<string | null>(null);
-  const [failureVisible, setFailureVisible] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
-  // One request per press, even when the button is pressed again before it re-renders.
-  const sending = useRef(false);
+  const sale = useSale({
+    successText: PRE_DELIVERY_SUCCESS,
+    refusalText: (retours) => saleFailureText(retours),
+    track,
+    onAnswered: (accepted) => {
+      setModalVisible(false);
+      if (accepted) {
+        setConfirmed(false);
+        onSold();
+      } else if (fortnight) {
+        // The switch, the fortnight and the tonnage stay; the prices are asked again.
+        onRefused(fortnight);
+      }
+    },
+  });
 
   const close = () => {
     setModalVisible(false);
@@ -58,8 +67,7 @@ export function MarketPreDeliveryModal({
   const ready = fortnight !== null && typeof quantity === 'number' && quantity > 0 && !!quotation;
 
   const sell = () => {
-    if (sending.current || !uid || !ready || !fortnight || !quotation || quantity === null) return;
-    sending.current = true;
+    if (!uid || !ready || !fortnight || !quotation || quantity === null) return;
     const body = buildOfferBody({
       annee: recolte.annee,
       species,
@@ -68,29 +76,7 @@ export function MarketPreDeliveryModal({
       quantite: quantity,
       offer: quotation,
     });
-    void track(postQuotationPreDelivery(uid, body))
-      .then(
-        (retours) => {
-          setModalVisible(false);
-          if (isSaleAccepted(retours)) {
-            setConfirmed(false);
-            onSold();
-            setSuccessVisible(true);
-          } else {
-            setFailureText(saleFailureText(retours));
-            setFailureVisible(true);
-            onRefused(fortnight);
-          }
-        },
-        (error: unknown) => {
-          // The window stays open with everything chosen, to try again.
-          setFailureText(userMessage(error));
-          setFailureVisible(true);
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+    sale.sell(() => postQuotationPreDelivery(uid, body));
   };
 
   return (
@@ -118,18 +104,7 @@ export function MarketPreDeliveryModal({
             />
           ))}
       </SaleModal>
-      <ToastModal
-        text={failureText || SALE_FAILED}
-        type="warning"
-        modalVisible={failureVisible}
-        setModalVisible={setFailureVisible}
-      />
-      <ToastModal
-        text={PRE_DELIVERY_SUCCESS}
-        type="success"
-        modalVisible={successVisible}
-        setModalVisible={setSuccessVisible}
-      />
+      {sale.toasts}
     </>
   );
 }

@@ -46,13 +46,7 @@ export function QuotationsPreDelivery({
   });
   const { species, production } = liveChoice(especes, chosenSpecies, chosenProduction);
   const chosen = species !== null && production !== null;
-  const fortnights = useQuotationsFortnights(
-    'AV',
-    species,
-    production,
-    chosen ? annee : null,
-    uid,
-  );
+  const fortnights = useQuotationsFortnights('AV', species, production, chosen ? annee : null, uid);
   const [fortnight, setFortnight] = useState<Fortnight | null>(null);
   const [quotation, setQuotation] = useState<PriceOffer | null>(null);
   const [refreshing, track] = useBusy();
@@ -181,9 +175,7 @@ export function QuotationsPreDelivery({
           species={species}
           production={production}
           fortnights={Array.isArray(fortnights.data) ? fortnights.data : []}
-          fortnightsError={
-            fortnights.isError ? userMessage(fortnights.error) : null
-          }
+          fortnightsError={fortnights.isError ? userMessage(fortnights.error) : null}
           quotation={quotation}
           selectedFortnight={fortnight}
           setSelectedFortnight={chooseFortnight}
