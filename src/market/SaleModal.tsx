@@ -83,6 +83,8 @@ export function SaleModal({
               appearance="outline"
               status="basic"
               onPress={onClose}
+              style={styles.button}
+              accessibilityRole="button"
               accessibilityLabel={CANCEL}
               testID={`${testID}-cancel`}
             >
@@ -92,6 +94,8 @@ export function SaleModal({
               status="danger"
               disabled={!enabled}
               onPress={onValidate}
+              style={styles.button}
+              accessibilityRole="button"
               accessibilityLabel={VALIDATE_SALE}
               accessibilityState={{ disabled: !enabled, busy }}
               testID={`${testID}-validate`}
@@ -165,4 +169,5 @@ const styles = StyleSheet.create({
   confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   sentence: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  button: { minHeight: 44 },
 });
