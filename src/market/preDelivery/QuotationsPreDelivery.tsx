@@ -52,8 +52,13 @@ export function QuotationsPreDelivery({
   const [refreshing, track] = useBusy();
   const quotationRequest = useLatestRequest();
 
+  // Whether the price of the fortnight on screen is on its way. A request that
+  // was dropped (another choice since) no longer holds the page busy.
+  const [pricing, setPricing] = useState(false);
+
   const clearFortnight = () => {
     quotationRequest.drop();
+    setPricing(false);
     setFortnight(null);
     setQuotation(null);
   };
@@ -78,23 +83,26 @@ export function QuotationsPreDelivery({
     const isCurrent = quotationRequest.begin();
     setQuotation(null);
     const { species: forSpecies, production: forProduction } = choiceRef.current;
-    if (!uid || annee === null || !forSpecies || !forProduction) return Promise.resolve();
-    return track(
-      getQuotation(annee, 'AV', forSpecies, forProduction, chosenFortnight, uid).then(
+    if (!uid || annee === null || !forSpecies || !forProduction) return;
+    setPricing(true);
+    getQuotation(annee, 'AV', forSpecies, forProduction, chosenFortnight, uid)
+      .then(
         (offer) => {
           if (isCurrent()) setQuotation(offer ?? null);
         },
         (error: unknown) => {
           if (isCurrent()) onFailure?.(error);
         },
-      ),
-    );
+      )
+      .finally(() => {
+        if (isCurrent()) setPricing(false);
+      });
   };
 
   const chooseFortnight = (next: Fortnight | null) => {
     setFortnight(next);
     if (next === null) clearFortnight();
-    else void loadQuotation(next);
+    else loadQuotation(next);
   };
 
   const afterSale = () => {
@@ -110,7 +118,7 @@ export function QuotationsPreDelivery({
   };
 
   const onRefused = (soldFortnight: Fortnight) => {
-    void loadQuotation(soldFortnight);
+    loadQuotation(soldFortnight);
     afterSale();
   };
 
@@ -138,13 +146,13 @@ export function QuotationsPreDelivery({
       ),
     );
     if (uid && annee !== null && species && production && fortnight) {
-      void loadQuotation(fortnight, (error) =>
+      loadQuotation(fortnight, (error) =>
         reportFailure(error, { setErrorMessage, setErrorModalVisible }),
       );
     }
   };
 
-  const busy = refreshing || fortnights.isLoading;
+  const busy = refreshing || pricing || fortnights.isLoading;
   return (
     <RefreshableScrollView
       refreshing={busy || speciesQuery.isLoading}
