@@ -151,4 +151,26 @@ describe('QuotationsPreDelivery', () => {
     expect(tonnageInput().props.value).toBe(shown);
     expect(screen.getByTestId('offer-sell')).toBeDisabled();
   });
+
+  it.each([
+    ['no year', null],
+    ['a year but no species', YEAR],
+  ])('a pull with %s asks nothing it cannot name', async (_case, recolte) => {
+    const server = fakeServer({ [SPECIES]: json({ especes: [BLE] }) });
+    renderWithProviders(
+      <QuotationsPreDelivery
+        recolte={recolte}
+        setErrorMessage={jest.fn()}
+        setErrorModalVisible={jest.fn()}
+      />,
+      { uid: UID },
+    );
+    await act(async () => undefined);
+    const refresh = () => screen.getByTestId('pre-delivery-page').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    await waitFor(() => expect(refresh().refreshing).toBe(false));
+    expect(server.requests.filter((path) => /null|undefined|quinzaines|tarifs/.test(path))).toEqual(
+      [],
+    );
+  });
 });
