@@ -3,7 +3,13 @@ import { isSaleAccepted, saleFailureText } from './saleResult';
 describe('the answer of a sale', () => {
   it.each([
     [[{ code: 'I', libelle: 'Vendu' }], true],
-    [[{ code: 'I', libelle: 'a' }, { code: 'E', libelle: 'b' }], false],
+    [
+      [
+        { code: 'I', libelle: 'a' },
+        { code: 'E', libelle: 'b' },
+      ],
+      false,
+    ],
     [[], false],
     [undefined, false],
     [[{ libelle: 'sans code' }], false],
