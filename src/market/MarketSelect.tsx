@@ -47,12 +47,19 @@ export function MarketSelect({
       }}
       onFocus={onFocus}
       disabled={disabled}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
       {titles.map((title, row) => (
-        <SelectItem key={`${row}-${title}`} title={title} testID={`${testID}-item-${row}`} />
+        <SelectItem
+          key={`${row}-${title}`}
+          title={title}
+          accessibilityRole="menuitem"
+          accessibilityLabel={title || `Choix ${row + 1}`}
+          testID={`${testID}-item-${row}`}
+        />
       ))}
     </Select>
   );
