@@ -48,6 +48,8 @@ export function QuotationsPreDelivery({
   const chosen = species !== null && production !== null;
   const fortnights = useQuotationsFortnights('AV', species, production, chosen ? annee : null, uid);
   const [fortnight, setFortnight] = useState<Fortnight | null>(null);
+  // The fortnight on screen, for answers that come back after a later choice.
+  const fortnightRef = useRef<Fortnight | null>(null);
   const [quotation, setQuotation] = useState<PriceOffer | null>(null);
   const [refreshing, track] = useBusy();
   const quotationRequest = useLatestRequest();
@@ -59,6 +61,7 @@ export function QuotationsPreDelivery({
   const clearFortnight = () => {
     quotationRequest.drop();
     setPricing(false);
+    fortnightRef.current = null;
     setFortnight(null);
     setQuotation(null);
   };
@@ -100,6 +103,7 @@ export function QuotationsPreDelivery({
   };
 
   const chooseFortnight = (next: Fortnight | null) => {
+    fortnightRef.current = next;
     setFortnight(next);
     if (next === null) clearFortnight();
     else loadQuotation(next);
@@ -118,7 +122,8 @@ export function QuotationsPreDelivery({
   };
 
   const onRefused = (soldFortnight: Fortnight) => {
-    loadQuotation(soldFortnight);
+    // Fresh prices for another try, unless the choice has moved on meanwhile.
+    if (fortnightRef.current === soldFortnight) loadQuotation(soldFortnight);
     afterSale();
   };
 
