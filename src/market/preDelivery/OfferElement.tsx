@@ -92,6 +92,7 @@ export function OfferElement({
             onChangeText={onChangeTonnage}
             onBlur={() => setTonnageText(settledTonnageText(tonnageText))}
             keyboardType="decimal-pad"
+            textStyle={styles.tonnageText}
             disabled={refreshing}
             accessibilityLabel="Tonnage souhaité"
             testID="offer-tonnage"
@@ -174,6 +175,8 @@ const styles = StyleSheet.create({
   inputs: { flexDirection: 'row', gap: 12 },
   fortnight: { flex: 3 },
   tonnage: { flex: 2 },
+  // In the browser the text field keeps its own width unless told to fit the box.
+  tonnageText: { flexShrink: 1, minWidth: 0, width: '100%' },
   label: {
     marginBottom: 4,
     fontFamily: FONT.bold,
