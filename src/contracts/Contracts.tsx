@@ -39,6 +39,8 @@ export function Contracts() {
               key={tab.testID}
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => setSelectedTab(index)}
+              // The strip is 40 high: the slop brings each tab to 44.
+              hitSlop={{ top: 2, bottom: 2 }}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               accessibilityState={{ selected }}
@@ -88,7 +90,6 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appTheme['color-inactive-tab'],

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Recolte } from '../api/types';
 import { FONT } from '../components/theme';
-import { textOf } from './harvestTexts';
+import { textOf } from './texts';
 
 type Props = {
   list: readonly Recolte[];

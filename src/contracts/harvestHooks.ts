@@ -1,10 +1,12 @@
 // The choices both harvest tabs make the same way: the harvest year, the
-// species and production with the production-code filter they give, and the
-// report of a failed list through the screen's toast.
+// species and production with the production-code filter they give, asking a
+// list again when its scope changes, and the report of a failed list through
+// the screen's toast.
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { userMessage } from '../api/errors';
+import { UNEXPECTED_FAILURE_MESSAGE, userMessage } from '../api/errors';
 import type { Production, Recolte, Species } from '../api/types';
-import { recordsOf } from './harvestTexts';
+import { recordsOf } from './texts';
 
 /** How long the toast of a failed list stays up. */
 export const ERROR_TOAST_MS = 5000;
@@ -25,16 +27,16 @@ export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'las
 }
 
 /**
- * The harvest year of a tab. Until the user picks one, the default row of the
- * list is taken whenever the list arrives; a picked row is kept as long as the
- * list has it.
+ * The harvest year of a tab. The default row is taken once, when the first
+ * non-empty list is at hand (whether it was cached or arrives later); from then
+ * on the row stays until the user picks another one.
  */
 export function useHarvestYear(data: unknown, flagged: 'first' | 'last') {
   const list = useMemo(() => recordsOf<Recolte>(data), [data]);
-  const [pickedRow, setPickedRow] = useState<number | null>(null);
-  const row = pickedRow ?? defaultYearRow(list, flagged);
-  const recolte = list[row] ?? null;
-  return { list, row, recolte, pickRow: setPickedRow };
+  const [row, setRow] = useState<number | null>(null);
+  if (row === null && list.length > 0) setRow(defaultYearRow(list, flagged));
+  const recolte = row === null ? null : (list[row] ?? null);
+  return { list, row: row ?? 0, recolte, pickRow: setRow };
 }
 
 /** The production codes a choice filters on, or none when nothing is chosen. */
@@ -50,7 +52,7 @@ export function filterOf(
 /**
  * The species and production chosen in a tab, and the filter they give. A new
  * year or farmer clears both, and so the filter, before anything is asked for
- * the new scope.
+ * the new scope: an old filter must not stay on while the selects show nothing.
  */
 export function useHarvestChoice(annee: unknown, uid: unknown) {
   const [species, setSpecies] = useState<Species | null>(null);
@@ -68,17 +70,42 @@ export function useHarvestChoice(annee: unknown, uid: unknown) {
   return { species, setSpecies, production, setProduction, filter };
 }
 
+/**
+ * Asks the query of `queryKey` again from the server each time the key (or
+ * `trigger`) changes while `enabled`, when the cache already holds an answer
+ * for it. A query that is loading or failed is left alone: it is asked anyway,
+ * and asking twice would cancel the request on its way.
+ */
+export function useAskAgain(queryKey: QueryKey, enabled: boolean, trigger: unknown = null) {
+  const queryClient = useQueryClient();
+  const scope = JSON.stringify([queryKey, trigger]);
+  useEffect(() => {
+    if (!enabled) return;
+    const state = queryClient.getQueryState(queryKey);
+    if (state?.status === 'success' && state.fetchStatus === 'idle') {
+      queryClient.refetchQueries({ queryKey, exact: true }).catch(() => undefined);
+    }
+    // The scope text stands for the key and the trigger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, enabled, queryClient]);
+}
+
 type Failing = { isError: boolean; error: unknown; errorUpdatedAt: number };
 
 /**
  * Shows each new failure of a query in the screen's toast, which the timer
- * hides again 5 s later whatever happened in between.
+ * hides again 5 s later whatever happened in between. A failure without a
+ * message of its own leaves the screen's default text.
  */
-export function useFailureToast(query: Failing, { setErrorMessage, setErrorModalVisible }: ErrorReport) {
+export function useFailureToast(
+  query: Failing,
+  { setErrorMessage, setErrorModalVisible }: ErrorReport,
+) {
   const { isError, error, errorUpdatedAt } = query;
   useEffect(() => {
     if (!isError) return;
-    setErrorMessage(userMessage(error));
+    const message = userMessage(error);
+    setErrorMessage(message === UNEXPECTED_FAILURE_MESSAGE ? '' : message);
     setErrorModalVisible(true);
     // Not cleared when the tab goes: the toast belongs to the screen and must not stay up.
     setTimeout(() => setErrorModalVisible(false), ERROR_TOAST_MS);

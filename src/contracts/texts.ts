@@ -1,13 +1,14 @@
 // What the harvest records write: delivery times, weights, quality
 // measurements and contract lines. A field missing or of the wrong kind
 // gives the empty text, never "undefined" or "NaN".
-import type { Contract, DeliveryNote } from '../api/types';
+import type { Contract, DeliveryNote, Species } from '../api/types';
 import { DATE_PATTERN, formatDate, formatDateOrRaw } from '../lib/dates';
 import { formatCurrency } from '../lib/formatCurrency';
 
 export const SELECT_SPECIES_TEXT = 'Veuillez sélectionner une espèce';
 export const NO_NOTES_TEXT = 'Aucun bon de livraison à afficher';
 export const NO_CONTRACTS_TEXT = 'Aucun engagement à afficher';
+export const NO_YEARS_TEXT = 'Aucune année de récolte à afficher';
 
 /** Quality measurements, in the order their tiles are shown, named as the server sends them. */
 export const TRAIT_FIELDS = [
@@ -180,4 +181,27 @@ export function recordsOf<T>(list: unknown): T[] {
 export function keyOf(id: unknown, row: number): string {
   const text = textOf(id);
   return text ? `${text}#${row}` : `#${row}`;
+}
+
+/** The species of a species answer; null entries and a malformed answer give none. */
+export function speciesList(data: unknown): Species[] {
+  return recordsOf<Species>(data);
+}
+
+/**
+ * The text in place of an empty list: ask for a species while some are offered
+ * and none is chosen, else the server's own text (or ours when it sent none).
+ */
+export function emptyListText(
+  answer: unknown,
+  species: readonly Species[],
+  chosen: Species | null,
+  fallback: string,
+): string {
+  if (species.length > 0 && !chosen) return SELECT_SPECIES_TEXT;
+  const noData =
+    answer !== null && typeof answer === 'object'
+      ? textOf((answer as { no_data?: unknown }).no_data)
+      : '';
+  return noData.trim() !== '' ? noData : fallback;
 }
