@@ -13,7 +13,7 @@ export function ContractElement({ contract }: Props) {
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   const number = textOf(contract.numerocontrat);
   return (
-    <View style={styles.card} testID={`contract-${textOf(contract.idcontrat)}`}>
+    <View style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
       <Pressable
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}

@@ -138,7 +138,7 @@ describe('Contracts, delivery notes', () => {
   it('opens a note with its weights and numeric measurements only, and closes it', async () => {
     serve({ [notesPath(2025)]: { body: { bons: [NOTE] } } });
     renderWithProviders(<Contracts />);
-    fireEvent.press(await screen.findByTestId('note-N1'));
+    fireEvent.press(await screen.findByTestId('note-card-N1'));
     const details = screen.getByTestId('note-details');
     expect(within(details).getByText('Céréale facturée : ', { exact: false })).toBeTruthy();
     expect(within(screen.getByTestId('note-weight-poidsbrut')).getByText('28.40 T.')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('Contracts, delivery notes', () => {
 
     fireEvent.press(screen.getByTestId('note-details-close'));
     expect(screen.queryByTestId('note-details')).toBeNull();
-    expect(screen.getByTestId('note-N1')).toBeTruthy();
+    expect(screen.getByTestId('note-card-N1')).toBeTruthy();
   });
 
   it('shows a malformed note without NaN or undefined', async () => {
@@ -167,7 +167,7 @@ describe('Contracts, delivery notes', () => {
     };
     serve({ [notesPath(2025)]: { body: { bons: [null, odd] } } });
     renderWithProviders(<Contracts />);
-    fireEvent.press(await screen.findByTestId('note-7'));
+    fireEvent.press(await screen.findByTestId('note-card-7'));
     expect(screen.getAllByText(' à ')).toHaveLength(2);
     expect(within(screen.getByTestId('note-traits')).queryAllByText(/./)).toHaveLength(1);
     expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
@@ -238,7 +238,7 @@ describe('Contracts, contracts list', () => {
     expect(screen.queryByText('Quantité livrée :')).toBeNull();
 
     fireEvent.press(screen.getByTestId('contract-toggle-K1'));
-    const card = screen.getByTestId('contract-K1');
+    const card = screen.getByTestId('contract-card-K1');
     expect(within(card).getByText('24.00')).toBeTruthy();
     expect(within(card).getByText('Du 01/07/2025 au 31/12/2025')).toBeTruthy();
     expect(within(card).getByText('1 234.50')).toBeTruthy();

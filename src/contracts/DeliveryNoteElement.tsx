@@ -19,7 +19,7 @@ export function DeliveryNoteElement({ deliveryNote }: Props) {
         onPress={() => setDetailsVisible(true)}
         accessibilityRole="button"
         accessibilityLabel={`${number}, voir le détail`}
-        testID={`note-${textOf(deliveryNote.idbon)}`}
+        testID={`note-card-${textOf(deliveryNote.idbon)}`}
       >
         <View style={styles.header}>
           <Text style={[styles.bold, styles.silo]}>{siloTitle(deliveryNote)}</Text>

@@ -100,12 +100,14 @@ type ContributionProps = NoteProps & { setVisible: (visible: boolean) => void };
 export function DeliveryNoteContribution({ deliveryNote, setVisible }: ContributionProps) {
   return (
     <View style={styles.contribution} testID="note-contribution">
-      <Text style={[styles.white, styles.bold]}>
+      <Text style={[styles.white, styles.strong]}>
         {`BON DE LIVRAISON N°${textOf(deliveryNote.bonlivraison)}`}
       </Text>
       <Text style={styles.white}>
         {'Date de fin de prime : '}
-        <Text style={styles.bold}>{formatDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}</Text>
+        <Text style={styles.strong}>
+          {formatDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}
+        </Text>
       </Text>
       <Text style={styles.white}>
         {`${textOf(deliveryNote.libtypectr)} N°${textOf(deliveryNote.numctr)}`}
@@ -117,7 +119,7 @@ export function DeliveryNoteContribution({ deliveryNote, setVisible }: Contribut
         accessibilityLabel="Fermer"
         testID="note-details-close"
       >
-        <Text style={[styles.white, styles.bold]}>Fermer</Text>
+        <Text style={[styles.strong, styles.closeText]}>Fermer</Text>
       </Pressable>
     </View>
   );
@@ -125,6 +127,7 @@ export function DeliveryNoteContribution({ deliveryNote, setVisible }: Contribut
 
 const styles = StyleSheet.create({
   text: { color: appTheme['text-basic-color'] },
+  strong: { fontFamily: FONT.bold, fontWeight: 'bold' },
   bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
   white: { color: 'white', marginBottom: 8 },
   centred: { textAlign: 'center' },
@@ -159,6 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-danger-300'],
     padding: 16,
   },
+  closeText: { color: 'white' },
   close: {
     alignSelf: 'center',
     width: 150,
