@@ -299,3 +299,39 @@ describe('Contracts, contracts list', () => {
     expect(screen.queryByTestId('method-option-1')).toBeNull();
   });
 });
+
+describe('Contracts, pull-to-refresh', () => {
+  it.each([
+    ['notes', notesPath(2025, 'BTH02'), 'LI', false],
+    ['contracts', contractsPath(2025, 'BTH02'), 'EN', true],
+  ] as const)(
+    'the %s tab asks its list of the chosen production and its species again',
+    async (tab, listPath, periode, onContracts) => {
+      const server = serve({
+        [notesPath(2025)]: { body: { bons: [] } },
+        [notesPath(2025, 'BTH01,BTH02')]: { body: { bons: [] } },
+        [listPath]: { body: { bons: [NOTE], contrats: [CONTRACT] } },
+        [contractsPath(2025)]: { body: { contrats: [] } },
+        [contractsPath(2025, 'BTH01,BTH02')]: { body: { contrats: [] } },
+      });
+      renderWithProviders(<Contracts />);
+      if (onContracts) fireEvent.press(screen.getByTestId('contracts-tab-contracts'));
+      await screen.findByText(SELECT_SPECIES_TEXT);
+      choose('species', 0);
+      choose('production', 1);
+      await waitFor(() => expect(server.requests).toContain(`GET ${listPath}`));
+      const species = speciesPeriods(server).filter((body) => body.periode === periode).length;
+
+      const list = screen.getByTestId(`${tab}-list`);
+      act(() => list.props.refreshControl.props.onRefresh());
+      expect(screen.getByTestId(`${tab}-list`).props.refreshControl.props.refreshing).toBe(true);
+      await waitFor(() =>
+        expect(screen.getByTestId(`${tab}-list`).props.refreshControl.props.refreshing).toBe(false),
+      );
+      expect(server.requests.filter((request) => request === `GET ${listPath}`)).toHaveLength(2);
+      expect(speciesPeriods(server).filter((body) => body.periode === periode)).toHaveLength(
+        species + 1,
+      );
+    },
+  );
+});
