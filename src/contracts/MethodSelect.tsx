@@ -20,6 +20,8 @@ export function MethodSelect({ methods, selectedMethod, selectedIndex, pickRow }
   const shown = textOf(selectedMethod?.libelle) || METHOD_PLACEHOLDER;
   return (
     <Select
+      // Large: a touch target of at least 44.
+      size="large"
       style={styles.select}
       value={shown}
       selectedIndex={new IndexPath(selectedIndex)}

@@ -17,6 +17,8 @@ type Props = {
 export function YearSelect({ list, row, recolte, pickRow, testID }: Props) {
   return (
     <Select
+      // Large: a touch target of at least 44.
+      size="large"
       style={styles.select}
       value={textOf(recolte.annee)}
       selectedIndex={new IndexPath(row)}
