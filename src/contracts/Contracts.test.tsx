@@ -135,6 +135,17 @@ describe('Contracts, delivery notes', () => {
     await waitFor(() => expect(screen.getByTestId('notes-year')).toHaveTextContent(shown));
   });
 
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    ['a failed', { status: 403, body: { ExceptionMessage: 'Accès refusé.' } }, 'notes-years-error'],
+    ['an empty', { body: { recoltes: [] } }, 'notes-years-empty'],
+  ])('with %s year list, asks neither species nor notes', async (_name, answer, shown) => {
+    const server = serve({ [`/app/brelune/recoltes/${UID}`]: answer });
+    renderWithProviders(<Contracts />);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('notes-year')).toBeNull();
+    expect(server.requests).toEqual([`GET /app/brelune/recoltes/${UID}`]);
+  });
+
   it('opens a note with its weights and numeric measurements only, and closes it', async () => {
     serve({ [notesPath(2025)]: { body: { bons: [NOTE] } } });
     renderWithProviders(<Contracts />);
