@@ -10,6 +10,7 @@ import type { MarketPageProps } from '../marketPage';
 import { CONTRACTS_TO_FINALIZE, NEW_CONTRACT } from './euronextTexts';
 import { EuronextContracts } from './EuronextContracts';
 import { EuronextNewContract } from './EuronextNewContract';
+import type { EuronextPageProps } from './euronextPage';
 import { useEuronextAccess } from './useEuronextAccess';
 import { useMarketToast } from './useMarketToast';
 
@@ -29,9 +30,7 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
   }, [refreshing, checkAccess]);
 
   // A farmer who may not create contracts never keeps the form.
-  useEffect(() => {
-    if (!mayCreate) setNewContractShown(false);
-  }, [mayCreate]);
+  if (desk && !mayCreate && newContractShown) setNewContractShown(false);
 
   if (state.status === 'checking') return <LoadingBlock testID="euronext-access" />;
   if (state.status === 'failed') {
@@ -56,7 +55,13 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
     );
   }
 
-  const pageProps = { recolte, setErrorMessage, setErrorModalVisible, refreshing, setRefreshing };
+  const pageProps: EuronextPageProps = {
+    recolte,
+    setErrorMessage,
+    setErrorModalVisible,
+    refreshing,
+    setRefreshing,
+  };
   return (
     <View style={styles.page} testID="euronext-open">
       {mayCreate ? (

@@ -18,7 +18,6 @@ import { ToastModal } from '../../components/ToastModal';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { SALE_FAILED, SALE_SUCCESS } from '../marketTexts';
 import { contractsOf } from './contractsOf';
-import { SUMMARY_FAILED } from './euronextTexts';
 import { RecapRows } from './RecapRows';
 import { SaleWindow } from './SaleWindow';
 
@@ -29,10 +28,13 @@ type Props = {
   species: Species;
   production: Production;
   recolte: Recolte;
-  /** The list page's busy flag and its setter. */
-  refreshing: boolean;
-  setRefreshing: (busy: boolean) => void;
+  /** The list page's busy flag, and how a call marks it busy while it runs. */
+  busy: boolean;
+  track: <T>(promise: Promise<T>) => Promise<T>;
 };
+
+/** The price summary of one contract, or why it could not be had. */
+type Summary = { contract: EuronextContract; lines: EuronextRecapLine[]; error: unknown };
 
 /** The window in which the farmer finalizes a contract at the price the server sums up. */
 export function EuronextFinalizationContractModal({
@@ -42,16 +44,14 @@ export function EuronextFinalizationContractModal({
   species,
   production,
   recolte,
-  refreshing,
-  setRefreshing,
+  busy: listBusy,
+  track,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const [accepted, setAccepted] = useState(false);
-  const [lines, setLines] = useState<EuronextRecapLine[]>([]);
-  // The contract the lines were summed up for: only its own summary may be sent.
-  const [summaryOf, setSummaryOf] = useState<EuronextContract | null>(null);
-  const [summaryError, setSummaryError] = useState<unknown>(null);
-  const [loadingSummary, setLoadingSummary] = useState(false);
+  // Only a summary made for the contract on screen is shown or sent; until it
+  // has come (also after a refused price) the window waits.
+  const [summary, setSummary] = useState<Summary | null>(null);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const lastSummary = useRef(0);
@@ -63,37 +63,33 @@ export function EuronextFinalizationContractModal({
     async (contract: EuronextContract) => {
       if (!uid) return;
       const call = ++lastSummary.current;
-      setLines([]);
-      setSummaryOf(null);
-      setSummaryError(null);
-      setLoadingSummary(true);
-      setRefreshing(true);
       try {
-        const answer = await getEuronextFinalizationRecapPrice(recolte.annee, contract, uid);
-        if (call !== lastSummary.current) return;
-        setLines(answer);
-        setSummaryOf(contract);
+        const lines = await track(getEuronextFinalizationRecapPrice(recolte.annee, contract, uid));
+        if (call === lastSummary.current) setSummary({ contract, lines, error: null });
       } catch (error) {
-        if (call === lastSummary.current) setSummaryError(error ?? new Error(SUMMARY_FAILED));
-      } finally {
-        if (call === lastSummary.current) {
-          setLoadingSummary(false);
-          setRefreshing(false);
-        }
+        if (call === lastSummary.current) setSummary({ contract, lines: [], error });
       }
     },
-    [uid, recolte.annee, setRefreshing],
+    [uid, recolte.annee, track],
   );
 
+  // Each opening waits for its own summary, even when it is the same contract again.
+  const [openedFor, setOpenedFor] = useState(selectedContract);
+  if (openedFor !== selectedContract) {
+    setOpenedFor(selectedContract);
+    setSummary(null);
+  }
+
   useEffect(() => {
-    if (selectedContract) {
-      void getPrice(selectedContract);
-      return;
-    }
+    // The summary is written when the server answers, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (selectedContract) void getPrice(selectedContract);
     // Closed: an answer still on its way belongs to no window any more.
-    lastSummary.current += 1;
-    setLoadingSummary(false);
+    else lastSummary.current += 1;
   }, [selectedContract, getPrice]);
+
+  const shown =
+    selectedContract !== null && summary?.contract === selectedContract ? summary : null;
 
   const close = () => {
     setSelectedContract(null);
@@ -103,7 +99,7 @@ export function EuronextFinalizationContractModal({
   const reloadContracts = async () => {
     if (!uid) return;
     try {
-      const answer = await getEuronextContract(recolte.annee, species, production, uid);
+      const answer = await track(getEuronextContract(recolte.annee, species, production, uid));
       setContracts(contractsOf(answer));
     } catch {
       // The list keeps what it showed; its pull-to-refresh asks again.
@@ -112,18 +108,17 @@ export function EuronextFinalizationContractModal({
 
   const validate = async () => {
     const contract = selectedContract;
-    if (sendingRef.current || !contract || !uid || summaryOf !== contract) return;
+    if (sendingRef.current || !contract || !uid || !shown || shown.error !== null) return;
     sendingRef.current = true;
     setSending(true);
-    setRefreshing(true);
     const body = buildEuronextFinalizationBody({
       annee: recolte.annee,
       species,
       contract,
-      recap: lines,
+      recap: shown.lines,
     });
     try {
-      const result = await postEuronextContract(uid, body);
+      const result = await track(postEuronextContract(uid, body));
       setAccepted(false);
       if (result?.coderet === 'I') {
         setSuccessVisible(true);
@@ -132,12 +127,13 @@ export function EuronextFinalizationContractModal({
         setFailureVisible(true);
       }
       if (result?.coderet === 'P') {
-        // The price moved: the refused summary is dropped and the window stays
-        // busy until the new one has come, so only the new prices can be confirmed.
-        await getPrice(contract);
+        // The price moved: the refused summary is dropped and the window waits
+        // for the new one, so only the new prices can be confirmed.
+        setSummary(null);
+        void getPrice(contract);
       } else {
         setSelectedContract(null);
-        await reloadContracts();
+        void reloadContracts();
       }
     } catch (error) {
       setFailureMessage(userMessage(error));
@@ -145,11 +141,10 @@ export function EuronextFinalizationContractModal({
     } finally {
       sendingRef.current = false;
       setSending(false);
-      setRefreshing(false);
     }
   };
 
-  const busy = refreshing || loadingSummary || sending;
+  const busy = listBusy || sending || (selectedContract !== null && shown === null);
   return (
     <>
       <SaleWindow
@@ -158,19 +153,22 @@ export function EuronextFinalizationContractModal({
         busy={busy}
         accepted={accepted}
         setAccepted={setAccepted}
-        ready={selectedContract !== null && summaryOf === selectedContract}
+        ready={shown !== null && shown.error === null}
         onValidate={() => void validate()}
         testID="euronext-finalization"
       >
-        {summaryError !== null && selectedContract ? (
+        {shown !== null && shown.error !== null && selectedContract ? (
           <LoadFailure
-            error={summaryError}
-            onRetry={() => void getPrice(selectedContract)}
+            error={shown.error}
+            onRetry={() => {
+              setSummary(null);
+              void getPrice(selectedContract);
+            }}
             testID="euronext-finalization-summary"
             compact
           />
         ) : (
-          <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={lines} />
+          <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={shown?.lines ?? []} />
         )}
       </SaleWindow>
       <ToastModal

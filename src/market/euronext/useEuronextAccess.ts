@@ -8,6 +8,8 @@ export type AccessState =
   | { status: 'failed'; error: unknown }
   | { status: 'known'; desk: EuronextDesk };
 
+type HeldState = { uid: string | null; state: AccessState };
+
 /**
  * The farmer's access to the Euronext desk. It starts closed and is checked
  * again for every farmer: nothing shows the list or the form before the
@@ -15,11 +17,15 @@ export type AccessState =
  * selected, or overtaken by a later check, is dropped.
  */
 export function useEuronextAccess(uid: string | null, showToast: (message: string) => void) {
-  const [state, setState] = useState<AccessState>({ status: 'checking' });
+  const [held, setHeld] = useState<HeldState>({ uid, state: { status: 'checking' } });
+  // What another farmer's answer said never stands for this one.
+  const state: AccessState = held.uid === uid ? held.state : { status: 'checking' };
   const lastCheck = useRef(0);
   const toastRef = useRef(showToast);
+  const knownRef = useRef(false);
   useEffect(() => {
     toastRef.current = showToast;
+    knownRef.current = state.status === 'known';
   });
 
   const checkAccess = useCallback(async () => {
@@ -29,20 +35,22 @@ export function useEuronextAccess(uid: string | null, showToast: (message: strin
       const answer = await getEuronextAccess(uid);
       if (check !== lastCheck.current) return;
       const desk = readEuronextAccess(answer, new Date());
-      setState({ status: 'known', desk });
+      setHeld({ uid, state: { status: 'known', desk } });
       if (!desk.open) toastRef.current(closedDeskText(desk));
     } catch (error) {
       if (check !== lastCheck.current) return;
-      // A refresh that fails keeps what this farmer's last answer showed.
-      setState((previous) => (previous.status === 'known' ? previous : { status: 'failed', error }));
-      toastRef.current(userMessage(error));
+      // A refresh that fails keeps what this farmer's last answer showed and
+      // says why in the toast; without an answer yet the page shows the failure.
+      if (knownRef.current) toastRef.current(userMessage(error));
+      else setHeld({ uid, state: { status: 'failed', error } });
     }
   }, [uid]);
 
-  // Another farmer: back to closed until his own answer has come.
+  // Checked when first shown and again for every other farmer.
   useEffect(() => {
-    lastCheck.current += 1;
-    setState({ status: 'checking' });
+    knownRef.current = false;
+    // The state is written when the server answers, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void checkAccess();
   }, [checkAccess]);
 
