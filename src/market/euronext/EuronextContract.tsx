@@ -80,8 +80,12 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
       </View>
       {expanded ? (
         <View style={styles.body}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
+          {rows.map(([label, value], index) => (
+            <View
+              key={label}
+              style={styles.row}
+              testID={`euronext-contract-${number}-row-${index}`}
+            >
               <Text style={styles.label}>{label}</Text>
               <Text style={styles.value}>{value}</Text>
             </View>
