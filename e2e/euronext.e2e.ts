@@ -19,6 +19,8 @@ async function pick(page: Page, select: string, item: string) {
 }
 
 async function chooseProduction(page: Page, speciesRow = 0, productionRow = 0) {
+  // The selects open once the species have come; the hint says they have.
+  await expect(page.getByTestId('species-hint')).toBeVisible();
   await pick(page, 'species-select', `species-option-${speciesRow}`);
   await pick(page, 'production-select', `production-option-${productionRow}`);
 }
