@@ -89,4 +89,27 @@ describe('Euronext', () => {
     expect(reporter.setErrorModalVisible).toHaveBeenLastCalledWith(false);
     jest.useRealTimers();
   });
+
+  it('a pull on the closed page checks again and opens the service inside the new hours', async () => {
+    jest.useFakeTimers();
+    let checks = 0;
+    fakeServer({
+      ...species('F1'),
+      [accessOf('F1')]: () => {
+        checks += 1;
+        return {
+          body:
+            checks === 1 ? { creationct: 'O', heuredebut: '000000', heurefin: '000000' } : ALL_DAY,
+        };
+      },
+    });
+    renderWithProviders(<Page reporter={reporterMock()} />, { uid: 'F1' });
+    const closed = await screen.findByTestId('euronext-closed');
+    await act(async () => closed.props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('euronext-switch')).toBeTruthy();
+    expect(screen.queryByTestId('euronext-closed')).toBeNull();
+    // The closed toast still hides itself.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 });
