@@ -18,7 +18,3 @@ export const TERM = 'Échéance *';
 export const WANTED_TONNES = 'T. Souhaité *';
 export const ORDER = 'Commander ce contrat';
 export const PRICE_LOOKUP_FAILED = 'Une erreur est survenue lors de la récupération des prix.';
-
-export const ACCESS_CHECKING = "Vérification de l'accès au service Euronext";
-export const LISTS_FAILED = 'Les types de contrat et les échéances n’ont pu être chargés.';
-export const SUMMARY_FAILED = "Le récapitulatif des prix n'a pu être chargé.";
