@@ -1,0 +1,7 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { MarketPageProps } from '../marketPage';
+
+export function PilotedContracts(_props: MarketPageProps) {
+  return <View testID="PilotedContracts" />;
+}
