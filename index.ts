@@ -2,6 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/App';
+import { enableOfflineStart } from './src/platform/offlineStart';
 
 // The native shells start the root component by this name.
 AppRegistry.registerComponent('appquelvane', () => App);
@@ -9,3 +10,4 @@ AppRegistry.registerComponent('appquelvane', () => App);
 if (Platform.OS === 'web') {
   AppRegistry.runApplication('appquelvane', { rootTag: document.getElementById('root') });
 }
+enableOfflineStart();

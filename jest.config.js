@@ -1,3 +1,7 @@
+// The farmers are in France: tests run in their zone, ahead of UTC, so a day
+// written from a UTC date (toISOString) shows up as a wrong day near midnight.
+process.env.TZ = 'Europe/Paris';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -36,7 +36,7 @@ test.describe('access and session', () => {
   test('a user the portal refuses sees why', async ({ page }) => {
     await typeLogin(page, 'refuse', DEMO_PASSWORD);
     await expect(page.getByTestId('login-error')).toHaveText(
-      "Vous n'êtes pas autorisé a accéder à cette application.",
+      "Vous n'êtes pas autorisé à accéder à cette application.",
     );
   });
 
@@ -73,7 +73,7 @@ test.describe('access and session', () => {
     await signIn(page, 'conseiller');
     const drawer = page.getByTestId('portefeuille-drawer');
     const label = page.getByTestId('portefeuille-drawer-label');
-    await expect(label).toHaveText('Hélène Cadiou - ');
+    await expect(label).toHaveText('Hélène Cadiou');
 
     await drawer.click();
     await expect(page.getByText('Sélectionnez un utilisateur')).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('access and session', () => {
 
     await page.getByTestId('portefeuille-leave-preview').click();
     await expect(page.getByTestId('portefeuille-modal')).toHaveCount(0);
-    await expect(label).toHaveText('Hélène Cadiou - ');
+    await expect(label).toHaveText('Hélène Cadiou');
   });
 
   test('signing out returns to the login and leaves nothing of the user behind', async ({
@@ -114,6 +114,29 @@ test.describe('access and session', () => {
     await expect(page.getByTestId('login-input')).toBeVisible();
     await expect(page.getByTestId('tab-2')).toHaveCount(0);
     expect(await stored()).not.toMatch(/F104215|Ville Aubin|brelune\.secure\./);
+  });
+
+  test('a session the server has ended signs out with a notice', async ({ page, control }) => {
+    await signIn(page, 'agriculteur');
+    await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
+    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
+    // Once saved, the data comes back at the restart without asking the server.
+    await expect.poll(stored, { timeout: 5000 }).toMatch(/Ville Aubin/);
+    await control.forgetSessions();
+    await page.reload();
+    await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
+    // The first request that carries the old token is answered 401.
+    await page.getByTestId('topbar-menu').click();
+    await page.getByTestId('menu-policy').click();
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'Votre session a expiré, merci de vous reconnecter.',
+    );
+    await expect(page.getByTestId('tab-2')).toHaveCount(0);
+    await expect
+      .poll(stored, { timeout: 5000 })
+      .not.toMatch(/F104215|Ville Aubin|brelune\.secure\./);
+    await signIn(page, 'agriculteur');
+    await expect(page.getByTestId('login-error')).toHaveCount(0);
   });
 
   test('the menu shows the policy, and refusing the conditions signs out', async ({ page }) => {

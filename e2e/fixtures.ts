@@ -17,11 +17,30 @@ export type ServerControl = {
   fail(override: FailureOverride): Promise<void>;
   reset(): Promise<void>;
   euronextHours(open: boolean): Promise<void>;
+  /** The server forgets every session, as when they expire or are revoked. */
+  forgetSessions(): Promise<void>;
 };
 
 type Fixtures = { control: ServerControl };
 
 export const test = base.extend<Fixtures>({
+  // Every page a flow visits runs under the server's Content-Security-Policy:
+  // anything it blocks is a fault of the app, and fails the flow.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+      violations.push(text);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)
+          .__reportPolicyViolation;
+        report(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`);
+      });
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   // The demo server's address is known only once the global setup has started it.
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
@@ -37,6 +56,7 @@ export const test = base.extend<Fixtures>({
         fail: (override) => post('fail', { times: 1, ...override }),
         reset: () => post('reset', {}),
         euronextHours: (open) => post('euronext-hours', { open }),
+        forgetSessions: () => post('forget-sessions', {}),
       };
       await control.reset();
       await use(control);
@@ -54,4 +74,34 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-2')).toBeVisible();
+}
+
+const OFFLINE_FLAG = 'e2e-offline';
+
+/**
+ * Cuts the browser's network, for this page and for the documents it loads next. Chromium's
+ * offline emulation fails every request but leaves navigator.onLine true in a reloaded document,
+ * where a real offline browser reports false: the page is told as the browser would tell it.
+ */
+export async function goOffline(page: Page) {
+  await page.addInitScript((flag) => {
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => sessionStorage.getItem(flag) !== '1',
+    });
+  }, OFFLINE_FLAG);
+  await page.evaluate((flag) => sessionStorage.setItem(flag, '1'), OFFLINE_FLAG);
+  await page.context().setOffline(true);
+}
+
+/** Gives the network back, and tells the page as the browser would. */
+export async function goOnline(page: Page) {
+  await page.context().setOffline(false);
+  await page.evaluate((flag) => {
+    sessionStorage.removeItem(flag);
+    // Browsers tell through the connection's change where they have one, else on the window.
+    const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+    connection?.dispatchEvent(new Event('change'));
+    window.dispatchEvent(new Event('online'));
+  }, OFFLINE_FLAG);
 }

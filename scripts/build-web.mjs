@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { writeServiceWorkerSync } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ?? 'dist';
@@ -19,6 +20,7 @@ export function buildWeb(output = outputDir) {
   if (result.status !== 0) {
     throw new Error(`web build failed (exit ${result.status})`);
   }
+  writeServiceWorkerSync(path.resolve(root, output));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -44,7 +44,7 @@ describe('login', () => {
   it('gives the app its French messages for refusals', async () => {
     await expect(
       demo.api.login({ username: 'refuse', password: 'demo1234', deviceId: 'x' }),
-    ).rejects.toThrow("Vous n'êtes pas autorisé a accéder à cette application.");
+    ).rejects.toThrow("Vous n'êtes pas autorisé à accéder à cette application.");
     await expect(
       demo.api.login({ username: 'agriculteur', password: 'x', deviceId: 'x' }),
     ).rejects.toThrow('Informations saisies incorrectes.');

@@ -2,12 +2,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import type { Account } from './auth/accounts';
+import { AttemptWindow } from './auth/attempts';
 import { bearerToken, TokenStore } from './auth/tokens';
 import { parseJsonBody, readBody } from './core/body';
 import type { Ctx, ServerConfig, Services } from './core/context';
 import { delay, Overrides, parseOverride } from './core/control';
 import { HttpError, MESSAGES } from './core/httpError';
 import { Router, type Reply } from './core/router';
+import { pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
 import { allRoutes } from './routes';
 import { DemoState, type EuronextHours } from './state';
@@ -22,6 +24,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** Also log one line per request (method and path, never the query). */
   logRequests?: boolean;
+  /** The clock of the attempt counts (tests). */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -32,13 +36,36 @@ export interface RunningServer {
 const API_BASE = '/coop';
 const SESSION_LIFETIME_MS = 12 * 3600 * 1000;
 const DEVICE_TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+// Enough for a few typing mistakes, far too few to guess a password.
+const LOGIN_FAILURES_ALLOWED = 5;
+const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
+// A mailbox is not flooded by someone who knows its owner's login.
+const RESET_MAILS_ALLOWED = 3;
+const RESET_MAIL_WINDOW_MS = 60 * 60 * 1000;
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
-  'Access-Control-Max-Age': '600',
-};
+/**
+ * Cross-origin access to the API: none by default (the web build is served on
+ * this same origin); the origins named in the settings (the dev server's, for
+ * `npm run dev`) get the answers, each by name, never "*".
+ */
+function corsHeaders(origin: string | undefined, allowed: readonly string[]) {
+  if (!origin || !allowed.includes(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+/** ALLOWED_ORIGINS="http://localhost:8081,http://127.0.0.1:8081" */
+export function allowedOriginsFrom(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== '');
+}
 
 function sendJson(
   res: ServerResponse,
@@ -51,7 +78,6 @@ function sendJson(
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
-    ...CORS_HEADERS,
     ...headers,
   });
   res.end(text);
@@ -68,7 +94,6 @@ function sendReply(res: ServerResponse, reply: Reply, head: boolean) {
     'Content-Type': reply.contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
-    ...CORS_HEADERS,
     ...reply.headers,
   });
   res.end(head ? undefined : body);
@@ -84,17 +109,26 @@ export class DemoApp {
 
   constructor(
     config: ServerConfig,
-    private readonly options: { staticDir?: string; testControl?: boolean; logRequests?: boolean },
+    private readonly options: {
+      staticDir?: string;
+      testControl?: boolean;
+      logRequests?: boolean;
+      /** The clock of the attempt counts; tests move it instead of waiting. */
+      now?: () => number;
+    },
   ) {
+    const now = options.now ?? Date.now;
     this.current = new DemoState(config.origin, config.demoPassword);
     this.services = {
       config,
       sessions: new TokenStore(SESSION_LIFETIME_MS),
       deviceTokens: new TokenStore(DEVICE_TOKEN_LIFETIME_MS),
       state: () => this.current,
+      loginFailures: new AttemptWindow(LOGIN_FAILURES_ALLOWED, LOGIN_FAILURE_WINDOW_MS, now),
+      resetMailsSent: new AttemptWindow(RESET_MAILS_ALLOWED, RESET_MAIL_WINDOW_MS, now),
     };
     this.router.add(...allRoutes());
-    this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : null;
+    this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir, pageHeaders()) : null;
   }
 
   get state(): DemoState {
@@ -129,8 +163,13 @@ export class DemoApp {
     // Never the query: it may carry a device token.
     if (this.options.logRequests) this.services.config.log(`${method.toLowerCase()} ${pathname}`);
 
+    for (const [name, value] of Object.entries(
+      corsHeaders(req.headers.origin, this.services.config.allowedOrigins),
+    ))
+      res.setHeader(name, value);
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204);
       res.end();
       return;
     }
@@ -217,6 +256,7 @@ export class DemoApp {
         params: match.params,
         query: url.searchParams,
         user,
+        clientAddress: req.socket.remoteAddress ?? '',
         bearer,
         bodyText,
         json: () => {
@@ -248,6 +288,8 @@ export class DemoApp {
       } else if (method === 'POST' && pathname === '/__control/reset') {
         this.overrides.clear();
         this.resetData();
+        this.services.loginFailures.clearAll();
+        this.services.resetMailsSent.clearAll();
         sendJson(res, 200, { ok: true });
       } else if (method === 'POST' && pathname === '/__control/euronext-hours') {
         const record = (body ?? {}) as { open?: unknown; closedToday?: unknown };
@@ -260,6 +302,9 @@ export class DemoApp {
             : 'closed';
         this.current.euronextHours = hours;
         sendJson(res, 200, { ok: true, hours });
+      } else if (method === 'POST' && pathname === '/__control/forget-sessions') {
+        this.services.sessions.revokeAll();
+        sendJson(res, 200, { ok: true });
       } else if (method === 'GET' && pathname === '/__control/mails') {
         sendJson(res, 200, { mails: this.current.resetMails });
       } else {
@@ -303,12 +348,14 @@ export async function startServer(
       origin: process.env.PUBLIC_ORIGIN?.replace(/\/+$/, '') || url,
       appToken: process.env.BRELUNE_APP_TOKEN || 'Brl7Qm2Xv9Tc4Kp8Wd3Hs6N',
       demoPassword: process.env.DEMO_PASSWORD || 'demo1234',
+      allowedOrigins: allowedOriginsFrom(process.env.ALLOWED_ORIGINS),
       log,
     },
     {
       staticDir: options.staticDir,
       testControl: options.testControl,
       logRequests: options.logRequests,
+      now: options.now,
     },
   );
   return {

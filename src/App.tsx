@@ -4,6 +4,7 @@ import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { useFonts } from 'expo-font';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SessionExpiryWatcher } from './access/SessionExpiryWatcher';
 import { AppQueryProvider } from './api/QueryProvider';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
@@ -11,6 +12,7 @@ import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
 import { kitStyles } from './components/kitStyles';
 import { appTheme, FONT } from './components/theme';
 import { linking } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { ContextProvider } from './portfolio/ContextProvider';
 
@@ -35,11 +37,13 @@ export default function App() {
         <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
           <SafeAreaProvider>
             <NavigationContainer
+              ref={navigationRef}
               linking={linking}
               theme={navigationTheme}
               documentTitle={{ enabled: false }}
             >
               <ContextProvider>
+                <SessionExpiryWatcher navigation={navigationRef} />
                 <RootStack />
               </ContextProvider>
             </NavigationContainer>

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** A salted scrypt hash: the only form in which a password is kept. */
 export interface PasswordHash {
@@ -15,7 +15,32 @@ export function hashPassword(password: string): PasswordHash {
   return { salt, hash: scryptSync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS) };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const candidate = scryptSync(password, stored.salt, KEY_LENGTH, SCRYPT_OPTIONS);
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  // The asynchronous form runs on the thread pool: one login does not stall every other request.
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, SCRYPT_OPTIONS, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
+}
+
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const candidate = await derive(password, stored.salt);
   return timingSafeEqual(candidate, stored.hash);
+}
+
+let unknownLoginHash: PasswordHash | null = null;
+
+/**
+ * Checks a password against an account's hash, or against a stand-in hash when
+ * the login is unknown: both take the same time, so the answer's delay does not
+ * tell which logins exist.
+ */
+export async function passwordMatches(
+  password: string,
+  stored: PasswordHash | undefined,
+): Promise<boolean> {
+  unknownLoginHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const matches = await verifyPassword(password, stored ?? unknownLoginHash);
+  return stored !== undefined && matches;
 }

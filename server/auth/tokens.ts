@@ -34,6 +34,11 @@ export class TokenStore {
     this.grants.delete(token);
   }
 
+  /** Forgets every token, as a server restart or a revocation of all sessions would. */
+  revokeAll(): void {
+    this.grants.clear();
+  }
+
   revokeLogin(login: string): void {
     for (const [token, grant] of this.grants) if (grant.login === login) this.grants.delete(token);
   }

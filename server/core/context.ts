@@ -1,4 +1,5 @@
 import type { Account } from '../auth/accounts';
+import type { AttemptWindow } from '../auth/attempts';
 import type { TokenStore } from '../auth/tokens';
 import type { DemoState } from '../state';
 import type { Route } from './router';
@@ -10,6 +11,8 @@ export interface ServerConfig {
   appToken: string;
   /** Password of every demo account (only its hash is kept). */
   demoPassword: string;
+  /** Other origins whose pages may call the API (none: only pages of this origin). */
+  allowedOrigins: readonly string[];
   log: (line: string) => void;
 }
 
@@ -20,6 +23,10 @@ export interface Services {
   /** Short-lived device tokens for pages and files opened outside the app. */
   deviceTokens: TokenStore;
   state: () => DemoState;
+  /** Wrong passwords by login and client address. */
+  loginFailures: AttemptWindow;
+  /** Password-reset mails by login. */
+  resetMailsSent: AttemptWindow;
 }
 
 /** What a route handler receives. */
@@ -30,6 +37,8 @@ export interface Ctx {
   query: URLSearchParams;
   /** The signed-in user (routes with a token) or the owner of the device token. */
   user: Account | null;
+  /** The address the request came from (the socket's; no proxy header is trusted). */
+  clientAddress: string;
   /** The bearer token of the request, when it had one. */
   bearer: string | null;
   bodyText: string;

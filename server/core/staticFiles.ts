@@ -28,6 +28,17 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
 
+/**
+ * Exported bundles carry a hash in their name and never change; the page is
+ * never kept, so a new version is picked up at the next start; anything else
+ * is checked each time.
+ */
+function cacheControlOf(file: string): string {
+  if (file.includes(`${path.sep}_expo${path.sep}`)) return 'public, max-age=31536000, immutable';
+  if (path.basename(file) === 'index.html') return 'no-store';
+  return 'no-cache';
+}
+
 interface CachedFile {
   mtimeMs: number;
   body: Buffer;
@@ -44,7 +55,10 @@ export class StaticFiles {
   private readonly cache = new Map<string, CachedFile>();
   private realRoot: Promise<string>;
 
-  constructor(dir: string) {
+  constructor(
+    dir: string,
+    private readonly commonHeaders: Record<string, string> = {},
+  ) {
     this.root = path.resolve(dir);
     this.realRoot = fs.realpath(this.root);
   }
@@ -59,12 +73,10 @@ export class StaticFiles {
     const cached = await this.load(file);
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
     const headers: Record<string, string> = {
+      ...this.commonHeaders,
       'Content-Type': type,
       ETag: cached.etag,
-      // Exported bundles carry a hash in their name; the page itself must be checked each time.
-      'Cache-Control': file.includes(`${path.sep}_expo${path.sep}`)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'Cache-Control': cacheControlOf(file),
       Vary: 'Accept-Encoding',
     };
     if (req.headers['if-none-match'] === cached.etag) {

@@ -7,7 +7,8 @@ import type {
   PolicyAnswer,
   Session,
 } from '../../src/api/types';
-import { hashPassword, verifyPassword } from '../auth/passwords';
+import { inMinutes } from '../auth/attempts';
+import { hashPassword, passwordMatches } from '../auth/passwords';
 import { requireObject, textMember } from '../core/body';
 import { userOf, type AppRoute, type Ctx } from '../core/context';
 import { HttpError, badRequest } from '../core/httpError';
@@ -22,7 +23,7 @@ const sameText = (a: string, b: string) => {
   return left.length === right.length && timingSafeEqual(left, right);
 };
 
-function login(ctx: Ctx) {
+async function login(ctx: Ctx) {
   const body = requireObject(
     ctx.json(),
     'Veuillez saisir votre identifiant et votre mot de passe.',
@@ -31,13 +32,23 @@ function login(ctx: Ctx) {
   const password = textMember(body, 'password');
   if (!username || !password)
     throw badRequest('Veuillez saisir votre identifiant et votre mot de passe.');
-  const account = ctx.state.accounts.get(username.trim().toLowerCase());
-  // Same answer for an unknown login and a wrong password.
-  if (!account || !verifyPassword(password, account.password)) {
+  const login = username.trim().toLowerCase();
+  // Counted by login and address: a guesser is stopped without locking the owner out elsewhere.
+  const attemptKey = `${login}\n${ctx.clientAddress}`;
+  const { loginFailures } = ctx.services;
+  const waitMs = loginFailures.waitMs(attemptKey);
+  if (waitMs > 0) {
+    throw new HttpError(429, `Trop de tentatives de connexion. Réessayez ${inMinutes(waitMs)}.`);
+  }
+  const account = ctx.state.accounts.get(login);
+  // Same answer, after the same work, for an unknown login and a wrong password.
+  if (!(await passwordMatches(password, account?.password)) || !account) {
+    loginFailures.record(attemptKey);
     throw new HttpError(401, 'Identifiant ou mot de passe incorrect.');
   }
+  loginFailures.clear(attemptKey);
   if (account.refused) {
-    throw new HttpError(403, "Vous n'êtes pas autorisé a accéder à cette application.");
+    throw new HttpError(403, "Vous n'êtes pas autorisé à accéder à cette application.");
   }
   const answer: LoginAnswer = { token: ctx.services.sessions.issue(account.login) };
   return ok(answer);
@@ -78,6 +89,15 @@ function sendMail(ctx: Ctx) {
   const login = textMember(body, 'login')?.trim().toLowerCase();
   if (!login) throw badRequest('Veuillez saisir votre identifiant.');
   const { state, services } = ctx;
+  const waitMs = services.resetMailsSent.waitMs(login);
+  if (waitMs > 0) {
+    throw new HttpError(
+      429,
+      `Trop de demandes de réinitialisation pour cet identifiant. Réessayez ${inMinutes(waitMs)}.`,
+    );
+  }
+  // Counted whether the login exists or not, so the limit does not tell either.
+  services.resetMailsSent.record(login);
   const account = state.accounts.get(login);
   // The answer does not tell whether the login exists.
   if (account && !account.refused) {

@@ -2,22 +2,34 @@ import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useCGU } from '../api/queries/session';
+import type { Cgu } from '../api/types';
+import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
 import { serverText } from './serverText';
 
+/** True once the conditions' text is there to be read: accepting unseen conditions is no consent. */
+export function hasConditionsText(cgu: Cgu | null | undefined): boolean {
+  return typeof cgu?.conditions === 'string' && cgu.conditions.trim() !== '';
+}
+
 /**
- * Title and text of the conditions of use. Drawn inside a window only while it
- * is open, so the conditions are asked for only when someone reads them.
+ * Title and text of the conditions of use, or the load's spinner or failure with "Réessayer".
+ * Drawn inside a window only while it is open, so the conditions are asked for only when someone
+ * reads them.
  */
 export function CguContent() {
-  const { data: cgu } = useCGU();
+  const cgu = useCGU();
   return (
-    <>
-      <Text category="h5" status="danger" style={styles.title}>
-        {serverText(cgu?.titre)}
-      </Text>
-      <HtmlBody html={cgu?.conditions} />
-    </>
+    <QueryState query={cgu} compact testID="cgu-state">
+      {(answer) => (
+        <>
+          <Text category="h5" status="danger" style={styles.title}>
+            {serverText(answer.titre)}
+          </Text>
+          <HtmlBody html={answer.conditions} />
+        </>
+      )}
+    </QueryState>
   );
 }
 

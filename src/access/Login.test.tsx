@@ -66,9 +66,19 @@ describe('Login', () => {
   });
 
   it.each<[string, { status: number; body: unknown }, string]>([
-    ['a 403', { status: 403, body: {} }, "Vous n'êtes pas autorisé a accéder à cette application."],
+    ['a 403', { status: 403, body: {} }, "Vous n'êtes pas autorisé à accéder à cette application."],
     ['a 401', { status: 401, body: {} }, 'Informations saisies incorrectes.'],
     ['a 412', { status: 412, body: {} }, 'UnvalidatedAppConditionError'],
+    [
+      'a 429 with its message',
+      { status: 429, body: { ExceptionMessage: 'Réessayez dans 15 minutes.' } },
+      'Réessayez dans 15 minutes.',
+    ],
+    [
+      'a bare 429',
+      { status: 429, body: {} },
+      'Trop de tentatives de connexion. Réessayez dans quelques minutes.',
+    ],
     [
       'an answer without token',
       { status: 200, body: { user: 'x' } },
@@ -82,6 +92,14 @@ describe('Login', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('screen-homeTabs')).toBeNull();
     expect(await retrieveCredentials()).toBe(false);
+  });
+
+  it('says why when the server ended the session', async () => {
+    fakeServer({ '/api/password/conf': { body: passwordParams } });
+    renderInStack({ login: Login }, { name: 'login', params: { sessionExpired: true } });
+    expect(
+      await screen.findByText('Votre session a expiré, merci de vous reconnecter.'),
+    ).toBeTruthy();
   });
 
   it('says there is no internet when the connection dropped during the request', async () => {
@@ -106,7 +124,7 @@ describe('Login', () => {
     status = 403;
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(
-      await screen.findByText("Vous n'êtes pas autorisé a accéder à cette application."),
+      await screen.findByText("Vous n'êtes pas autorisé à accéder à cette application."),
     ).toBeTruthy();
     expect(screen.queryByText('Informations saisies incorrectes.')).toBeNull();
   });

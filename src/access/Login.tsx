@@ -20,6 +20,7 @@ import {
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { login, LOGIN_NO_TOKEN_MESSAGE } from '../api/endpoints/session';
 import { clearQueryCache } from '../api/persistence';
+import { SESSION_EXPIRED_MESSAGE } from '../api/sessionExpiry';
 import type { LoginBody } from '../api/types';
 import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/icons';
@@ -52,7 +53,10 @@ export function Login({ navigation, route }: Props) {
 
   const [masked, setMasked] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [loginError, setLoginError] = useState<string | null>(null);
+  // Sent here because the server ended the session: say so until the next try.
+  const [loginError, setLoginError] = useState<string | null>(
+    route.params?.sessionExpired === true ? SESSION_EXPIRED_MESSAGE : null,
+  );
   const [forgottenVisible, setForgottenVisible] = useState(false);
   const resetNotice = useTimedFlag();
 

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Button, Text } from '@ui-kitten/components';
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { sessionKey } from '../api/queries/session';
 import type { Session } from '../api/types';
@@ -16,13 +16,16 @@ type Props = {
 /** Blocks the app while its version is below the one the server accepts. */
 export function MustUpdateModal({ modalVisible, session }: Props) {
   const queryClient = useQueryClient();
+  // Pressing the button resets the session, and its refetch may fail: the store links of the
+  // last answer keep the way to the update open meanwhile.
+  const [lastSession, setLastSession] = useState(session);
+  if (session && session !== lastSession) setLastSession(session);
+  const shown = session ?? lastSession;
 
   const openStore = () => {
     // Back from the store, the home screen decides again on a fresh session.
     void queryClient.resetQueries({ queryKey: sessionKey() });
-    void openAddress(
-      Platform.OS === 'ios' ? session?.v_link_store_ios : session?.v_link_store_android,
-    );
+    void openAddress(Platform.OS === 'ios' ? shown?.v_link_store_ios : shown?.v_link_store_android);
   };
 
   return (
@@ -34,7 +37,7 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
       <Text style={[styles.centred, styles.text]}>
         {`Veuillez mettre à jour votre application ${getApplicationName()}`}
       </Text>
-      {session ? (
+      {shown ? (
         <Button testID="must-update-store" accessibilityRole="button" onPress={openStore}>
           Accéder au store
         </Button>

@@ -2,6 +2,7 @@ import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { usePolicyContent } from '../api/queries/session';
+import { QueryState } from '../components/QueryState';
 import { CardModal, fullCardStyle } from './CardModal';
 import { HtmlBody } from './HtmlBody';
 
@@ -13,8 +14,12 @@ type Props = {
 /** The privacy policy, as HTML from the server. */
 // Inside the open window only: the policy is asked for when someone reads it.
 function PolicyText() {
-  const { data: policy } = usePolicyContent();
-  return <HtmlBody html={policy} />;
+  const policy = usePolicyContent();
+  return (
+    <QueryState query={policy} compact testID="policy-state">
+      {(html) => <HtmlBody html={html} />}
+    </QueryState>
+  );
 }
 
 export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {

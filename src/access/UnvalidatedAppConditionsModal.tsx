@@ -3,12 +3,12 @@ import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postCGUValidation } from '../api/endpoints/session';
-import { sessionKey } from '../api/queries/session';
+import { sessionKey, useCGU } from '../api/queries/session';
 import { ToastModal } from '../components/ToastModal';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { CardModal, fullCardStyle } from './CardModal';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
-import { CguContent } from './CguContent';
+import { CguContent, hasConditionsText } from './CguContent';
 import { disconnect, type ResettableNavigation } from '../api/disconnect';
 
 type Props = {
@@ -27,6 +27,8 @@ export function UnvalidatedAppConditionsModal({
   const setSelected = useSetSelectedPortefeuilleUser();
   const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
+  // Only conditions the user could read can be accepted.
+  const readable = hasConditionsText(useCGU().data);
 
   const accept = async () => {
     setSending(true);
@@ -56,7 +58,8 @@ export function UnvalidatedAppConditionsModal({
         <Button
           testID="conditions-accept"
           accessibilityRole="button"
-          disabled={sending}
+          accessibilityLabel="Valider les conditions"
+          disabled={sending || !readable}
           onPress={() => void accept()}
           style={styles.button}
         >
@@ -65,6 +68,7 @@ export function UnvalidatedAppConditionsModal({
         <Button
           testID="conditions-refuse"
           accessibilityRole="button"
+          accessibilityLabel="Refuser"
           status="danger"
           disabled={sending}
           onPress={refuse}

@@ -1,10 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ROUTE } from '../constants';
 import type { SelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { clearCredentials } from './credentials';
+import { clearCredentials, closeSession } from './credentials';
 import { appCachePersister } from './persistence';
 
-type LoginReset = { index: number; routes: { name: typeof ROUTE.LOGIN }[] };
+type LoginReset = {
+  index: number;
+  routes: { name: typeof ROUTE.LOGIN; params?: { sessionExpired: true } }[];
+};
 
 /**
  * The navigation object of any screen. Each navigator types its reset with its
@@ -18,7 +21,13 @@ export async function disconnect(
   navigation: ResettableNavigation,
   queryClient: QueryClient,
   setSelectedPortefeuilleUser: (user: SelectedPortefeuilleUser | null) => void,
+  options: { sessionExpired?: boolean } = {},
 ): Promise<void> {
+  // From here on no request leaves with the token and no answer of this
+  // session is taken in, although erasing the stored token takes a while:
+  // screens still on show (the portfolio drawer) re-render while we clear.
+  closeSession();
+  await queryClient.cancelQueries().catch(() => undefined);
   queryClient.removeQueries();
   // The saved copy would follow at the next throttled write: erase it now, so
   // nothing of this user survives the app being closed in that second.
@@ -27,6 +36,11 @@ export async function disconnect(
   await queryClient.invalidateQueries({ refetchType: 'none' }, { cancelRefetch: true });
   setSelectedPortefeuilleUser(null);
   await clearCredentials();
+  // Entries rebuilt meanwhile by mounted observers hold only failures: drop them too.
+  queryClient.removeQueries();
   const reset = navigation.reset as (state: LoginReset) => void;
-  reset.call(navigation, { index: 0, routes: [{ name: ROUTE.LOGIN }] });
+  const login = options.sessionExpired
+    ? { name: ROUTE.LOGIN, params: { sessionExpired: true as const } }
+    : { name: ROUTE.LOGIN };
+  reset.call(navigation, { index: 0, routes: [login] });
 }

@@ -3,6 +3,9 @@ export const UNVALIDATED_APP_CONDITION_ERROR = 'UnvalidatedAppConditionError';
 export const NO_ACTIVE_AUTHENTICATION = 'Aucune authentification active';
 export const NETWORK_FAILURE_MESSAGE =
   'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.';
+export const REQUEST_TIMEOUT_MESSAGE =
+  'Le serveur ne répond pas. Vérifiez votre connexion et réessayez.';
+export const MALFORMED_ANSWER_MESSAGE = 'La réponse du serveur est illisible. Réessayez plus tard.';
 export const UNEXPECTED_FAILURE_MESSAGE =
   'Une erreur inattendue est survenue. Réessayez plus tard.';
 
@@ -16,6 +19,17 @@ export class ApiError extends Error {
     this.name = 'ApiError';
     this.status = status;
     this.body = body;
+  }
+}
+
+/**
+ * A request cut off for want of an answer in time. Like a dropped connection it is not an
+ * answer of the server (not an ApiError), so the cache tries it again.
+ */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super(REQUEST_TIMEOUT_MESSAGE);
+    this.name = 'RequestTimeoutError';
   }
 }
 

@@ -8,6 +8,7 @@ import {
 } from './http';
 import { API } from '../constants';
 import { setLogSink } from '../lib/log';
+import { onSessionExpired } from './sessionExpiry';
 
 type Reply = { status: number; body: string } | Error;
 
@@ -55,7 +56,29 @@ describe('request functions', () => {
       'Content-Type': 'application/json',
       'Content-Length': '0',
     });
-    expect(fetchMock.mock.calls[1][1]).toEqual({ method: 'GET', headers: {} });
+    expect(fetchMock.mock.calls[1][1]).toEqual({
+      method: 'GET',
+      headers: {},
+      signal: expect.any(AbortSignal),
+    });
+  });
+
+  it('ends the session once when several requests are answered 401 together', async () => {
+    const expired = jest.fn();
+    const stop = onSessionExpired(expired);
+    for (let i = 0; i < 3; i += 1)
+      reply({ status: 401, body: '{"ExceptionMessage":"Jeton expiré"}' });
+    const results = await Promise.allSettled([
+      getUrlWithAutorization('/a'),
+      getUrlWithAutorization('/b'),
+      postUrlWithAutorization('/c', '{}'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(expired).toHaveBeenCalledTimes(1);
+    // The session is closed: nothing more leaves with the old token.
+    await expect(getUrlWithAutorization('/d')).rejects.toThrow('Aucune authentification active');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    stop();
   });
 
   it('sends nothing without a stored token', async () => {

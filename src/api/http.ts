@@ -1,7 +1,9 @@
 import { API } from '../constants';
 import { log, logError } from '../lib/log';
-import { retrieveCredentials } from './credentials';
+import { currentSessionNumber, retrieveCredentials } from './credentials';
 import { ApiError, NO_ACTIVE_AUTHENTICATION, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
+import { fetchWithDeadline } from './requestDeadline';
+import { reportSessionExpired } from './sessionExpiry';
 
 type Method = 'GET' | 'POST' | 'DELETE';
 type Headers = Record<string, string>;
@@ -46,13 +48,14 @@ async function send(method: Method, path: string, body: string | null, headers: 
     headers['Content-Length'] = String(byteLength(body));
   }
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(API.URL + path, init);
+    ({ response, text } = await fetchWithDeadline(API.URL + path, init));
   } catch (error) {
     logError('RESPONSE error', error);
     throw error;
   }
-  const answer = parseBody(await response.text());
+  const answer = parseBody(text);
   if (response.status === 412) {
     throw new ApiError(UNVALIDATED_APP_CONDITION_ERROR, 412, answer);
   }
@@ -62,12 +65,25 @@ async function send(method: Method, path: string, body: string | null, headers: 
 }
 
 async function sendWithToken(method: Method, path: string, body: string | null) {
+  const session = currentSessionNumber();
   const credentials = await retrieveCredentials();
-  if (!credentials) {
+  if (!credentials || session !== currentSessionNumber()) {
     logError('getUrlWithAutorization :: Aucune authentification active', path);
     throw new ApiError(NO_ACTIVE_AUTHENTICATION);
   }
-  return send(method, path, body, { Authorization: `BEARER ${credentials.token}` });
+  // An answer that arrives after a sign-out belongs to a session that is gone:
+  // it must not bring the previous user's data back into the cache.
+  const closedMeanwhile = () => session !== currentSessionNumber();
+  let answer: unknown;
+  try {
+    answer = await send(method, path, body, { Authorization: `BEARER ${credentials.token}` });
+  } catch (error) {
+    if (closedMeanwhile()) throw new ApiError(NO_ACTIVE_AUTHENTICATION);
+    if (error instanceof ApiError && error.status === 401) reportSessionExpired();
+    throw error;
+  }
+  if (closedMeanwhile()) throw new ApiError(NO_ACTIVE_AUTHENTICATION);
+  return answer;
 }
 
 // Answers are untyped JSON: each operation narrows what it reads.

@@ -95,6 +95,7 @@ export function SpeciesSelect({
     <View>
       <View style={styles.row}>
         <Select
+          size="large"
           style={styles.select}
           label={renderLabel(SPECIES_LABEL)}
           placeholder={renderPlaceholder}
@@ -117,6 +118,7 @@ export function SpeciesSelect({
           ))}
         </Select>
         <Select
+          size="large"
           style={styles.select}
           label={renderLabel(PRODUCTION_LABEL)}
           placeholder={renderPlaceholder}

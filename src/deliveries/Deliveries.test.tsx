@@ -107,4 +107,49 @@ describe('Deliveries', () => {
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.getByText(NO_DELIVERY_TEXT)).toBeTruthy();
   });
+
+  it('shows a failed load as a failure with "Réessayer", never as no delivery', async () => {
+    let calls = 0;
+    const server = fakeServer({
+      [PATH]: () => {
+        calls += 1;
+        return calls === 1
+          ? { status: 500, body: { ExceptionMessage: 'Service des livraisons indisponible.' } }
+          : { body: deliveriesAnswer };
+      },
+    });
+    renderWithProviders(<Deliveries />);
+    expect(await screen.findByText('Service des livraisons indisponible.')).toBeTruthy();
+    expect(screen.queryByText(NO_DELIVERY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('deliveries-tab-past'));
+    expect(screen.getByText('Service des livraisons indisponible.')).toBeTruthy();
+    expect(screen.queryByText(NO_DELIVERY_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Commande N°C0900')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 503', { status: 503, body: 'indisponible' }],
+    ['an answer that is no record', { body: null, text: '<html>proxy</html>' }],
+  ])('keeps the deliveries on screen with their age when a refresh gets %s', async (_, failure) => {
+    let fail = false;
+    fakeServer({ [PATH]: () => (fail ? failure : { body: deliveriesAnswer }) });
+    const { queryClient } = renderWithProviders(<Deliveries />);
+    await screen.findByText('Commande N°C1001');
+    expect(screen.queryByTestId('data-age-line')).toBeNull();
+
+    fail = true;
+    await act(() => queryClient.refetchQueries({ queryKey: ['deliveries'] }));
+    expect(screen.getByText('Commande N°C1001')).toBeTruthy();
+    expect(await screen.findByTestId('data-age-line')).toHaveTextContent(
+      /^Données reçues aujourd'hui à \d{2}h\d{2}$/,
+    );
+    expect(screen.queryByText('Réessayer')).toBeNull();
+
+    fail = false;
+    await act(() => queryClient.refetchQueries({ queryKey: ['deliveries'] }));
+    await waitFor(() => expect(screen.queryByTestId('data-age-line')).toBeNull());
+  });
 });

@@ -2,10 +2,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deliveriesKey, useDeliveries } from '../api/queries';
+import type { DeliveriesAnswer } from '../api/types';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
+import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { deliveryList, orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../home/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { DeliveryElement, type DeliveryKind } from './DeliveryElement';
 
 const TABS: { title: string; kind: DeliveryKind }[] = [
@@ -20,6 +25,8 @@ export function Deliveries() {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const queryClient = useQueryClient();
   const deliveries = useDeliveries(uid);
+  useDataAge([deliveries]);
+  const noFarmer = useFarmerUnavailable();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The indicator follows the query's loading state each time it changes, so
   // it also shows while the first answer is loading.
@@ -39,12 +46,12 @@ export function Deliveries() {
   };
 
   const kind = TABS[selectedIndex].kind;
-  const list = deliveryList(
-    kind === 'upcoming' ? deliveries.data?.livraisons_a_venir : deliveries.data?.livraisons_passees,
-  );
+  const listOf = (answer: DeliveriesAnswer) =>
+    deliveryList(kind === 'upcoming' ? answer.livraisons_a_venir : answer.livraisons_passees);
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <Text style={styles.title}>INFORMATION DE LIVRAISON</Text>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
@@ -71,16 +78,24 @@ export function Deliveries() {
         contentContainerStyle={styles.listContent}
         testID={`deliveries-list-${kind}`}
       >
-        {list.length === 0 ? (
-          <Text style={styles.empty}>{NO_DELIVERY_TEXT}</Text>
-        ) : (
-          list.map((delivery, index) => (
-            <DeliveryElement
-              key={orderNumber(delivery) || `#${index}`}
-              delivery={delivery}
-              type={kind}
-            />
-          ))
+        {/* The empty text only for an answer without deliveries, never for a failed load. */}
+        {noFarmer ? null : (
+          <QueryState
+            query={deliveries}
+            isEmpty={(answer) => listOf(answer).length === 0}
+            emptyText={NO_DELIVERY_TEXT}
+            testID={`deliveries-${kind}`}
+          >
+            {(answer) =>
+              listOf(answer).map((delivery, index) => (
+                <DeliveryElement
+                  key={orderNumber(delivery) || `#${index}`}
+                  delivery={delivery}
+                  type={kind}
+                />
+              ))
+            }
+          </QueryState>
         )}
       </RefreshableScrollView>
     </View>
@@ -111,5 +126,4 @@ const styles = StyleSheet.create({
   tabTextSelected: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
   list: { flex: 1 },
   listContent: { paddingBottom: 24, flexGrow: 1 },
-  empty: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
 });

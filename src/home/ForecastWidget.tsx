@@ -1,6 +1,156 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useForecastPoints, useForecasts } from '../api/queries';
+import type { Forecast, Id } from '../api/types';
+import { DropletIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import { ROUTE } from '../constants';
+import {
+  favourableWindow,
+  favourableWindowText,
+  measureText,
+  nextForecast,
+  pictogramUrl,
+  pointsOf,
+  unitText,
+} from '../lib/forecasts';
+import { getCurrentPosition } from '../platform/location';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import type { ForecastWidgetProps } from './homeTypes';
 
-/** "MA MÉTÉO" of the home screen. */
-export function ForecastWidget(_props: ForecastWidgetProps) {
-  return null;
+const sameId = (a: Id | undefined, b: Id | undefined) =>
+  a !== undefined && b !== undefined && String(a) === String(b);
+
+/**
+ * "MA MÉTÉO" of the home screen: the next hour's forecast at the first point
+ * of the farmer's list, near the phone when its position is known.
+ */
+export function ForecastWidget({
+  navigation,
+  selectedPoint,
+  setSelectedPoint,
+}: ForecastWidgetProps) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
+  // The forecast shown, with the point it belongs to: another point hides it
+  // until that point's own forecasts are there.
+  const [shown, setShown] = useState<{ pointId: Id; forecast: Forecast } | null>(null);
+  const points = useForecastPoints(
+    uid,
+    null,
+    position?.longitude ?? null,
+    position?.latitude ?? null,
+  );
+  const pointId = selectedPoint?.ID ?? null;
+  const forecasts = useForecasts(uid, pointId);
+
+  // Asked once: the widget stays in place while the user moves between tabs.
+  // A refused or failed position leaves the farmer's own list.
+  useEffect(() => {
+    let live = true;
+    void getCurrentPosition().then((found) => {
+      if (live && found) setPosition(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const first = pointsOf(points.data)[0];
+    if (first && !sameId(first.ID, selectedPoint?.ID)) setSelectedPoint(first);
+    // Each new list counts, not each new selected point.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [points.data]);
+
+  // Each new answer picks the next forecast; an answer without one keeps the
+  // forecast shown. Done while drawing, so the card never shows a stale answer.
+  const [seenForecasts, setSeenForecasts] = useState<unknown>(undefined);
+  if (forecasts.data !== seenForecasts) {
+    setSeenForecasts(forecasts.data);
+    const next = pointId !== null ? nextForecast(forecasts.data, new Date()) : undefined;
+    if (pointId !== null && next) setShown({ pointId, forecast: next });
+  }
+
+  if (!shown || !sameId(shown.pointId, selectedPoint?.ID)) return null;
+  const { forecast } = shown;
+  const picture = pictogramUrl(forecast);
+  const temperature = `${measureText(forecast.Temp)}${unitText(forecast.Temp)}`;
+  const rainRisk = `${measureText(forecast.PrecipRisque)}${unitText(forecast.PrecipRisque)}`;
+  const now = new Date();
+  const windowText =
+    forecasts.data != null
+      ? favourableWindowText(favourableWindow(forecasts.data, now), now)
+      : null;
+
+  return (
+    <View testID="forecast-widget">
+      <Text style={styles.heading} accessibilityRole="header">
+        MA MÉTÉO
+      </Text>
+      <Pressable
+        onPress={() => navigation.navigate(ROUTE.WEATHER_FORECAST)}
+        accessibilityRole="button"
+        accessibilityLabel={`Voir la météo : ${temperature}, risque de précipitations ${rainRisk}`}
+        style={styles.card}
+        testID="forecast-widget-card"
+      >
+        {picture ? <Image source={{ uri: picture }} style={styles.pictogram} alt="" /> : null}
+        <Text style={styles.value}>{temperature}</Text>
+        <DropletIcon fill={appTheme['color-info-700']} width={26} height={26} />
+        <Text style={styles.value}>{rainRisk}</Text>
+        <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+          <Text style={styles.badgeText}>+</Text>
+        </View>
+      </Pressable>
+      {windowText ? (
+        <Text style={styles.window} testID="forecast-widget-window">
+          {windowText}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    marginBottom: 8,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: appTheme['color-danger-500'],
+  },
+  card: {
+    height: 200,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  pictogram: { width: 32, height: 32, marginBottom: 6 },
+  value: {
+    marginVertical: 4,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: appTheme['text-basic-color'],
+  },
+  badge: {
+    marginTop: 6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme['color-danger-500'],
+  },
+  badgeText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', lineHeight: 20 },
+  window: {
+    marginTop: 6,
+    fontSize: 12,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['color-success-800'],
+  },
+});

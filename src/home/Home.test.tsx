@@ -9,6 +9,7 @@ import { LINK_OPENING_ERROR } from './ExternalLinks';
 import { Home } from './Home';
 import type { HomeNavigation } from './homeTypes';
 import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './deliveryFixtures';
+import { renderWithProviders as renderInProviders } from '../test-utils';
 import { fakeServer, renderWithProviders } from './testing';
 
 const navigation = { navigate: jest.fn(), reset: jest.fn() } as unknown as HomeNavigation;
@@ -43,8 +44,8 @@ describe('Home notifications', () => {
   it('shows one card per upcoming delivery with its date and slot', async () => {
     serve();
     renderWithProviders(<Home navigation={navigation} />);
-    expect(await screen.findByText('DERNIÈRES NOTIFICATIONS')).toBeTruthy();
-    expect(screen.getByText('Cde Semences N°C1001')).toBeTruthy();
+    expect(await screen.findByText('Cde Semences N°C1001')).toBeTruthy();
+    expect(screen.getByText('DERNIÈRES NOTIFICATIONS')).toBeTruthy();
     expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
     // A whole-day slot adds nothing to the date.
     expect(screen.getByText('10 septembre 2024')).toBeTruthy();
@@ -52,7 +53,7 @@ describe('Home notifications', () => {
   });
 
   it.each<[string, Partial<typeof morningDelivery>, string]>([
-    ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après midi"],
+    ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après-midi"],
     ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {
@@ -109,8 +110,8 @@ describe('Home external links', () => {
   it('opens a service with a fresh device token, unencoded', async () => {
     const server = serve(deliveriesAnswer, [serviceLink]);
     renderWithProviders(<Home navigation={navigation} />);
-    expect(await screen.findByText("PLUS D'APPLICATIONS")).toBeTruthy();
-    fireEvent.press(screen.getByTestId('external-link-1'));
+    fireEvent.press(await screen.findByTestId('external-link-1'));
+    expect(screen.getByText("PLUS D'APPLICATIONS")).toBeTruthy();
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith(
         'https://svc.brelune.fr/portail?token-app=dev+tok',
@@ -155,7 +156,7 @@ describe('Home pull-to-refresh', () => {
   it('resets the queries in use in order and clears the indicator when the news are back', async () => {
     const server = serve();
     const { queryClient } = renderWithProviders(<Home navigation={navigation} />);
-    await screen.findByText('DERNIÈRES NOTIFICATIONS');
+    await screen.findByText('Cde Semences N°C1001');
 
     // A news strip in use whose answer takes its time, and deliveries that never answer.
     const news = deferred<unknown>();
@@ -194,6 +195,7 @@ describe('Home pull-to-refresh', () => {
       expect(server.requests).toEqual([
         'GET /app/brelune/infos',
         'GET /app/brelune/livraisons_semences/F001',
+        'GET /app/brelune/meteo/point/F001',
         'GET /app/brelune/external-links/F001',
       ]),
     );
@@ -202,5 +204,54 @@ describe('Home pull-to-refresh', () => {
     await act(async () => newsAgain.resolve({ pages: [] }));
     await waitFor(() => expect(scroll().props.refreshControl.props.refreshing).toBe(false));
     unsubscribe();
+  });
+});
+
+describe('Home failures', () => {
+  const FAILURE = { status: 500, body: { ExceptionMessage: 'Service indisponible' } };
+  const extranet = { id: 1, intitule: 'Extranet', config: { lien: 'https://extranet.brelune.fr' } };
+
+  it.each([
+    [
+      'the deliveries',
+      '/app/brelune/livraisons_semences/F001',
+      'home-notifications-state',
+      'Cde Semences N°C1001',
+    ],
+    ['the links', '/app/brelune/external-links/F001', 'home-external-links-state', 'Extranet'],
+  ])(
+    'a failure of %s shows its message and "Réessayer", then the data',
+    async (_, path, state, shown) => {
+      let failing = true;
+      const answers: Record<string, unknown> = {
+        '/app/brelune/infos': session,
+        '/app/brelune/livraisons_semences/F001': deliveriesAnswer,
+        '/app/brelune/external-links/F001': { liens: [extranet] },
+      };
+      fakeServer(
+        Object.fromEntries(
+          Object.entries(answers).map(([route, body]) => [
+            route,
+            () => (failing && route === path ? FAILURE : { body }),
+          ]),
+        ),
+      );
+      renderWithProviders(<Home navigation={navigation} />);
+      expect(await screen.findByTestId(`${state}-error`)).toHaveTextContent(/Service indisponible/);
+      failing = false;
+      fireEvent.press(screen.getByTestId(`${state}-retry`));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Service indisponible')).toBeNull();
+    },
+  );
+
+  it('spins for nothing when the session failed and no farmer can be chosen', async () => {
+    const server = fakeServer({ '/app/brelune/infos': FAILURE });
+    renderInProviders(<Home navigation={navigation} />, { uid: null });
+    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/infos'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('home-notifications-state-loading')).toBeNull(),
+    );
+    expect(screen.queryByTestId('home-external-links-state-loading')).toBeNull();
   });
 });

@@ -14,12 +14,16 @@ import {
   useExternalLinks,
 } from '../api/queries';
 import type { ForecastPoint, SeedDelivery } from '../api/types';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 import { appTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { DeliveryDetails } from './DeliveryDetails';
 import { ExternalLinks } from './ExternalLinks';
 import { ForecastWidget } from './ForecastWidget';
 import { HomeGate } from './HomeGate';
+import { HomeSection } from './HomeSection';
 import type { HomeNavigation } from './homeTypes';
 import { LatestNews } from './LatestNews';
 import { Notifications } from './Notifications';
@@ -34,6 +38,8 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   const queryClient = useQueryClient();
   const deliveries = useDeliveries(uid);
   const externalLinks = useExternalLinks(uid);
+  useDataAge([deliveries, externalLinks]);
+  const noFarmer = useFarmerUnavailable();
 
   const [preferedProductions, setPreferedProductions] = useState<string[]>([]);
   const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
@@ -58,6 +64,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <RefreshableScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}
@@ -66,10 +73,20 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
         testID="home-scroll"
       >
         <ImageBackground source={background} resizeMode="cover" style={styles.background}>
-          <Notifications
-            deliveries={deliveries.data?.livraisons_a_venir}
-            setSelectedDelivery={setSelectedDelivery}
-          />
+          {noFarmer ? null : (
+            <HomeSection
+              title="DERNIÈRES NOTIFICATIONS"
+              query={deliveries}
+              testID="home-notifications-state"
+            >
+              {(answer) => (
+                <Notifications
+                  deliveries={answer.livraisons_a_venir}
+                  setSelectedDelivery={setSelectedDelivery}
+                />
+              )}
+            </HomeSection>
+          )}
           <View style={styles.widgets}>
             <View style={styles.quotations}>
               <QuotationWidget
@@ -89,7 +106,15 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           </View>
           <LatestNews navigation={navigation} />
         </ImageBackground>
-        <ExternalLinks externalLinks={externalLinks.data} />
+        {noFarmer ? null : (
+          <HomeSection
+            title="PLUS D'APPLICATIONS"
+            query={externalLinks}
+            testID="home-external-links-state"
+          >
+            {(links) => <ExternalLinks externalLinks={links} />}
+          </HomeSection>
+        )}
       </RefreshableScrollView>
       <DeliveryDetails
         delivery={selectedDelivery}

@@ -86,6 +86,28 @@ describe('update check', () => {
     expect(screen.getByText('Mise à jour requise')).toBeTruthy();
   });
 
+  it('keeps "Accéder au store" while the session refetches and after the refetch fails', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    let answer: { status?: number; body: unknown } = { body: session('9.0.0') };
+    const server = fakeServer({ '/app/brelune/infos': () => answer });
+    renderGate();
+    fireEvent.press(await screen.findByTestId('must-update-store'));
+    answer = { status: 500, body: { ExceptionMessage: 'Panne' } };
+    // In flight: the reset dropped the session, the button stays.
+    expect(screen.getByTestId('must-update-store')).toBeTruthy();
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r === 'GET /app/brelune/infos')).toHaveLength(2),
+    );
+    fireEvent.press(await screen.findByTestId('must-update-store'));
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r === 'GET /app/brelune/infos')).toHaveLength(3),
+    );
+    fireEvent.press(screen.getByTestId('must-update-store'));
+    expect(open).toHaveBeenCalledTimes(3);
+    expect(open).toHaveBeenLastCalledWith('https://apps.apple.com/app/brelune');
+  });
+
   it('opens the Android store page on Android', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -117,6 +139,26 @@ describe('conditions check', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('unvalidated-conditions-modal')).toBeNull());
     expect(await retrieveCredentials()).toEqual({ token: 'tok-home' });
+  });
+
+  it('accepts nothing until the conditions are read, and retries a failed load', async () => {
+    let cguAnswer: { status?: number; body: unknown } = {
+      status: 500,
+      body: { ExceptionMessage: 'Conditions indisponibles' },
+    };
+    const server = fakeServer({
+      '/app/brelune/infos': { status: 412, body: {} },
+      '/app/brelune/cgu': () => cguAnswer,
+    });
+    renderGate();
+    expect(await screen.findByText('Conditions indisponibles')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('conditions-accept'));
+    expect(server.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+
+    cguAnswer = { body: cgu };
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Vous acceptez')).toBeTruthy();
+    expect(screen.getByTestId('conditions-accept')).not.toBeDisabled();
   });
 
   it('keeps the conditions open with a toast when the acceptance fails', async () => {

@@ -1,6 +1,105 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useNewsList } from '../api/queries';
+import type { Id, NewsSummary } from '../api/types';
+import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { FONT, appTheme } from '../components/theme';
+import { ROUTE } from '../constants';
+import { joinPages } from '../news/neighbours';
+import { readSeenNews, sameId } from '../news/seenNews';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import type { RootStackParamList } from '../navigation/types';
 import type { LatestNewsProps } from './homeTypes';
+import { NewsCard } from './NewsCard';
 
-/** "DERNIÈRES ACTUALITÉS" of the home screen. */
-export function LatestNews(_props: LatestNewsProps) {
-  return null;
+type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
+
+/** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
+export function LatestNews({ navigation }: LatestNewsProps) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const newsList = useNewsList(uid);
+  // What the store held at the last load, and the cards pressed since: the
+  // article screen writes the store itself, a little later.
+  const [stored, setStored] = useState<Id[]>([]);
+  const [pressed, setPressed] = useState<Id[]>([]);
+  const summaries: NewsSummary[] = joinPages(newsList.data?.pages);
+
+  useEffect(() => {
+    if (!newsList.data) return;
+    let current = true;
+    void readSeenNews().then((ids) => {
+      if (current) setStored(ids);
+    });
+    return () => {
+      current = false;
+    };
+  }, [newsList.data]);
+
+  const isSeen = (id: Id) => [...pressed, ...stored].some((known) => sameId(known, id));
+
+  const onEndReached = () => {
+    if (newsList.hasNextPage && !newsList.isFetchingNextPage) void newsList.fetchNextPage();
+  };
+
+  const openArticle = (id: Id) => {
+    if (!isSeen(id)) setPressed((held) => [id, ...held]);
+    // The article is a stack route, above the tabs.
+    (navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
+  };
+
+  if (newsList.data === undefined) {
+    if (uid === null) return null;
+    return (
+      <View style={styles.section} testID="latest-news">
+        <Text style={styles.heading}>{LATEST_NEWS_HEADING}</Text>
+        {newsList.isError ? (
+          <LoadFailure
+            error={newsList.error}
+            onRetry={() => void newsList.refetch()}
+            compact
+            testID="latest-news-load"
+          />
+        ) : (
+          <LoadingBlock compact testID="latest-news-load" />
+        )}
+      </View>
+    );
+  }
+  if (summaries.length === 0) return null;
+
+  return (
+    <View style={styles.section} testID="latest-news">
+      <Text style={styles.heading}>{LATEST_NEWS_HEADING}</Text>
+      <FlatList
+        horizontal
+        data={summaries}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => (
+          <NewsCard news={item} seen={isSeen(item.id)} onPress={() => openArticle(item.id)} />
+        )}
+        showsHorizontalScrollIndicator={false}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.strip}
+        testID="latest-news-strip"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  // Same heading as the home's other sections, readable on the light background.
+  heading: {
+    marginHorizontal: 16,
+    marginBottom: 4,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: appTheme['color-danger-500'],
+  },
+  strip: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+});

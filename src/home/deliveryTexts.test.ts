@@ -13,7 +13,7 @@ import {
 describe('slot texts', () => {
   it.each([
     ['A', ', le matin', 'Matin'],
-    ['P', ", l'après midi", 'Après-midi'],
+    ['P', ", l'après-midi", 'Après-midi'],
     ['J', '', 'Journée'],
     ['a', '', ''],
     ['', '', ''],
@@ -34,7 +34,7 @@ describe('delivery dates', () => {
     ['2024-08-06', 'A', '06 août 2024, le matin', '06 août 2024'],
     ['2024-02-29', 'J', '29 février 2024', '29 février 2024'],
     ['2023-02-29', 'A', ', le matin', '2023-02-29'],
-    ['plus tard', 'P', ", l'après midi", 'plus tard'],
+    ['plus tard', 'P', ", l'après-midi", 'plus tard'],
     [undefined, undefined, '', ''],
   ])('%p with slot %p: home %p, list %p', (date, slot, home, list) => {
     expect(notificationDeliveryText(delivery(date, slot))).toBe(home);

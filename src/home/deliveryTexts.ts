@@ -10,10 +10,10 @@ export function orderNumber(delivery: SeedDelivery): string {
   return typeof number === 'string' || typeof number === 'number' ? String(number) : '';
 }
 
-/** What follows the date in the short delivery texts: ", le matin", ", l'après midi" or nothing. */
+/** What follows the date in the short delivery texts: ", le matin", ", l'après-midi" or nothing. */
 export function slotSuffix(slot: unknown): string {
   if (slot === 'A') return ', le matin';
-  if (slot === 'P') return ", l'après midi";
+  if (slot === 'P') return ", l'après-midi";
   return '';
 }
 

@@ -10,6 +10,7 @@ import {
   PodcastIcon,
   WifiOffIcon,
 } from '../components/icons';
+import { OfflineDataAge } from '../components/DataAgeLine';
 import { FONT } from '../components/theme';
 import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
@@ -70,10 +71,13 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         />
       </View>
       {connected !== true && (
-        <Band color="#666" testID="offline-band">
-          <WifiOffIcon fill="white" width={16} height={16} />
-          <Text style={styles.bandText}>Aucun réseau disponible</Text>
-        </Band>
+        <View style={[styles.offline, { backgroundColor: '#666' }]} testID="offline-band">
+          <View style={styles.band}>
+            <WifiOffIcon fill="white" width={16} height={16} />
+            <Text style={styles.bandText}>Aucun réseau disponible</Text>
+          </View>
+          <OfflineDataAge style={styles.ageText} />
+        </View>
       )}
     </SafeAreaView>
   );
@@ -105,6 +109,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 4,
   },
+  offline: { paddingBottom: 4 },
+  ageText: { color: 'white', fontSize: 13, textAlign: 'center' },
   bandText: {
     color: 'white',
     fontSize: 14,

@@ -16,7 +16,7 @@ export type HomeTabsParamList = {
 
 export type RootStackParamList = {
   splashscreen: undefined;
-  login: { passwordReset?: boolean } | undefined;
+  login: { passwordReset?: boolean; sessionExpired?: boolean } | undefined;
   forgottenPassword: { token?: string } | undefined;
   homeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined;
   news: { id: number | string };

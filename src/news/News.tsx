@@ -1,6 +1,184 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { newsKey, ressourceSessionKey, useNews, useNewsList } from '../api/queries';
+import type { Id, NewsArticle } from '../api/types';
+import { GoBackHeader } from '../components/GoBackHeader';
+import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { FONT, appTheme } from '../components/theme';
+import { ROUTE } from '../constants';
+import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { DATE_PATTERN, formatDate } from '../lib/dates';
+import type { RootStackParamList } from '../navigation/types';
+import { useIsConnected } from '../platform/netStatus';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { cellsOf } from './cells';
+import { NeighbourLinks } from './NeighbourLinks';
+import { joinPages, neighboursOf } from './neighbours';
+import { NewsCell } from './NewsCell';
+import { markNewsSeen } from './seenNews';
+import { NEWS_TEXT } from './texts';
 
-export function News() {
-  return <PlaceholderScreen title="Actualité" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'news'>;
+
+type Links = { previous: Id | null; next: Id | null };
+const NO_LINKS: Links = { previous: null, next: null };
+
+function validId(value: unknown): Id | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 }
+
+/** One article of the cooperative, with links to the previous and the next one. */
+export function News({ navigation, route }: Props) {
+  const id = validId(route.params?.id);
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const queryClient = useQueryClient();
+  const connected = useIsConnected();
+  const article = useNews(id, uid);
+  const newsList = useNewsList(uid);
+  const [sessionIds, setSessionIds] = useState<Id[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const openedWith = useRef(id);
+
+  useEffect(() => {
+    if (openedWith.current !== null) void markNewsSeen(openedWith.current).catch(() => undefined);
+  }, []);
+
+  // The neighbours in the loaded list; while the article is not in it (list
+  // reloading, article on a page not fetched yet) the links keep their last values.
+  const found = useMemo(
+    () =>
+      article.data && newsList.data && id !== null
+        ? neighboursOf(joinPages(newsList.data.pages), id)
+        : null,
+    [article.data, newsList.data, id],
+  );
+  const [links, setLinks] = useState<Links>(NO_LINKS);
+  if (found !== null && (found.previous !== links.previous || found.next !== links.next)) {
+    setLinks({ previous: found.previous, next: found.next });
+  }
+
+  // The last loaded article's next one is on the following page: ask for it
+  // once per number of pages held, so that a failed page is not asked in a loop.
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = newsList;
+  const pagesHeld = newsList.data?.pages.length ?? 0;
+  const needsNextPage = found?.needsNextPage === true;
+  const askedWithPages = useRef(0);
+  useEffect(() => {
+    if (!needsNextPage || !hasNextPage || isFetchingNextPage) return;
+    if (askedWithPages.current === pagesHeld) return;
+    askedWithPages.current = pagesHeld;
+    void fetchNextPage();
+  }, [needsNextPage, hasNextPage, isFetchingNextPage, fetchNextPage, pagesHeld]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const servId = article.data?.servId;
+    const refetches: Promise<unknown>[] = [];
+    if (article.data && servId !== undefined && servId !== null) {
+      for (const sessionId of sessionIds) {
+        refetches.push(
+          queryClient.refetchQueries({ queryKey: ressourceSessionKey(servId, sessionId, uid) }),
+        );
+      }
+    }
+    refetches.push(queryClient.refetchQueries({ queryKey: newsKey(id, uid) }));
+    // The spinner goes as soon as one of them is back.
+    void Promise.race(refetches.map((refetch) => refetch.catch(() => undefined))).finally(() =>
+      setRefreshing(false),
+    );
+  }, [article.data, sessionIds, queryClient, id, uid]);
+
+  const open = (next: Id) => navigation.navigate(ROUTE.NEWS, { id: next });
+
+  return (
+    <View style={styles.screen} testID="news-screen">
+      <GoBackHeader navigation={navigation} />
+      {/* A new article starts at its top: the page is drawn afresh for each id. */}
+      <RefreshableScrollView
+        key={String(id)}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.body}
+        testID="news-scroll"
+      >
+        {article.data ? (
+          <Article
+            news={article.data}
+            sessionIds={sessionIds}
+            setSessionIds={setSessionIds}
+            footer={<NeighbourLinks previous={links.previous} next={links.next} onOpen={open} />}
+          />
+        ) : article.data === null ? (
+          <Text style={styles.missing} testID="news-missing">
+            {NEWS_TEXT.ARTICLE_MISSING}
+          </Text>
+        ) : connected === false ? (
+          <Text style={styles.offline}>{NEWS_TEXT.ARTICLE_OFFLINE}</Text>
+        ) : article.isError ? (
+          <LoadFailure
+            error={article.error}
+            onRetry={() => void article.refetch()}
+            testID="news-load"
+          />
+        ) : (
+          <LoadingBlock testID="news-load" />
+        )}
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+type ArticleProps = {
+  news: NewsArticle;
+  sessionIds: Id[];
+  setSessionIds: React.Dispatch<React.SetStateAction<Id[]>>;
+  footer: React.ReactNode;
+};
+
+function Article({ news, sessionIds, setSessionIds, footer }: ArticleProps) {
+  const date = formatDate(news.dateDiffusion, DATE_PATTERN.SHORT);
+  return (
+    <View testID={`news-article-${String(news.id)}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {typeof news.titre === 'string' ? news.titre : ''}
+      </Text>
+      <Text style={styles.date}>{`Le ${date}`}</Text>
+      {cellsOf(news.structure).map((cell, index) => (
+        <View key={`${String(news.id)}-${index}`} style={styles.gap}>
+          <NewsCell
+            news={news}
+            cell={cell}
+            servId={news.servId}
+            sessionIds={sessionIds}
+            setSessionIds={setSessionIds}
+          />
+        </View>
+      ))}
+      {footer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  body: { padding: 20 },
+  title: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: appTheme['text-basic-color'],
+  },
+  date: { color: appTheme['text-basic-color'], marginBottom: 12 },
+  gap: { marginBottom: 40 },
+  missing: { textAlign: 'center', color: appTheme['text-basic-color'] },
+  offline: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: appTheme['color-danger-500'],
+  },
+});

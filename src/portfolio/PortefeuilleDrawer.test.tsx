@@ -78,7 +78,7 @@ describe('PortefeuilleDrawer', () => {
     serve();
     renderDrawer();
     expect(await screen.findByTestId('portefeuille-drawer-label')).toHaveTextContent(
-      'Jean Conseil - ',
+      'Jean Conseil',
     );
     expect(screen.getByTestId('selected-uid')).toHaveTextContent('C1');
   });
@@ -134,7 +134,7 @@ describe('PortefeuilleDrawer', () => {
     const before = portfolioRequests().length;
     await openModal();
     fireEvent.press(screen.getByTestId('portefeuille-leave-preview'));
-    expect(screen.getByTestId('portefeuille-drawer-label')).toHaveTextContent('Jean Conseil - ');
+    expect(screen.getByTestId('portefeuille-drawer-label')).toHaveTextContent('Jean Conseil');
     expect(screen.getByTestId('selected-uid')).toHaveTextContent('C1');
     // Leaving the preview asks the portfolio again.
     await waitFor(() => expect(portfolioRequests().length).toBe(before + 1));
@@ -171,6 +171,72 @@ describe('PortefeuilleDrawer', () => {
     );
     fireEvent.press(screen.getByText('Sans identité - 000005'));
     expect(screen.getByTestId('selected-uid')).toHaveTextContent('C1');
+  });
+
+  it.each<[string, Answer & { text?: string }, string]>([
+    [
+      'a 500',
+      { status: 500, body: { ExceptionMessage: 'Serveur indisponible' } },
+      'Serveur indisponible',
+    ],
+    [
+      'an answer that is no record',
+      { body: null, text: 'Bad Gateway' },
+      'La réponse du serveur est illisible. Réessayez plus tard.',
+    ],
+  ])(
+    'shows a session failing with %s and "Réessayer", then the handle',
+    async (_, failure, text) => {
+      let sessionAnswer: Answer & { text?: string } = failure;
+      fakeServer({
+        '/app/brelune/infos': () => sessionAnswer,
+        '/portefeuille/all': { body: { agriculteurs } },
+      });
+      renderDrawer();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('portefeuille-drawer')).toBeNull();
+
+      sessionAnswer = { body: advisor };
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByTestId('portefeuille-drawer-label')).toHaveTextContent(
+        'Jean Conseil',
+      );
+    },
+  );
+
+  it('keeps the handle while the session is reset and after its refetch fails', async () => {
+    let sessionAnswer: Answer = { body: advisor };
+    fakeServer({
+      '/app/brelune/infos': () => sessionAnswer,
+      '/portefeuille/all': { body: { agriculteurs } },
+    });
+    const { queryClient } = renderDrawer();
+    await screen.findByTestId('portefeuille-drawer');
+    sessionAnswer = { status: 500, body: { ExceptionMessage: 'Serveur indisponible' } };
+    await act(() => queryClient.resetQueries({ queryKey: ['session'] }).catch(() => undefined));
+    expect(queryClient.getQueryState(['session'])?.status).toBe('error');
+    expect(screen.getByTestId('portefeuille-drawer-label')).toHaveTextContent('Jean Conseil');
+    expect(await openModal()).toBeTruthy();
+  });
+
+  it('shows a failed portfolio as a failure with "Réessayer", not as an empty list', async () => {
+    let portefeuille: Answer = {
+      status: 500,
+      body: { ExceptionMessage: 'Portefeuille indisponible' },
+    };
+    fakeServer({
+      '/app/brelune/infos': { body: advisor },
+      '/portefeuille/all': () => portefeuille,
+      '/app/brelune/dictionnaire/all/TIERS': { status: 403, body: {} },
+    });
+    renderDrawer();
+    await openModal();
+    expect(await screen.findByText('Portefeuille indisponible')).toBeTruthy();
+
+    portefeuille = { body: { agriculteurs } };
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+    expect(screen.queryByText('Portefeuille indisponible')).toBeNull();
   });
 
   it('closes by its handle and keeps the farmer', async () => {

@@ -1,8 +1,11 @@
 import { useTheme } from '@ui-kitten/components';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { isSessionClosed } from '../api/credentials';
+import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/queries/session';
 import { DrawerIcon } from '../components/icons';
+import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
 import { defaultSelection, selectedUserLabel } from './portefeuilleText';
@@ -14,7 +17,14 @@ import { PortefeuilleModal } from './PortefeuilleModal';
  */
 export function PortefeuilleDrawer() {
   const theme = useTheme();
-  const { data: session, isLoading, isFetching } = useSession();
+  const sessionQuery = useSession();
+  const { isLoading, isFetching } = sessionQuery;
+  // A reset of the session (pull-to-refresh) or its failed refetch must not take the handle
+  // away: the last answer decides until a new one comes. After a sign-out it belongs to
+  // a user who has gone and must not select him again.
+  const [lastSession, setLastSession] = useState(sessionQuery.data);
+  if (sessionQuery.data && sessionQuery.data !== lastSession) setLastSession(sessionQuery.data);
+  const session = sessionQuery.data ?? (isSessionClosed() ? undefined : lastSession);
   const selected = useSelectedPortefeuilleUser();
   const setSelected = useSetSelectedPortefeuilleUser();
   const [modalVisible, setModalVisible] = useState(false);
@@ -27,7 +37,22 @@ export function PortefeuilleDrawer() {
     if (signedIn) setSelected(signedIn);
   }, [session, isLoading, isFetching, modalVisible, selected, setSelected]);
 
-  if (session?.hasPortefeuille !== true) return null;
+  if (!session) {
+    // Without any session nobody knows for whom the screens work: say why, and offer to retry.
+    // The unaccepted conditions have their own window on the home screen.
+    if (!sessionQuery.isError || isUnvalidatedConditions(sessionQuery.error)) return null;
+    return (
+      <View style={styles.panel}>
+        <LoadFailure
+          error={sessionQuery.error}
+          onRetry={() => void sessionQuery.refetch()}
+          testID="session-state"
+          compact
+        />
+      </View>
+    );
+  }
+  if (session.hasPortefeuille !== true) return null;
 
   return (
     <>

@@ -19,6 +19,7 @@ import {
 import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
 import { FormInput } from '../access/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
+import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import type { SelectedPortefeuilleUser } from './ContextProvider';
@@ -123,6 +124,10 @@ export function PortefeuilleModal({
   }, [listKind, search, dictionnaireUsers, portefeuilleUsers]);
 
   const loading = portefeuille.isFetching || dictionnaire.isFetching;
+  // A portfolio that could not be loaded is not an empty one. (A refused dictionary is simply
+  // not offered: the portfolio is shown instead.)
+  const portefeuilleFailed =
+    listKind === 'portefeuille' && portefeuille.data === undefined && portefeuille.isError;
   const close = () => setModalVisible(false);
 
   const pick = (row: Row) => {
@@ -198,11 +203,22 @@ export function PortefeuilleModal({
                 onPress={() => pick(item)}
                 style={styles.row}
                 accessibilityRole="button"
+                accessibilityLabel={item.text ? `Choisir ${item.text}` : 'Choisir cet agriculteur'}
                 testID={`portefeuille-row-${item.key}`}
               >
                 <Text style={{ color: theme['text-basic-color'] }}>{item.text}</Text>
               </Pressable>
             )}
+            ListEmptyComponent={
+              portefeuilleFailed && !loading ? (
+                <LoadFailure
+                  error={portefeuille.error}
+                  onRetry={() => void portefeuille.refetch()}
+                  testID="portefeuille-state"
+                  compact
+                />
+              ) : null
+            }
             ListFooterComponent={
               loading ? (
                 <ActivityIndicator
@@ -253,7 +269,7 @@ const styles = StyleSheet.create({
   search: { marginBottom: 8 },
   searchIcon: { marginRight: 6 },
   separator: { height: StyleSheet.hairlineWidth },
-  row: { paddingVertical: 12 },
+  row: { paddingVertical: 12, minHeight: 44, justifyContent: 'center' },
   loading: { marginVertical: 20 },
   leave: {
     height: BOTTOM_NAVIGATION_HEIGHT,

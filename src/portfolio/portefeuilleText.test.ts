@@ -8,20 +8,21 @@ import {
 
 describe('drawer label', () => {
   it.each([
-    ['the signed-in user', { uid: 'U1', raisonSociale: 'Jean Conseil' }, 'Jean Conseil - '],
+    ['the signed-in user', { uid: 'U1', raisonSociale: 'Jean Conseil' }, 'Jean Conseil'],
     [
       'a portfolio farmer',
       { uid: 'F1', raisonSociale: 'GAEC du Pré', personneNum: 120 },
       'GAEC du Pré - 000120',
     ],
-    ['a number of 0', { uid: 'F2', raisonSociale: 'EARL Zéro', personneNum: 0 }, 'EARL Zéro - '],
+    ['a number of 0', { uid: 'F2', raisonSociale: 'EARL Zéro', personneNum: 0 }, 'EARL Zéro'],
     [
       'a number longer than six digits',
       { uid: 'F3', raisonSociale: 'SCEA', personneNum: 1234567 },
       'SCEA - 1234567',
     ],
     ['a dictionary record', { uid: 'T1', libelle: 'Coop Ouest', code: '42' }, 'Coop Ouest - 42'],
-    ['a record without name', { uid: 'X' }, ' - '],
+    ['a dictionary record without label', { uid: 'T2', code: '42' }, '42'],
+    ['a record without name', { uid: 'X' }, ''],
   ])('of %s', (_name, user, label) => {
     expect(selectedUserLabel(user)).toBe(label);
   });

@@ -10,6 +10,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Name and number joined by " - ", without a dangling separator when either is missing. */
+export function joinLabel(...parts: string[]): string {
+  return parts.filter((part) => part !== '').join(' - ');
+}
+
+function codeText(code: unknown): string {
+  return code !== undefined && code !== null ? String(code) : '';
+}
+
 /** A personneNum worth showing: present and not 0. */
 function shownNumber(value: unknown): string | null {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return null;
@@ -20,18 +29,16 @@ function shownNumber(value: unknown): string | null {
 export function selectedUserLabel(user: SelectedPortefeuilleUser | null | undefined): string {
   if (!user) return '';
   const name = text(user.raisonSociale) || text(user.libelle);
-  const number =
-    shownNumber(user.personneNum) ??
-    (user.code !== undefined && user.code !== null ? String(user.code) : '');
-  return `${name} - ${number}`;
+  const number = shownNumber(user.personneNum) ?? codeText(user.code);
+  return joinLabel(name, number);
 }
 
 export function portefeuilleRowText(user: PortefeuilleUser): string {
-  return `${text(user.raisonSociale)} - ${shownNumber(user.personneNum) ?? ''}`;
+  return joinLabel(text(user.raisonSociale), shownNumber(user.personneNum) ?? '');
 }
 
 export function dictionnaireRowText(user: DictionnaireUser): string {
-  return `${text(user.libelle)} - ${user.code !== undefined && user.code !== null ? String(user.code) : ''}`;
+  return joinLabel(text(user.libelle), codeText(user.code));
 }
 
 /** The signed-in user as the farmer the screens work for, or null without a session user. */

@@ -1,6 +1,146 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forecastPointsKey, forecastsKey, useForecasts } from '../api/queries';
+import type { ForecastPoint } from '../api/types';
+import { FONT, appTheme } from '../components/theme';
+import {
+  dayLabels,
+  favourableWindow,
+  favourableWindowText,
+  forecastsOfDay,
+} from '../lib/forecasts';
+import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { DayBar } from './DayBar';
+import { ForecastTable, type ColumnFocus } from './ForecastTable';
+import { ALL_CLOSED, type PlanningFlags } from './planning';
+import { PlanningBadModal, PlanningGoodModal, PlanningMediumModal } from './PlanningModals';
+import { PositionLine, positionText } from './PositionLine';
+import { WeatherForecastPointModal } from './WeatherForecastPointModal';
+import { WeatherMap } from './WeatherMap';
 
+/** Hourly forecasts of one point over five days, with spraying advice and the weather map. */
 export function WeatherForecast() {
-  return <PlaceholderScreen title="Météo" />;
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const queryClient = useQueryClient();
+  const [dayIndex, setDayIndex] = useState(0);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [modalsVisible, setModalsVisible] = useState<PlanningFlags>(ALL_CLOSED);
+  const [longitude, setLongitude] = useState<number | null>(null);
+  const [latitude, setLatitude] = useState<number | null>(null);
+  const [search, setSearch] = useState<string | null>(null);
+  const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [focus, setFocus] = useState<ColumnFocus | null>(null);
+  const forecasts = useForecasts(uid, selectedPoint?.ID ?? null);
+
+  // The labels and the day filter follow the phone's clock at each drawing.
+  const now = new Date();
+  const labels = dayLabels(now);
+  const columns = forecastsOfDay(forecasts.data, dayIndex, now);
+  const favourable =
+    selectedPoint && forecasts.data !== undefined ? favourableWindow(forecasts.data, now) : null;
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void queryClient
+      .refetchQueries({ queryKey: forecastPointsKey(uid, search, longitude, latitude) })
+      .catch(() => undefined);
+    // Without a point there are no forecasts to fetch again.
+    if (!selectedPoint) {
+      setRefreshing(false);
+      return;
+    }
+    queryClient
+      .refetchQueries({ queryKey: forecastsKey(uid, selectedPoint.ID) })
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const showWindow = () => {
+    if (!favourable) return;
+    setDayIndex(favourable.dayIndex);
+    setFocus({ hour: favourable.startHour, at: Date.now() });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <RefreshableScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.content}
+        testID="weather-scroll"
+      >
+        <DayBar labels={labels} dayIndex={dayIndex} setDayIndex={setDayIndex} />
+        <PositionLine
+          text={positionText(selectedPoint, latitude, longitude)}
+          onEdit={() => setPickerVisible(true)}
+        />
+        {selectedPoint && forecasts.data !== undefined ? (
+          <FavourableWindowLine
+            text={favourableWindowText(favourable, now)}
+            onPress={favourable ? showWindow : null}
+          />
+        ) : null}
+        <ForecastTable
+          query={selectedPoint ? forecasts : null}
+          columns={columns}
+          setModalsVisible={setModalsVisible}
+          focus={focus}
+        />
+        <WeatherMap latitude={latitude} longitude={longitude} />
+      </RefreshableScrollView>
+      <WeatherForecastPointModal
+        modalVisible={pickerVisible}
+        setModalVisible={setPickerVisible}
+        selectedPoint={selectedPoint}
+        setSelectedPoint={setSelectedPoint}
+        search={search}
+        setSearch={setSearch}
+        longitude={longitude}
+        setLongitude={setLongitude}
+        latitude={latitude}
+        setLatitude={setLatitude}
+      />
+      <PlanningGoodModal modalVisible={modalsVisible[0]} setModalsVisible={setModalsVisible} />
+      <PlanningMediumModal modalVisible={modalsVisible[1]} setModalsVisible={setModalsVisible} />
+      <PlanningBadModal modalVisible={modalsVisible[2]} setModalsVisible={setModalsVisible} />
+    </View>
+  );
 }
+
+/** The next favourable window; pressing it shows its day in the table. */
+function FavourableWindowLine({ text, onPress }: { text: string; onPress: (() => void) | null }) {
+  if (!onPress) {
+    return (
+      <View style={styles.window} testID="favourable-window">
+        <Text style={styles.windowText}>{text}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${text}, afficher ce jour`}
+      style={styles.window}
+      testID="favourable-window"
+    >
+      <Text style={styles.windowText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  content: { paddingBottom: 24 },
+  window: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  windowText: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['color-success-800'],
+  },
+});

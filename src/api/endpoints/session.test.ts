@@ -38,6 +38,8 @@ describe('login', () => {
     expect(init).toEqual({
       method: 'POST',
       body: '{"username":"jdupont","password":"s3cret","deviceId":"dev-1"}',
+      // The 30 s cut-off aborts through it.
+      signal: expect.any(AbortSignal),
     });
     expect(logged.join('\n')).not.toContain('bearer-xyz');
   });

@@ -20,20 +20,27 @@ import type {
   Session,
 } from '../types';
 import { asRecord, recordMember, textMember } from './answer';
+import { fetchWithDeadline } from '../requestDeadline';
 
 const LOGIN_PATH = '/api/brelune/login';
 
 /** Key under which the login of a forgotten-password request waits for the reset screen. */
 export const LOGIN_RESET_PASSWORD_KEY = 'LOGIN_RESET_PASSWORD';
 
-export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé a accéder à cette application.";
+export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé à accéder à cette application.";
 export const LOGIN_REFUSED_MESSAGE = 'Informations saisies incorrectes.';
 export const LOGIN_NO_TOKEN_MESSAGE =
   "La connexion a échoué : le serveur n'a pas renvoyé de jeton. Réessayez plus tard.";
 
-function loginFailureMessage(status: number): string {
+export const LOGIN_TOO_MANY_ATTEMPTS_MESSAGE =
+  'Trop de tentatives de connexion. Réessayez dans quelques minutes.';
+
+function loginFailureMessage(status: number, answer: unknown): string {
   if (status === 412) return UNVALIDATED_APP_CONDITION_ERROR;
   if (status === 403) return LOGIN_FORBIDDEN_MESSAGE;
+  // Too many tries: "wrong password" would send the user to retype a right one.
+  if (status === 429)
+    return textMember(answer, 'ExceptionMessage') || LOGIN_TOO_MANY_ATTEMPTS_MESSAGE;
   return LOGIN_REFUSED_MESSAGE;
 }
 
@@ -57,11 +64,15 @@ export async function login(body: LoginBody): Promise<LoginAnswer> {
     password: body.password,
     deviceId: body.deviceId,
   });
-  const response = await fetch(API.URL + LOGIN_PATH, { method: 'POST', body: text });
-  const answer = parseJson(await response.text());
+  // Cut off after 30 s like every other request.
+  const { response, text: answerText } = await fetchWithDeadline(API.URL + LOGIN_PATH, {
+    method: 'POST',
+    body: text,
+  });
+  const answer = parseJson(answerText);
   if (response.status < 200 || response.status > 299) {
     logError('login:', answer);
-    throw new ApiError(loginFailureMessage(response.status), response.status, answer);
+    throw new ApiError(loginFailureMessage(response.status, answer), response.status, answer);
   }
   // An answer without a token is no login: nothing would be stored to sign in with.
   const token = textMember(answer, 'token');

@@ -7,7 +7,7 @@ import {
   getPolicyContent,
   getProfile,
 } from '../endpoints';
-import { nothingAsNull, queryKeyOf } from './shared';
+import { nothingAsFailure, nothingAsNull, queryKeyOf } from './shared';
 
 export const sessionKey = () => queryKeyOf('session');
 export const cguKey = () => queryKeyOf('cgu');
@@ -19,7 +19,7 @@ export const passwordParamsKey = () => queryKeyOf('passwordParams');
 export function useSession() {
   return useQuery({
     queryKey: sessionKey(),
-    queryFn: nothingAsNull(() => fetchSession()),
+    queryFn: nothingAsFailure(() => fetchSession()),
     retry: false,
   });
 }

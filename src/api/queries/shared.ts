@@ -1,3 +1,5 @@
+import { ApiError, MALFORMED_ANSWER_MESSAGE } from '../errors';
+
 /** A hook argument that a screen may not have yet. */
 export type Maybe<T> = T | null | undefined;
 
@@ -82,4 +84,19 @@ export function nothingAsNull<T>(
 ): () => Promise<Exclude<T, undefined> | null> {
   return () =>
     fetcher().then((value) => (value === undefined ? null : (value as Exclude<T, undefined>)));
+}
+
+/**
+ * For the answers a screen is built on (the session, the deliveries): an answer that is not a
+ * record at all (a text, a list) is a failed load, shown with "Réessayer", and leaves the data
+ * already cached in place, where "nothing" would replace it and read as "no delivery".
+ */
+export function nothingAsFailure<T>(
+  fetcher: () => Promise<T>,
+): () => Promise<Exclude<T, undefined>> {
+  return () =>
+    fetcher().then((value) => {
+      if (value === undefined) throw new ApiError(MALFORMED_ANSWER_MESSAGE);
+      return value as Exclude<T, undefined>;
+    });
 }

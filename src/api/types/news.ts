@@ -57,7 +57,8 @@ export type DateCell = { type: 'content-date' };
 /** A gap, with an optional text. */
 export type SeparatorCell = {
   type: 'separator';
-  params?: { text?: string; height?: number };
+  /** `height` may come as a number or as a text such as "3px". */
+  params?: { text?: string; height?: number | string };
 };
 
 /** One training session announced by the article. */

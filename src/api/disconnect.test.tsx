@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { Text } from 'react-native';
+import { deferred, fakeServer, renderWithProviders } from '../test-utils';
+import {
+  useSelectedPortefeuilleUser,
+  useSetSelectedPortefeuilleUser,
+  type SelectedPortefeuilleUser,
+} from '../portfolio/ContextProvider';
+import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
+import { retrieveCredentials, storeCredentials } from './credentials';
+import { disconnect } from './disconnect';
+import { QUERY_CACHE_STORAGE_KEY, SAVE_THROTTLE_MS } from './persistence';
+import { AppQueryProvider } from './QueryProvider';
+import { sessionKey } from './queries';
+import { createAppQueryClient } from './queryClient';
+
+const clients: QueryClient[] = [];
+// A client left with live queries keeps timers running after the test.
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+describe('disconnect', () => {
+  it('empties the cache, forgets the farmer, erases the token, then opens the login', async () => {
+    await storeCredentials('tok');
+    const client = new QueryClient();
+    client.setQueryData(['session'], { hasPortefeuille: false });
+    const order: string[] = [];
+    jest.spyOn(client, 'removeQueries').mockImplementation(function (this: unknown) {
+      order.push('remove');
+      return QueryClient.prototype.removeQueries.call(client);
+    });
+    (SecureStore.deleteItemAsync as jest.Mock).mockImplementationOnce(async () => {
+      order.push('clearCredentials');
+    });
+    const setFarmer = jest.fn(() => order.push('setFarmer'));
+    const navigation = { reset: jest.fn(() => order.push('reset')) };
+
+    await disconnect(navigation, client, setFarmer);
+
+    expect(order).toEqual(['remove', 'setFarmer', 'clearCredentials', 'remove', 'reset']);
+    expect(client.getQueryData(['session'])).toBeUndefined();
+    expect(setFarmer).toHaveBeenCalledWith(null);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'login' }] });
+    await expect(retrieveCredentials()).resolves.toBe(false);
+  });
+
+  it('opens the login with the expiry notice when the server ended the session', async () => {
+    await storeCredentials('tok');
+    const navigation = { reset: jest.fn() };
+    await disconnect(navigation, new QueryClient(), jest.fn(), { sessionExpired: true });
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'login', params: { sessionExpired: true } }],
+    });
+  });
+
+  it('sends nothing with the old token and rebuilds nothing while the token is being erased', async () => {
+    await AsyncStorage.clear();
+    await storeCredentials('tok-old');
+    const server = fakeServer({
+      '/app/brelune/infos': {
+        body: { hasPortefeuille: false, userConnectInfo: { uidConnect: 'F9', nom: 'Paul' } },
+      },
+    });
+    const client = createAppQueryClient();
+    clients.push(client);
+    let setSelected: (user: SelectedPortefeuilleUser | null) => void = () => undefined;
+    function Probe() {
+      setSelected = useSetSelectedPortefeuilleUser();
+      return <Text testID="selected">{useSelectedPortefeuilleUser()?.uid ?? 'none'}</Text>;
+    }
+    // The drawer stays mounted across the sign-out, as it does above the bottom bar.
+    renderWithProviders(
+      <AppQueryProvider client={client}>
+        <PortefeuilleDrawer />
+        <Probe />
+      </AppQueryProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('F9'));
+    await act(() => new Promise((done) => setTimeout(done, SAVE_THROTTLE_MS + 200)));
+    expect(await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)).toContain('F9');
+
+    const erase = deferred<void>();
+    (SecureStore.deleteItemAsync as jest.Mock).mockImplementationOnce(() => erase.promise);
+    const sentBefore = server.requests.length;
+    let signOut: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signOut = disconnect({ reset: jest.fn() }, client, setSelected);
+      await new Promise((done) => setTimeout(done, 100));
+    });
+
+    // The erase is still running: the drawer has re-rendered, but nothing left.
+    expect(server.requests.slice(sentBefore)).toEqual([]);
+    expect(screen.getByTestId('selected')).toHaveTextContent('none');
+    expect(client.getQueryData(sessionKey())).toBeUndefined();
+
+    await act(async () => {
+      erase.resolve();
+      await signOut;
+      await new Promise((done) => setTimeout(done, SAVE_THROTTLE_MS + 200));
+    });
+    expect(server.requests.slice(sentBefore)).toEqual([]);
+    expect(screen.getByTestId('selected')).toHaveTextContent('none');
+    expect(client.getQueryData(sessionKey())).toBeUndefined();
+    expect((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '').not.toContain('F9');
+  });
+});

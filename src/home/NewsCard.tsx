@@ -1,0 +1,95 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NewsSummary } from '../api/types';
+import { FONT, appTheme } from '../components/theme';
+import { pngSize, pngSource } from '../lib/pngSize';
+import { isNewArticle } from './newsBadge';
+
+type Props = { news: NewsSummary; seen: boolean; onPress: () => void };
+
+const PICTURE_HEIGHT = 69;
+
+/** One article of the home's news strip: service, "Nouveau", picture and title. */
+export function NewsCard({ news, seen, onPress }: Props) {
+  const size = pngSize(news.imageBase64);
+  const pictureWidth = size ? (size.width * PICTURE_HEIGHT) / size.height : 0;
+  const fresh = isNewArticle(news.dateDiffusion, seen);
+  const title = typeof news.titre === 'string' ? news.titre : '';
+  const service = typeof news.serviceTitre === 'string' ? news.serviceTitre : '';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Lire l'article ${title}${fresh ? ', nouveau' : ''}`}
+      style={styles.card}
+      testID={`news-card-${String(news.id)}`}
+    >
+      <View style={styles.badges}>
+        {service !== '' ? (
+          <Text style={[styles.badge, styles.service]} numberOfLines={1}>
+            {service}
+          </Text>
+        ) : null}
+        {fresh ? (
+          <Text style={[styles.badge, styles.new]} testID={`news-card-${String(news.id)}-new`}>
+            Nouveau
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.content}>
+        {size && news.imageBase64 ? (
+          <Image
+            source={pngSource(news.imageBase64)}
+            style={[styles.picture, { width: pictureWidth }]}
+            accessibilityIgnoresInvertColors
+            // The card's label already names the article: the picture is decoration.
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={4}>
+            {title}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minWidth: 200,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginTop: 12,
+    marginRight: 12,
+    paddingHorizontal: 10,
+    paddingTop: 16,
+    paddingBottom: 10,
+  },
+  badges: { position: 'absolute', top: -10, left: 10, flexDirection: 'row' },
+  badge: {
+    color: 'white',
+    fontSize: 12,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+  service: { backgroundColor: appTheme['color-danger-900'] },
+  // The success colour, one step darker so that white text stays readable.
+  new: { backgroundColor: appTheme['color-success-700'] },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 6, marginRight: 10 },
+  titleBox: { height: PICTURE_HEIGHT, maxWidth: 150, justifyContent: 'center' },
+  title: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: appTheme['text-basic-color'],
+  },
+});

@@ -1,0 +1,32 @@
+import type { Id, NewsSummary } from '../api/types';
+import { sameId } from './seenNews';
+
+/** The summaries of every loaded page, in page order; a page without a list adds nothing. */
+export function joinPages(pages: unknown): NewsSummary[] {
+  if (!Array.isArray(pages)) return [];
+  return pages.flatMap((page) => {
+    const result = (page as { result?: unknown } | null)?.result;
+    return Array.isArray(result)
+      ? result.filter((item): item is NewsSummary => item !== null && typeof item === 'object')
+      : [];
+  });
+}
+
+export type Neighbours = {
+  previous: Id | null;
+  next: Id | null;
+  /** The article is the last one loaded: the next one is on a page still to fetch. */
+  needsNextPage: boolean;
+};
+
+/** The articles just before and after one in the loaded list; null when it is not there. */
+export function neighboursOf(summaries: readonly NewsSummary[], id: Id): Neighbours | null {
+  const at = summaries.findIndex((summary) => sameId(summary.id, id));
+  if (at < 0) return null;
+  const last = at === summaries.length - 1;
+  return {
+    previous: at > 0 ? summaries[at - 1].id : null,
+    next: last ? null : summaries[at + 1].id,
+    needsNextPage: last,
+  };
+}

@@ -1,0 +1,65 @@
+import type { QueryClient } from '@tanstack/react-query';
+import {
+  deleteRessourceSessionSubscription,
+  postRessourceSessionSubscription,
+} from '../api/endpoints';
+import { listeRessourcesSessionKey, ressourceSessionKey } from '../api/queries';
+import type { Id, TrainingSession } from '../api/types';
+import { sameId } from './seenNews';
+
+export type SessionScope = { servId?: Id; newsId: Id; uid: string };
+
+/**
+ * Subscribes (true) or unsubscribes (false) the farmer. Resolves with the new
+ * number of people subscribed, or null when the answer gives none; rejects on failure.
+ */
+export async function changeSubscription(
+  subscribe: boolean,
+  scope: SessionScope,
+  sessionId: Id,
+): Promise<number | null> {
+  const change = subscribe ? postRessourceSessionSubscription : deleteRessourceSessionSubscription;
+  const answer = await change(scope.servId ?? '', scope.newsId, sessionId, scope.uid);
+  const count = answer?.nbInscrits;
+  return typeof count === 'number' && Number.isFinite(count) ? count : null;
+}
+
+/** Writes a session's new count into the cached session. */
+export function storeSessionCount(
+  client: QueryClient,
+  scope: SessionScope,
+  sessionId: Id,
+  count: number,
+) {
+  client.setQueryData<TrainingSession | null>(
+    ressourceSessionKey(scope.servId, sessionId, scope.uid),
+    (session) => (session ? { ...session, nbInscri: count } : session),
+  );
+}
+
+/** Writes a session's new count into a cached list of sessions. */
+export function storeListCount(
+  client: QueryClient,
+  scope: SessionScope,
+  ids: readonly Id[],
+  sessionId: Id,
+  count: number,
+) {
+  client.setQueryData<TrainingSession[] | null>(
+    listeRessourcesSessionKey(scope.servId, ids, scope.uid),
+    (sessions) =>
+      Array.isArray(sessions)
+        ? sessions.map((session) =>
+            sameId(session?.sessionId, sessionId) ? { ...session, nbInscri: count } : session,
+          )
+        : sessions,
+  );
+}
+
+/** Adds a session identity to the article's list, once. */
+export function addSessionId(list: Id[], id: Id | undefined | null): Id[] {
+  if (id === undefined || id === null || id === '' || list.some((known) => sameId(known, id))) {
+    return list;
+  }
+  return [...list, id];
+}

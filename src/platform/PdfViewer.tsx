@@ -1,0 +1,71 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { openAddress } from './addressOpener';
+
+export type PdfViewProps = {
+  /** The document's address on the cooperative's server. */
+  uri: string;
+  /** The cooperative's origin: the viewer loads nothing else. */
+  origin: string;
+  title: string;
+  width: number;
+  height: number;
+  onError?: (description: string) => void;
+  testID?: string;
+};
+
+export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
+
+/**
+ * Shows a PDF document of the cooperative's server inside the app. The iOS web
+ * view draws PDF itself, keeps it in its cache and checks the server's
+ * certificate. Android's web view draws no PDF: there the document is handed
+ * to the phone's own viewer.
+ */
+export function PdfView({ uri, origin, title, width, height, onError, testID }: PdfViewProps) {
+  if (!uri.startsWith(`${origin}/`)) return null;
+  if (Platform.OS === 'android') {
+    const open = async () => {
+      if (!(await openAddress(uri))) onError?.('no viewer opened the document');
+    };
+    return (
+      <Pressable
+        onPress={() => void open()}
+        accessibilityRole="button"
+        accessibilityLabel={`${OPEN_PDF_LABEL} ${title}`}
+        style={styles.button}
+        testID={testID}
+      >
+        <Text style={styles.label}>{OPEN_PDF_LABEL}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <WebView
+      source={{ uri }}
+      style={{ width, height }}
+      originWhitelist={[origin]}
+      onShouldStartLoadWithRequest={(request) => request.url.startsWith(`${origin}/`)}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled={false}
+      allowFileAccess={false}
+      cacheEnabled
+      onError={(event) => onError?.(event.nativeEvent.description)}
+      accessibilityLabel={title}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#376408',
+  },
+  label: { color: 'white', fontWeight: 'bold' },
+});

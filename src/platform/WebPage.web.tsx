@@ -1,0 +1,41 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { schemeOf } from './addressPolicy';
+
+const isWebPage = (uri: string) => ['https:', 'http:'].includes(schemeOf(uri) ?? '');
+
+export type WebPageProps = {
+  /** A web page address (http or https); anything else shows nothing. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  /** What the page is, for screen readers (the frame's title). */
+  title: string;
+};
+
+/**
+ * A web page shown inside a screen, in a frame: its scripts run in the page's
+ * own origin, but it may not navigate our page, open windows or submit forms.
+ */
+export function WebPage({ uri, style, title }: WebPageProps) {
+  if (!isWebPage(uri)) return null;
+  return (
+    <View style={style}>
+      <iframe
+        src={uri}
+        title={title}
+        sandbox="allow-scripts allow-same-origin"
+        referrerPolicy="no-referrer"
+        loading="lazy"
+        allowFullScreen
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle: React.CSSProperties = {
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+};

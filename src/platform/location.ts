@@ -1,0 +1,98 @@
+import * as Location from 'expo-location';
+import { logError } from '../lib/log';
+
+// The phone's position for the weather and the silos: asked only while the app
+// is in use, with high accuracy. A slow or failing position never blocks a
+// screen: callers carry on without one.
+
+export type Position = { latitude: number; longitude: number };
+
+/** How long a position may take before we give up, and how old a kept one may be. */
+export const POSITION_TIMEOUT_MS = 15000;
+export const POSITION_MAX_AGE_MS = 10000;
+
+/** A position that could not be had; `refused` when the user said no. */
+export class LocationError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly refused = false,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
+/** Asks for the location while the app is in use. Resolves true when granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  try {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer?.status === Location.PermissionStatus.GRANTED;
+  } catch (error) {
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    logError('location permission', code, message);
+    return false;
+  }
+}
+
+function positionOf(location: Location.LocationObject | null | undefined): Position | null {
+  const coords = location?.coords;
+  if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) {
+    return null;
+  }
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/**
+ * The current position with high accuracy, once the permission is granted: a
+ * position of the last 10 seconds when the phone holds one, else a fresh one
+ * within 15 seconds. Fails with a LocationError.
+ */
+export async function readCurrentPosition(): Promise<Position> {
+  const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS }).catch(
+    () => null,
+  );
+  const kept = positionOf(recent);
+  if (kept) return kept;
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new LocationError('E_TIMEOUT', 'Position non obtenue à temps')),
+      POSITION_TIMEOUT_MS,
+    );
+  });
+  try {
+    const fresh = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      timeout,
+    ]);
+    const position = positionOf(fresh);
+    if (!position) throw new LocationError('E_NO_POSITION', 'Position illisible');
+    return position;
+  } catch (error) {
+    if (error instanceof LocationError) throw error;
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    throw new LocationError(
+      String(code ?? 'E_LOCATION'),
+      String(message ?? 'Position indisponible'),
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The phone's current position, asking for the permission first. Null when
+ * the user refuses or no position comes in time (the error is logged).
+ */
+export async function getCurrentPosition(): Promise<Position | null> {
+  if (!(await requestLocationPermission())) return null;
+  try {
+    return await readCurrentPosition();
+  } catch (error) {
+    const { code, message } = error as LocationError;
+    logError('location error', code, message);
+    return null;
+  }
+}

@@ -1,0 +1,103 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Forecast } from '../api/types';
+import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QueryState';
+import { appTheme } from '../components/theme';
+import { forecastHour } from '../lib/forecasts';
+import type { PlanningFlags } from './planning';
+import { NO_FORECAST_FOR_DAY, ROW_HEIGHT, ROW_LABELS } from './texts';
+import { COLUMN_WIDTH, WeatherForecastDetails } from './WeatherForecastDetails';
+
+/** A request to bring an hour's column into view; `at` tells two presses apart. */
+export type ColumnFocus = { hour: number; at: number };
+
+type Props = {
+  /** The forecasts query of the selected point; none while no point is selected. */
+  query: QueryLike<Forecast[] | null> | null;
+  /** The columns of the chosen day. */
+  columns: Forecast[];
+  setModalsVisible: (flags: PlanningFlags) => void;
+  focus: ColumnFocus | null;
+};
+
+/** Fixed row labels beside a horizontally scrolling run of hour columns. */
+export function ForecastTable({ query, columns, setModalsVisible, focus }: Props) {
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (!focus) return;
+    const index = columns.findIndex((forecast) => forecastHour(forecast) === focus.hour);
+    if (index >= 0) scrollRef.current?.scrollTo({ x: index * COLUMN_WIDTH, animated: true });
+    // Only a new request scrolls: the columns alone changing leaves the scroll alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focus]);
+
+  return (
+    <View style={styles.panel} testID="forecast-table">
+      <View style={styles.labels}>
+        {ROW_LABELS.map((label, index) => (
+          <View key={index} style={styles.labelCell}>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.body}>{body()}</View>
+    </View>
+  );
+
+  function body() {
+    if (!query) return null;
+    if (query.data === undefined) {
+      return query.isError ? (
+        <LoadFailure
+          error={query.error}
+          onRetry={() => query.refetch()}
+          testID="forecast-table"
+          compact
+        />
+      ) : (
+        <LoadingBlock testID="forecast-table" compact />
+      );
+    }
+    if (columns.length === 0) {
+      return (
+        <Text style={styles.empty} testID="forecast-table-empty">
+          {NO_FORECAST_FOR_DAY}
+        </Text>
+      );
+    }
+    return (
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        bounces={false}
+        testID="forecast-columns"
+      >
+        {columns.map((forecast, index) => (
+          <WeatherForecastDetails
+            key={`${forecast.Date}-${forecast.Heure}-${index}`}
+            forecast={forecast}
+            setModalsVisible={setModalsVisible}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  labels: { width: 120, backgroundColor: appTheme['color-session-background'] },
+  labelCell: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
+  label: { fontSize: 12, color: appTheme['text-basic-color'] },
+  body: { flex: 1, justifyContent: 'center' },
+  empty: { padding: 16, textAlign: 'center', color: appTheme['text-hint-color'] },
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CloseIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import type { Rating } from '../lib/forecasts';
+import { ALL_CLOSED, PLANNING_BANDS, PLANNING_PICTURES, type PlanningFlags } from './planning';
+import { CLOSE_LABEL, PLANNING_TITLE } from './texts';
+
+type Props = {
+  modalVisible: boolean;
+  setModalsVisible: (flags: PlanningFlags) => void;
+};
+
+/** The bands that lead to one rating; closing it closes every advice window. */
+function PlanningModal({ rating, modalVisible, setModalsVisible }: Props & { rating: Rating }) {
+  const close = () => setModalsVisible(ALL_CLOSED);
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={`planning-modal-${rating}`} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <Image source={PLANNING_PICTURES[rating]} accessibilityIgnoresInvertColors alt="" />
+            <Text style={styles.title} accessibilityRole="header">
+              {PLANNING_TITLE}
+            </Text>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={CLOSE_LABEL}
+              style={styles.close}
+              testID="planning-modal-close"
+            >
+              <CloseIcon fill={appTheme['text-basic-color']} width={20} height={20} />
+            </Pressable>
+          </View>
+          {PLANNING_BANDS[rating].map(([measure, band]) => (
+            <View key={measure} style={styles.row}>
+              <Text style={styles.measure}>{measure}</Text>
+              <Text style={styles.band}>{band}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function PlanningGoodModal(props: Props) {
+  return <PlanningModal rating="good" {...props} />;
+}
+
+export function PlanningMediumModal(props: Props) {
+  return <PlanningModal rating="medium" {...props} />;
+}
+
+export function PlanningBadModal(props: Props) {
+  return <PlanningModal rating="bad" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  title: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 16,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+  },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: appTheme['border-color'],
+  },
+  measure: { flex: 1, color: appTheme['text-basic-color'] },
+  band: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+  },
+});
