@@ -16,7 +16,7 @@ type Props = {
   accessibilityLabel: string;
   testID: string;
   onFocus?: () => void;
-  size?: 'small' | 'medium';
+  size?: 'medium' | 'large';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -30,7 +30,8 @@ export function MarketSelect({
   accessibilityLabel,
   testID,
   onFocus,
-  size = 'medium',
+  // Large by default, like the species selects: a touch target of at least 44.
+  size = 'large',
   style,
 }: Props) {
   const shown = selectedRow !== null && value ? value : undefined;

@@ -118,7 +118,6 @@ export function PilotedContractsElement({
             </Text>
           ) : (
             <MarketSelect
-              size="small"
               titles={periodes.map((period) => period?.libelle ?? '')}
               selectedRow={periodRow >= 0 ? periodRow : null}
               value={contract.periode?.libelle}

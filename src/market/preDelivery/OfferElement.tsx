@@ -91,6 +91,7 @@ export function OfferElement({
             value={tonnageText}
             onChangeText={onChangeTonnage}
             onBlur={() => setTonnageText(settledTonnageText(tonnageText))}
+            size="large"
             keyboardType="decimal-pad"
             textStyle={styles.tonnageText}
             disabled={refreshing}
