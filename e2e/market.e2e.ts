@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { chooseSpeciesAndProduction, expect, pickOption, signIn, test } from './fixtures';
 
 const PRE_DELIVERY_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif contenant le pdf de votre vente vient de vous être adressé.';
@@ -13,27 +13,15 @@ async function openMarket(page: Page) {
   await expect(page.getByTestId('market-year-select')).toBeVisible();
 }
 
-/** Opens a kit select and picks one of its items. */
-async function pick(page: Page, select: string, item: string) {
-  await page.getByTestId(select).click();
-  await page.getByTestId(item).click();
-}
-
-/** Species and production by their rows in the demo farmer's lists. */
-async function chooseProduction(page: Page, speciesRow: number, productionRow: number) {
-  await pick(page, 'species-select', `species-option-${speciesRow}`);
-  await pick(page, 'production-select', `production-option-${productionRow}`);
-}
-
 /** Opens the before-delivery page: the default year opens on the delivered lots. */
 async function openPreDelivery(page: Page) {
   await openMarket(page);
   await page.getByTestId('market-after-delivery').click();
   await expect(page.getByTestId('pre-delivery-page')).toBeVisible();
   // Blé tendre meunier: Min 5 / Max 500, 120 t committed and left to sell.
-  await chooseProduction(page, 0, 0);
+  await chooseSpeciesAndProduction(page, 0, 0);
   await expect(page.getByTestId('offer-remaining')).toHaveText('T. Engagé restant à vendre : 120');
-  await pick(page, 'offer-fortnight', 'offer-fortnight-item-0');
+  await pickOption(page, 'offer-fortnight', 'offer-fortnight-item-0');
   await expect(page.getByTestId('offer-prices-0-value')).not.toHaveText('');
 }
 
@@ -118,7 +106,7 @@ test.describe('grain market', () => {
   test('on the delivered year, two checked lots are sold and leave the list', async ({ page }) => {
     await openMarket(page);
     await expect(page.getByTestId('post-delivery-page')).toBeVisible();
-    await chooseProduction(page, 0, 0);
+    await chooseSpeciesAndProduction(page, 0, 0);
     await expect(page.locator('[data-testid^="lot-"][data-testid$="-arrow"]')).toHaveCount(3);
     await expect(page.getByTestId('post-delivery-downgrade')).toBeVisible();
 
@@ -150,14 +138,14 @@ test.describe('grain market', () => {
     page,
   }) => {
     await openMarket(page);
-    await chooseProduction(page, 0, 0);
+    await chooseSpeciesAndProduction(page, 0, 0);
     await page.getByTestId('lot-1086|1-check').click();
     await expect(page.getByTestId('post-delivery-sell')).toBeEnabled();
 
-    await pick(page, 'production-select', 'production-option-1');
+    await pickOption(page, 'production-select', 'production-option-1');
     await expect(page.getByTestId('lot-1089|1')).toBeVisible();
     await expect(page.getByTestId('post-delivery-sell')).toBeDisabled();
-    await pick(page, 'production-select', 'production-option-0');
+    await pickOption(page, 'production-select', 'production-option-0');
     await expect(page.getByTestId('lot-1086|1-check')).not.toBeChecked();
     await expect(page.getByTestId('post-delivery-sell')).toBeDisabled();
   });
@@ -168,12 +156,12 @@ test.describe('grain market', () => {
     await openMarket(page);
     await page.getByTestId('market-tab-1').click();
     await expect(page.getByTestId('piloted-page')).toBeVisible();
-    await chooseProduction(page, 0, 0);
+    await chooseSpeciesAndProduction(page, 0, 0);
     const line = page.getByTestId('contract-8161|1');
     await expect(line).toBeVisible();
     await expect(page.getByTestId('contract-8161|1-check')).toBeDisabled();
 
-    await pick(page, 'contract-8161|1-period', 'contract-8161|1-period-item-0');
+    await pickOption(page, 'contract-8161|1-period', 'contract-8161|1-period-item-0');
     await expect(page.getByTestId('contract-8161|1-valuation')).toHaveText(/^\d+(\.\d+)?$/);
     await page.getByTestId('contract-8161|1-check').click();
     // The other line of the same contract stays unchecked.
