@@ -48,6 +48,8 @@ export function useChoiceList<T>(choice: MarketChoice | null, options: Options<T
   const key = keyOf(choice);
   const [items, setItems] = useState<T[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
+  // The failure of the last load for this choice, until a load succeeds.
+  const [loadError, setLoadError] = useState<unknown>(null);
   const latest = useLatestRequest();
   const choiceRef = useRef(choice);
   const optionsRef = useRef(options);
@@ -62,6 +64,7 @@ export function useChoiceList<T>(choice: MarketChoice | null, options: Options<T
     setListKey(key);
     setItems([]);
     setSelection([]);
+    setLoadError(null);
   }
 
   const reload = useCallback((): Promise<void> => {
@@ -79,10 +82,13 @@ export function useChoiceList<T>(choice: MarketChoice | null, options: Options<T
               : [],
           );
           setSelection([]);
+          setLoadError(null);
         },
         (error: unknown) => {
           // The former list stays on screen.
-          if (isCurrent()) onFailure?.(error);
+          if (!isCurrent()) return;
+          setLoadError(error ?? new Error());
+          onFailure?.(error);
         },
       ),
     );
@@ -108,5 +114,7 @@ export function useChoiceList<T>(choice: MarketChoice | null, options: Options<T
     /** The checked items as the list now holds them, in the order they were checked. */
     selected,
     reload,
+    /** Why the last load failed, or null. */
+    loadError,
   };
 }

@@ -120,6 +120,14 @@ export function PilotedContracts({
           ))}
         </>
       ) : null}
+      {contracts.loadError !== null && contracts.items.length === 0 ? (
+        <LoadFailure
+          error={contracts.loadError}
+          onRetry={() => void contracts.reload()}
+          compact
+          testID="piloted-contracts"
+        />
+      ) : null}
       {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
         <Text style={styles.noData} testID="piloted-no-data">
           {speciesQuery.data?.no_data ?? ''}

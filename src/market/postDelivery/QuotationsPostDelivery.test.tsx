@@ -118,4 +118,31 @@ describe('QuotationsPostDelivery', () => {
     );
     expect(isChecked(1086)).toBe(false);
   });
+
+  it('tells a failed load of the lots in the market toast and on the page, and tries again', async () => {
+    let calls = 0;
+    fakeServer({
+      [SPECIES]: json({ especes: [BLE] }),
+      [lotsPath('BTH01')]: () => {
+        calls += 1;
+        return calls === 1
+          ? { status: 500, body: { ExceptionMessage: 'Bons indisponibles' } }
+          : json({ bons: [lot(1086)] });
+      },
+    });
+    const setErrorMessage = jest.fn();
+    renderWithProviders(
+      <QuotationsPostDelivery
+        recolte={YEAR}
+        setErrorMessage={setErrorMessage}
+        setErrorModalVisible={jest.fn()}
+      />,
+      { uid: UID },
+    );
+    await chooseProduction(0);
+    fireEvent.press(await screen.findByTestId('post-delivery-lots-retry'));
+    expect(await screen.findByTestId('lot-1086|1')).toBeTruthy();
+    expect(setErrorMessage).toHaveBeenCalledWith('Bons indisponibles');
+    expect(screen.queryByTestId('post-delivery-lots-error')).toBeNull();
+  });
 });

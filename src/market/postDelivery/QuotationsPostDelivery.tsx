@@ -111,6 +111,14 @@ export function QuotationsPostDelivery({
           setSelectedQuotations={lots.setSelection}
         />
       ))}
+      {lots.loadError !== null && lots.items.length === 0 ? (
+        <LoadFailure
+          error={lots.loadError}
+          onRetry={() => void lots.reload()}
+          compact
+          testID="post-delivery-lots"
+        />
+      ) : null}
       {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
         <Text style={styles.noData} testID="post-delivery-no-data">
           {speciesQuery.data?.no_data ?? ''}
