@@ -105,3 +105,16 @@ export async function goOnline(page: Page) {
     window.dispatchEvent(new Event('online'));
   }, OFFLINE_FLAG);
 }
+
+/** Opens a kit select by its test id and picks one of its items by its test id. */
+export async function pickOption(page: Page, select: string, item: string) {
+  await page.getByTestId(select).click();
+  await page.getByTestId(item).click();
+}
+
+/** Species and production by their rows, once the species have come (the hint says they have). */
+export async function chooseSpeciesAndProduction(page: Page, speciesRow = 0, productionRow = 0) {
+  await expect(page.getByTestId('species-hint')).toBeVisible();
+  await pickOption(page, 'species-select', `species-option-${speciesRow}`);
+  await pickOption(page, 'production-select', `production-option-${productionRow}`);
+}

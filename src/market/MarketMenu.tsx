@@ -26,6 +26,7 @@ export function MarketMenu({ selectedTabIndex, setSelectedTabIndex }: Props) {
       ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.menu}
       contentContainerStyle={styles.row}
       accessibilityRole="tablist"
       testID="market-menu"
@@ -51,7 +52,9 @@ export function MarketMenu({ selectedTabIndex, setSelectedTabIndex }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  // A sideways scroll view grows to fill the screen's height unless told not to.
+  menu: { flexGrow: 0, flexShrink: 0 },
+  row: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
   pill: {
     minHeight: 44,
     paddingHorizontal: 20,

@@ -16,7 +16,7 @@ type Props = {
   accessibilityLabel: string;
   testID: string;
   onFocus?: () => void;
-  size?: 'small' | 'medium';
+  size?: 'medium' | 'large';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -30,7 +30,8 @@ export function MarketSelect({
   accessibilityLabel,
   testID,
   onFocus,
-  size = 'medium',
+  // Large by default, like the species selects: a touch target of at least 44.
+  size = 'large',
   style,
 }: Props) {
   const shown = selectedRow !== null && value ? value : undefined;
@@ -47,12 +48,19 @@ export function MarketSelect({
       }}
       onFocus={onFocus}
       disabled={disabled}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
       {titles.map((title, row) => (
-        <SelectItem key={`${row}-${title}`} title={title} testID={`${testID}-item-${row}`} />
+        <SelectItem
+          key={`${row}-${title}`}
+          title={title}
+          accessibilityRole="menuitem"
+          accessibilityLabel={title || `Choix ${row + 1}`}
+          testID={`${testID}-item-${row}`}
+        />
       ))}
     </Select>
   );
