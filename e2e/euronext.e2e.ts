@@ -127,7 +127,7 @@ test.describe('Euronext contracts', () => {
     await expect(window).toHaveCount(0);
     await expect(quantity).toHaveValue('');
     await expect(price).toHaveText('');
-    await expect(page.getByTestId('euronext-type-select')).toContainText('Selectionner...');
+    await expect(page.getByTestId('euronext-type-select')).toContainText('Sélectionner...');
     await expect(order).toBeDisabled();
   });
 

@@ -56,7 +56,7 @@ test.describe('grain market', () => {
     await expect(visibleToast(page, 'success')).toContainText(PRE_DELIVERY_SUCCESS);
     await expect(page.getByTestId('pre-delivery-modal')).toHaveCount(0);
     await expect(tonnage).toHaveValue('');
-    await expect(page.getByTestId('offer-fortnight')).toContainText('Selectionner...');
+    await expect(page.getByTestId('offer-fortnight')).toContainText('Sélectionner...');
     await expect(page.getByTestId('offer-prices-0-value')).toHaveText('');
     await expect(page.getByTestId('offer-remaining')).toHaveText(
       'T. Engagé restant à vendre : 99.95',
@@ -99,7 +99,7 @@ test.describe('grain market', () => {
       'Offre contrôlée.\nLe prix a évolué depuis votre consultation.',
     );
     await expect(tonnageField(page)).toHaveValue('10');
-    await expect(page.getByTestId('offer-fortnight')).not.toContainText('Selectionner...');
+    await expect(page.getByTestId('offer-fortnight')).not.toContainText('Sélectionner...');
     await expect(page.getByTestId('offer-prices-0-value')).not.toHaveText('');
   });
 

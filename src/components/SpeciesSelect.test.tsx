@@ -85,7 +85,7 @@ describe('SpeciesSelect', () => {
     expect(screen.getByRole('button', { name: 'Choisir la production' })).toBeEnabled();
     expect(screen.getByText('Pour afficher vos contenus,')).toBeTruthy();
     expect(screen.getByText('veuillez sélectionner une espèce et une production')).toBeTruthy();
-    expect(screen.getAllByText('Selectionner...')).toHaveLength(2);
+    expect(screen.getAllByText('Sélectionner...')).toHaveLength(2);
 
     // No species yet: the production select has nothing to open.
     fireEvent.press(screen.getByTestId('production-select'));
@@ -122,7 +122,7 @@ describe('SpeciesSelect', () => {
 
     fireEvent.press(screen.getByTestId(change));
     expect(choice()).toBe('-/-');
-    expect(screen.getAllByText('Selectionner...')).toHaveLength(2);
+    expect(screen.getAllByText('Sélectionner...')).toHaveLength(2);
 
     // The rows are emptied too: the same species can be chosen again.
     choose('species', 0);

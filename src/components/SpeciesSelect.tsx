@@ -7,7 +7,7 @@ import { FONT, appTheme } from './theme';
 
 export const SPECIES_LABEL = 'Espèce *';
 export const PRODUCTION_LABEL = 'Production *';
-export const SELECT_PLACEHOLDER = 'Selectionner...';
+export const SELECT_PLACEHOLDER = 'Sélectionner...';
 export const SPECIES_HINT = [
   'Pour afficher vos contenus,',
   'veuillez sélectionner une espèce et une production',

@@ -106,7 +106,7 @@ describe('Contracts, delivery notes', () => {
 
     pickYear('notes', 1);
     expect(await screen.findByText(SELECT_SPECIES_TEXT)).toBeTruthy();
-    expect(screen.getAllByText('Selectionner...')).toHaveLength(2);
+    expect(screen.getAllByText('Sélectionner...')).toHaveLength(2);
     expect(server.requests).toContain(`GET ${notesPath(2024)}`);
     expect(server.requests).not.toContain(`GET ${notesPath(2024, 'COL01')}`);
     // Back on a year already seen: its species list is asked again all the same.

@@ -5,7 +5,8 @@ export const MARKET_TABS = ['Cotations', 'Gestion Pilotée', 'Offre Euronext'] a
 export const BEFORE_DELIVERY = 'Avant livraison';
 export const AFTER_DELIVERY = 'Après livraison';
 export const DEFAULT_ERROR = "Une erreur s'est produite, merci de réessayer ultérieurement. ";
-export const PLACEHOLDER = 'Selectionner...';
+// Every select of the app reads the same while nothing is chosen.
+export { SELECT_PLACEHOLDER as PLACEHOLDER } from '../components/SpeciesSelect';
 
 export const CONDITIONS_NOTE =
   "Vous pouvez retrouver vos conditions générales d'achat sur votre extranet.";
