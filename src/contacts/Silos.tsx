@@ -18,7 +18,12 @@ import { LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { appTheme } from '../components/theme';
 import { usePullGesture } from '../home/usePullGesture';
-import { getCurrentPosition } from '../platform/location';
+import { logError } from '../lib/log';
+import {
+  readCurrentPosition,
+  requestLocationPermission,
+  type LocationError,
+} from '../platform/location';
 import { showShortNotice } from '../platform/shortNotice';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { AroundMeControl } from './AroundMeControl';
@@ -73,31 +78,44 @@ export function Silos() {
   }
 
   const mounted = useRef(true);
-  const asking = useRef(false);
-  const askPosition = useCallback(async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      const found = await getCurrentPosition();
-      if (!mounted.current) return;
-      if (found) setPosition({ latitude: found.latitude, longitude: found.longitude });
-      else showShortNotice(POSITION_ERROR_TEXT);
-    } finally {
-      asking.current = false;
-    }
+  const [permitted, setPermitted] = useState(false);
+
+  // A position that cannot be had changes nothing on screen: it is only logged.
+  const askPosition = useCallback(() => {
+    readCurrentPosition().then(
+      (found) => {
+        if (mounted.current) setPosition({ latitude: found.latitude, longitude: found.longitude });
+      },
+      (error: unknown) => {
+        const { code, message, refused } = (error ?? {}) as LocationError;
+        logError('position', code, message);
+        // A browser asks at reading time: a refusal there withdraws the permission.
+        if (refused && mounted.current) setPermitted(false);
+      },
+    );
   }, []);
 
+  const askPermission = useCallback(async () => {
+    const granted = await requestLocationPermission();
+    if (!mounted.current) return;
+    setPermitted(granted);
+    if (granted) askPosition();
+    else showShortNotice(POSITION_ERROR_TEXT);
+  }, [askPosition]);
+
+  // Asked each time the page is built, that is each time its tab is chosen.
   useEffect(() => {
     mounted.current = true;
-    void askPosition();
+    void askPermission();
     return () => {
       mounted.current = false;
     };
-  }, [askPosition]);
+  }, [askPermission]);
 
   const onAroundMe = () => {
-    if (position) setPosition(null);
-    else void askPosition();
+    if (!permitted) void askPermission();
+    else if (position) setPosition(null);
+    else askPosition();
   };
 
   const onRefresh = useCallback(() => {

@@ -1,41 +1,98 @@
 import * as Location from 'expo-location';
 import { logError } from '../lib/log';
 
-const TIME_OUT_MS = 15000;
-const MAXIMUM_AGE_MS = 10000;
+// The phone's position for the weather and the silos: asked only while the app
+// is in use, with high accuracy. A slow or failing position never blocks a
+// screen: callers carry on without one.
 
-function timeOut(): Promise<never> {
-  return new Promise((_resolve, reject) =>
-    setTimeout(
-      () => reject(Object.assign(new Error('Position timed out'), { code: 'TIMEOUT' })),
-      TIME_OUT_MS,
-    ),
-  );
+export type Position = { latitude: number; longitude: number };
+
+/** How long a position may take before we give up, and how old a kept one may be. */
+export const POSITION_TIMEOUT_MS = 15000;
+export const POSITION_MAX_AGE_MS = 10000;
+
+/** A position that could not be had; `refused` when the user said no. */
+export class LocationError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly refused = false,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
+/** Asks for the location while the app is in use. Resolves true when granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  try {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer?.status === Location.PermissionStatus.GRANTED;
+  } catch (error) {
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    logError('location permission', code, message);
+    return false;
+  }
+}
+
+function positionOf(location: Location.LocationObject | null | undefined): Position | null {
+  const coords = location?.coords;
+  if (!coords || !Number.isFinite(coords.latitude) || !Number.isFinite(coords.longitude)) {
+    return null;
+  }
+  return { latitude: coords.latitude, longitude: coords.longitude };
 }
 
 /**
- * The phone's current position, asking for the permission while the app is in
- * use first. A fix younger than ten seconds is taken as it is. Null when the
- * user refuses or no fix comes in time.
+ * The current position with high accuracy, once the permission is granted: a
+ * position of the last 10 seconds when the phone holds one, else a fresh one
+ * within 15 seconds. Fails with a LocationError.
  */
-export async function getCurrentPosition(): Promise<{
-  latitude: number;
-  longitude: number;
-} | null> {
+export async function readCurrentPosition(): Promise<Position> {
+  const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS }).catch(
+    () => null,
+  );
+  const kept = positionOf(recent);
+  if (kept) return kept;
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new LocationError('E_TIMEOUT', 'Position non obtenue à temps')),
+      POSITION_TIMEOUT_MS,
+    );
+  });
   try {
-    const permission = await Location.requestForegroundPermissionsAsync();
-    if (permission.status !== Location.PermissionStatus.GRANTED) return null;
-    const position =
-      (await Location.getLastKnownPositionAsync({ maxAge: MAXIMUM_AGE_MS })) ??
-      (await Promise.race([
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
-        timeOut(),
-      ]));
-    const { latitude, longitude } = position.coords;
-    return { latitude, longitude };
+    const fresh = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      timeout,
+    ]);
+    const position = positionOf(fresh);
+    if (!position) throw new LocationError('E_NO_POSITION', 'Position illisible');
+    return position;
   } catch (error) {
+    if (error instanceof LocationError) throw error;
     const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-    logError('position', code, message);
+    throw new LocationError(
+      String(code ?? 'E_LOCATION'),
+      String(message ?? 'Position indisponible'),
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The phone's current position, asking for the permission first. Null when
+ * the user refuses or no position comes in time (the error is logged).
+ */
+export async function getCurrentPosition(): Promise<Position | null> {
+  if (!(await requestLocationPermission())) return null;
+  try {
+    return await readCurrentPosition();
+  } catch (error) {
+    const { code, message } = error as LocationError;
+    logError('location error', code, message);
     return null;
   }
 }

@@ -1,20 +1,77 @@
 import { logError } from '../lib/log';
 
-/**
- * The browser's current position (the browser asks for the permission
- * itself). Null when the user refuses or no fix comes in time.
- */
-export function getCurrentPosition(): Promise<{ latitude: number; longitude: number } | null> {
-  const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-  if (!geolocation) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    geolocation.getCurrentPosition(
+// The browser's geolocation. A browser has no separate permission step: it
+// asks the user when the position is first read. So the permission counts as
+// granted unless the browser already knows it is refused, and a refusal at
+// reading time comes back as a LocationError with `refused` set.
+
+export type Position = { latitude: number; longitude: number };
+
+export const POSITION_TIMEOUT_MS = 15000;
+export const POSITION_MAX_AGE_MS = 10000;
+
+export class LocationError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly refused = false,
+  ) {
+    super(message);
+    this.name = 'LocationError';
+  }
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+export async function requestLocationPermission(): Promise<boolean> {
+  if (!geolocation()) return false;
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state !== 'denied';
+  } catch {
+    // No permissions API: the browser asks when the position is read.
+    return true;
+  }
+}
+
+// Codes of GeolocationPositionError.
+const CODES: Record<number, string> = {
+  1: 'PERMISSION_DENIED',
+  2: 'POSITION_UNAVAILABLE',
+  3: 'TIMEOUT',
+};
+
+export function readCurrentPosition(): Promise<Position> {
+  const service = geolocation();
+  if (!service) {
+    return Promise.reject(new LocationError('E_NO_GEOLOCATION', 'Géolocalisation indisponible'));
+  }
+  return new Promise((resolve, reject) => {
+    service.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => {
-        logError('position', error.code, error.message);
-        resolve(null);
-      },
-      { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 },
+      (error) =>
+        reject(
+          new LocationError(
+            CODES[error.code] ?? String(error.code),
+            error.message,
+            error.code === 1,
+          ),
+        ),
+      { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: POSITION_MAX_AGE_MS },
     );
   });
+}
+
+/** The browser's position, or null when refused or not had in time (the error is logged). */
+export async function getCurrentPosition(): Promise<Position | null> {
+  if (!(await requestLocationPermission())) return null;
+  try {
+    return await readCurrentPosition();
+  } catch (error) {
+    const { code, message } = error as LocationError;
+    logError('location error', code, message);
+    return null;
+  }
 }
