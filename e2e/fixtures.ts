@@ -17,6 +17,8 @@ export type ServerControl = {
   fail(override: FailureOverride): Promise<void>;
   reset(): Promise<void>;
   euronextHours(open: boolean): Promise<void>;
+  /** How many sites the silo list holds (the demo has 66). */
+  siteCount(count: number): Promise<void>;
 };
 
 type Fixtures = { control: ServerControl };
@@ -37,6 +39,7 @@ export const test = base.extend<Fixtures>({
         fail: (override) => post('fail', { times: 1, ...override }),
         reset: () => post('reset', {}),
         euronextHours: (open) => post('euronext-hours', { open }),
+        siteCount: (count) => post('sites', { count }),
       };
       await control.reset();
       await use(control);
