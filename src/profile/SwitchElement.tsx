@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import { FONT, appTheme } from '../components/theme';
 
 type Props = {
@@ -18,7 +18,9 @@ export function SwitchElement({ label, checked, onChange, disabled = false, test
         value={checked}
         onValueChange={onChange}
         disabled={disabled}
-        accessibilityRole="switch"
+        // In the browser the switch's own checkbox carries the role and the
+        // name; a second, nameless "switch" around it would confuse readers.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'switch'}
         accessibilityLabel={label}
         accessibilityState={{ checked, disabled }}
         trackColor={{ false: appTheme['color-basic-default'], true: appTheme['color-success-600'] }}
