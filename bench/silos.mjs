@@ -8,6 +8,7 @@ import { startDemoServer } from '../e2e/demoServer.ts';
 
 const PAGE_SIZE = 20;
 const GOAL_MS = 50;
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
 /** The longest task of the page's main thread in a devtools timeline trace. */
 function longestTask(trace) {
@@ -19,7 +20,8 @@ function longestTask(trace) {
   );
   let longest = 0;
   for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
+    // Chromium names its top-level task "RunTask", lately with its class first.
+    if (TASK_NAMES.has(e.name) && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`))
       longest = Math.max(longest, e.dur / 1000);
   }
   return longest;
@@ -34,7 +36,7 @@ async function scrollToEnd(browser, url, count) {
   const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
   const page = await context.newPage();
   // The empty page after the last one ends the paging.
-  const lastPage = Math.floor(count / PAGE_SIZE) + 1;
+  const lastPage = Math.ceil(count / PAGE_SIZE) + 1;
   let ended = false;
   page.on('response', (response) => {
     if (new RegExp(`/sites/[^?]+\\?page=${lastPage}(&|$)`).test(response.url())) ended = true;
@@ -47,25 +49,33 @@ async function scrollToEnd(browser, url, count) {
   const list = page.getByTestId('silos-list');
   await list.locator('[data-testid^="silo-1"]').first().waitFor();
 
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
   const deadline = Date.now() + 120_000;
-  let rows = 0;
-  while (Date.now() < deadline) {
-    // A finger's flick: a few steps down, then a jump to the current end. The
-    // list's node takes scrollTo in the app's own form: set the offset directly.
-    for (let step = 0; step < 4; step++) await list.evaluate((node) => (node.scrollTop += 600));
-    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.waitForTimeout(50);
-    if (ended) {
-      rows = await list.evaluate((node) => node.scrollHeight);
-      break;
+  while (!ended && Date.now() < deadline) {
+    // Through the rows of the last page in finger-sized steps, then to the
+    // end, where the list asks for the next page.
+    const nextPage = page
+      .waitForResponse((response) => /\/sites\/[^?]+\?page=/.test(response.url()), {
+        timeout: 5000,
+      })
+      .catch(() => null);
+    const height = await list.evaluate((node) => node.scrollHeight - node.clientHeight);
+    for (let step = 0; step < 4; step++) {
+      await list.evaluate(
+        (node, end) => (node.scrollTop = Math.min(node.scrollTop + 600, end)),
+        height,
+      );
+      await page.waitForTimeout(16);
     }
+    await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await nextPage;
+    await page.waitForTimeout(50);
   }
   await page.waitForTimeout(300);
   const trace = await browser.stopTracing();
   await context.close();
   if (!ended) throw new Error(`the list of ${count} sites never reached its end`);
-  return { longest: longestTask(trace), height: rows };
+  return { longest: longestTask(trace) };
 }
 
 export async function benchSilos(distDir) {

@@ -29,7 +29,8 @@ test.describe('contacts and silos', () => {
     await signIn(page, 'agriculteur');
     const searches: number[] = [];
     page.on('request', (request) => {
-      if (/\/sites\/.*[?&]q=/.test(request.url())) searches.push(Date.now());
+      // The first page of each search: a short result may also ask its empty next page.
+      if (/\/sites\/[^?]+\?page=1&q=/.test(request.url())) searches.push(Date.now());
     });
     await page.getByTestId('topbar-contacts').click();
     const list = page.getByTestId('silos-list');

@@ -4,7 +4,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import type { Contact, Site } from '../api/types';
-import { fakeServer, renderWithProviders } from '../test-utils';
+import { deferred, fakeServer, renderWithProviders } from '../test-utils';
 import { Contacts } from './Contacts';
 import { ADDRESS_OPENING_ERROR } from './useAddressOpening';
 
@@ -81,6 +81,23 @@ describe('Silos', () => {
     await act(async () => list.props.onEndReached());
     expect(server.requests.filter((path) => path.includes('/sites/'))).toHaveLength(3);
     expect(screen.getByTestId('silos-list').props.data).toHaveLength(25);
+  });
+
+  it('serves an end reached while a page is on its way once that page has arrived', async () => {
+    const second = deferred<{ body: unknown }>();
+    const server = fakeServer({
+      [sitesPath()]: { body: { sites: page(1, 20) } },
+      '/app/brelune/sites/F001?page=2': () => second.promise,
+      '/app/brelune/sites/F001?page=3': { body: { sites: [] } },
+    });
+    show();
+    await screen.findByTestId('silo-1');
+    await act(async () => screen.getByTestId('silos-list').props.onEndReached());
+    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=2'));
+    await act(async () => screen.getByTestId('silos-list').props.onEndReached());
+    await act(async () => second.resolve({ body: { sites: page(21, 20) } }));
+    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=3'));
+    expect(server.requests.filter((path) => path.includes('page=2'))).toHaveLength(1);
   });
 
   it('shows the distance, also 0 KM, and nothing for a missing or negative one', async () => {

@@ -127,9 +127,18 @@ export function Silos() {
   }, [queryClient, q, longitude, latitude, uid]);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage, isFetching } = silos;
+  // The list reports its end once per content length: an end reached while a
+  // page is on its way is kept, and served as soon as that page has arrived.
+  const endWanted = useRef(false);
   const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage && !isFetching) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isFetching, fetchNextPage]);
+    if (isFetching) endWanted.current = true;
+    else if (hasNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetching, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !endWanted.current) return;
+    endWanted.current = false;
+    if (hasNextPage) void fetchNextPage();
+  }, [isFetching, hasNextPage, fetchNextPage]);
 
   const sites = useMemo(() => sitesOf(silos.data?.pages), [silos.data]);
   // Where each row starts: the list places rows without measuring them.
@@ -215,6 +224,9 @@ export function Silos() {
         getItemLayout={getItemLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // Browsers report a steady scroll only this often; without it the list
+        // hears of a long fling at its end only, and pages in late.
+        scrollEventThrottle={16}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
