@@ -126,19 +126,33 @@ export function Silos() {
       .finally(() => setRefreshing(false));
   }, [queryClient, q, longitude, latitude, uid]);
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage, isFetching } = silos;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = silos;
   // The list reports its end once per content length: an end reached while a
   // page is on its way is kept, and served as soon as that page has arrived.
+  // The refs, not the rendered state, say whether a page is on its way: the
+  // state reaches the screen a moment after the request has left.
+  const loadingMore = useRef(false);
   const endWanted = useRef(false);
+  const loadMore = useCallback(async () => {
+    if (loadingMore.current) {
+      endWanted.current = true;
+      return;
+    }
+    loadingMore.current = true;
+    try {
+      let result = await fetchNextPage({ cancelRefetch: false });
+      while (endWanted.current && mounted.current && result.hasNextPage && !result.isError) {
+        endWanted.current = false;
+        result = await fetchNextPage({ cancelRefetch: false });
+      }
+    } finally {
+      loadingMore.current = false;
+      endWanted.current = false;
+    }
+  }, [fetchNextPage]);
   const onEndReached = useCallback(() => {
-    if (isFetching) endWanted.current = true;
-    else if (hasNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetching, fetchNextPage]);
-  useEffect(() => {
-    if (isFetching || !endWanted.current) return;
-    endWanted.current = false;
-    if (hasNextPage) void fetchNextPage();
-  }, [isFetching, hasNextPage, fetchNextPage]);
+    if (hasNextPage || loadingMore.current) void loadMore();
+  }, [hasNextPage, loadMore]);
 
   const sites = useMemo(() => sitesOf(silos.data?.pages), [silos.data]);
   // Where each row starts: the list places rows without measuring them.
