@@ -162,12 +162,12 @@ function QuotationRow({ quotation, onOpen }: RowProps) {
 
 const styles = StyleSheet.create({
   heading: {
-    marginBottom: 6,
+    marginHorizontal: 8,
+    marginBottom: 8,
     fontFamily: FONT.bold,
     fontWeight: 'bold',
-    color: 'white',
-    textShadowColor: 'rgba(0, 0, 0, 0.4)',
-    textShadowRadius: 2,
+    fontSize: 16,
+    color: appTheme['color-danger-500'],
   },
   card: {
     minHeight: 200,
