@@ -19,6 +19,8 @@ export type ServerControl = {
   euronextHours(open: boolean): Promise<void>;
   /** The server forgets every session, as when they expire or are revoked. */
   forgetSessions(): Promise<void>;
+  /** How many sites the silo list holds (the demo has 66). */
+  siteCount(count: number): Promise<void>;
 };
 
 type Fixtures = { control: ServerControl };
@@ -57,6 +59,7 @@ export const test = base.extend<Fixtures>({
         reset: () => post('reset', {}),
         euronextHours: (open) => post('euronext-hours', { open }),
         forgetSessions: () => post('forget-sessions', {}),
+        siteCount: (count) => post('sites', { count }),
       };
       await control.reset();
       await use(control);
