@@ -5,7 +5,7 @@ import { contactsKey, useContacts } from '../api/queries';
 import type { Contact } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ContactTile } from './ContactTile';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';

@@ -17,7 +17,7 @@ import { SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { appTheme } from '../components/theme';
-import { usePullGesture } from '../home/usePullGesture';
+import { usePullGesture } from '../components/usePullGesture';
 import { logError } from '../lib/log';
 import {
   readCurrentPosition,

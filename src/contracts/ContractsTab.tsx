@@ -14,7 +14,7 @@ import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { SpeciesSelect } from '../components/SpeciesSelect';
 import { appTheme } from '../components/theme';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ContractElement } from './ContractElement';
 import {

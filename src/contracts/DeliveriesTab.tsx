@@ -12,7 +12,7 @@ import type { DeliveryNote, DeliveryNotesAnswer } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { SpeciesSelect } from '../components/SpeciesSelect';
 import { appTheme } from '../components/theme';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { DeliveryNoteElement } from './DeliveryNoteElement';
 import {

@@ -7,7 +7,7 @@ import type { QuotationDetailYear } from '../api/types';
 import { CloseIcon } from '../components/icons';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { RefreshableScrollView } from './RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { DetailYearSelect } from './DetailYearSelect';
 
 export const NO_DETAIL_TEXT = 'Pas de données';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GoBackHeader } from '../components/GoBackHeader';
 import { FONT, appTheme } from '../components/theme';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 
 type Props = {
   navigation: { goBack: () => void };

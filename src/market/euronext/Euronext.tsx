@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { FONT, appTheme } from '../../components/theme';
-import { RefreshableScrollView } from '../../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { closedDeskText } from '../../lib/euronextAccess';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import type { MarketPageProps } from '../marketPage';

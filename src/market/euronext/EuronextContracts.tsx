@@ -16,7 +16,7 @@ import { contractsOf } from './contractsOf';
 import { EuronextContract } from './EuronextContract';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
 import { type EuronextPageProps, especesOf, useEuronextResets } from './euronextPage';
-import { EuronextScrollPage } from './EuronextScrollPage';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { NO_CONTRACT_TO_FINALIZE } from './euronextTexts';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
@@ -95,10 +95,11 @@ export function EuronextContracts({
   const speciesMissing =
     speciesQuery.data !== undefined && !speciesQuery.isLoading && especes.length === 0;
   return (
-    <EuronextScrollPage
+    <RefreshableScrollView
       refreshing={refreshing || speciesQuery.isLoading || listBusy}
       onRefresh={() => void onRefresh()}
       scrollRef={scrollRef}
+      keyboardShouldPersistTaps="handled"
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="euronext-contracts"
@@ -149,7 +150,7 @@ export function EuronextContracts({
           track={track}
         />
       ) : null}
-    </EuronextScrollPage>
+    </RefreshableScrollView>
   );
 }
 

@@ -16,7 +16,7 @@ import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { useTimedFailureReport } from '../useFailureReport';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 import { type EuronextPageProps, especesOf, useEuronextResets } from './euronextPage';
-import { EuronextScrollPage } from './EuronextScrollPage';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
 import { useTrackedBusy } from './useTrackedBusy';
@@ -54,10 +54,11 @@ export function EuronextNewContract({
   const firstLoad = speciesQuery.isLoading;
   const noSpecies = speciesQuery.data !== undefined && !firstLoad && especes.length === 0;
   return (
-    <EuronextScrollPage
+    <RefreshableScrollView
       refreshing={refreshing || firstLoad || busy}
       onRefresh={() => void onRefresh()}
       scrollRef={scrollRef}
+      keyboardShouldPersistTaps="handled"
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="euronext-new"
@@ -99,7 +100,7 @@ export function EuronextNewContract({
       ) : null}
       <View style={styles.spacer} />
       <GeneralConditions showToast={showToast} />
-    </EuronextScrollPage>
+    </RefreshableScrollView>
   );
 }
 

@@ -7,7 +7,7 @@ import type { DeliveredLot, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { RefreshableScrollView } from '../../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { ConditionsFooter } from '../ConditionsFooter';
 import { hasNoSpecies, liveChoice, speciesOf } from '../liveChoice';

@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactNode, type RefObject } from 'react';
+import React, { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -8,39 +8,42 @@ import {
   View,
   type ScrollViewProps,
 } from 'react-native';
-import { appTheme } from '../../components/theme';
-import { usePullGesture } from '../../home/usePullGesture';
+import { appTheme } from './theme';
+import { usePullGesture } from './usePullGesture';
 
 type Props = Omit<ScrollViewProps, 'refreshControl'> & {
   refreshing: boolean;
   onRefresh: () => void;
-  /** The page's scroll area, which the order form scrolls around its tonnage field. */
-  scrollRef: RefObject<ScrollView | null>;
+  /** The page's scroll area, for parts that scroll it themselves (around a field, say). */
+  scrollRef?: RefObject<ScrollView | null>;
   children?: ReactNode;
 };
 
 /**
- * A Euronext page that scrolls with pull-to-refresh (a spinner on top in the
- * browser, which draws none), and whose scroll area its parts can move.
+ * A scrolling page with pull-to-refresh on phones and in the browser alike;
+ * in the browser, which draws no refresh indicator, a spinner shows on top.
  */
-export function EuronextScrollPage({
+export function RefreshableScrollView({
   refreshing,
   onRefresh,
-  scrollRef,
+  scrollRef: givenRef,
   children,
   ...props
 }: Props) {
+  const ownRef = useRef<ScrollView>(null);
+  const scrollRef = givenRef ?? ownRef;
   const getNode = useCallback(() => {
-    const scroll = scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null;
+    const scroll = (givenRef ?? ownRef).current as unknown as {
+      getScrollableNode?: () => unknown;
+    } | null;
     return (scroll?.getScrollableNode?.() ?? null) as HTMLElement | null;
-  }, [scrollRef]);
+  }, [givenRef]);
   usePullGesture(getNode, onRefresh, !refreshing);
 
   return (
     <ScrollView
-      {...props}
       ref={scrollRef}
-      keyboardShouldPersistTaps="handled"
+      {...props}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
