@@ -22,3 +22,11 @@ jest.mock('expo-secure-store', () => {
     __entries: entries,
   };
 });
+
+// The kit's selects and popovers measure their anchor in the window before
+// opening; the test renderer has no layout, so every view measures the same.
+const { UIManager } = require('react-native');
+UIManager.measureInWindow = jest.fn(
+  (_node: unknown, done: (x: number, y: number, width: number, height: number) => void) =>
+    done(0, 0, 320, 40),
+);

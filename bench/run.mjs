@@ -145,6 +145,7 @@ async function main() {
       stdio: 'inherit',
     });
   }
+  await import('./silos.mjs').then((silos) => silos.benchSilos(appDist));
 }
 
 main().catch((error) => {

@@ -128,10 +128,20 @@ test.describe('access and session', () => {
     await expect.poll(stored, { timeout: 5000 }).toMatch(/Ville Aubin/);
     await control.forgetSessions();
     await page.reload();
-    await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
-    // The first request that carries the old token is answered 401.
-    await page.getByTestId('topbar-menu').click();
-    await page.getByTestId('menu-policy').click();
+    // The first request that carries the old token is answered 401: one made at the
+    // restart, or else the one the policy window makes. Either way the login comes.
+    const notice = page.getByTestId('login-error');
+    await Promise.race([notice.waitFor(), page.getByTestId('topbar-menu').waitFor()]);
+    if (!(await notice.isVisible())) {
+      await page
+        .getByTestId('topbar-menu')
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+      await page
+        .getByTestId('menu-policy')
+        .click({ timeout: 5000 })
+        .catch(() => undefined);
+    }
     await expect(page.getByTestId('login-error')).toHaveText(
       'Votre session a expiré, merci de vous reconnecter.',
     );

@@ -22,6 +22,8 @@ export type ServerControl = {
   euronextHours(open: boolean): Promise<void>;
   /** The server forgets every session, as when they expire or are revoked. */
   forgetSessions(): Promise<void>;
+  /** How many sites the silo list holds (the demo has 66). */
+  siteCount(count: number): Promise<void>;
 };
 
 type Fixtures = { control: ServerControl; a11yAtEnd: void };
@@ -60,6 +62,7 @@ export const test = base.extend<Fixtures>({
         reset: () => post('reset', {}),
         euronextHours: (open) => post('euronext-hours', { open }),
         forgetSessions: () => post('forget-sessions', {}),
+        siteCount: (count) => post('sites', { count }),
       };
       await control.reset();
       await use(control);
@@ -121,4 +124,17 @@ export async function goOnline(page: Page) {
     connection?.dispatchEvent(new Event('change'));
     window.dispatchEvent(new Event('online'));
   }, OFFLINE_FLAG);
+}
+
+/** Opens a kit select by its test id and picks one of its items by its test id. */
+export async function pickOption(page: Page, select: string, item: string) {
+  await page.getByTestId(select).click();
+  await page.getByTestId(item).click();
+}
+
+/** Species and production by their rows, once the species have come (the hint says they have). */
+export async function chooseSpeciesAndProduction(page: Page, speciesRow = 0, productionRow = 0) {
+  await expect(page.getByTestId('species-hint')).toBeVisible();
+  await pickOption(page, 'species-select', `species-option-${speciesRow}`);
+  await pickOption(page, 'production-select', `production-option-${productionRow}`);
 }

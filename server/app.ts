@@ -11,6 +11,7 @@ import { HttpError, MESSAGES } from './core/httpError';
 import { Router, type Reply } from './core/router';
 import { pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
+import { buildSites, MAX_SITES } from './data/sites';
 import { allRoutes } from './routes';
 import { DemoState, type EuronextHours } from './state';
 
@@ -305,6 +306,12 @@ export class DemoApp {
       } else if (method === 'POST' && pathname === '/__control/forget-sessions') {
         this.services.sessions.revokeAll();
         sendJson(res, 200, { ok: true });
+      } else if (method === 'POST' && pathname === '/__control/sites') {
+        const count = (body as { count?: unknown } | undefined)?.count;
+        if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_SITES)
+          throw new HttpError(400, `« count » doit être un entier de 0 à ${MAX_SITES}.`);
+        this.current.sites = buildSites(count as number);
+        sendJson(res, 200, { ok: true, count });
       } else if (method === 'GET' && pathname === '/__control/mails') {
         sendJson(res, 200, { mails: this.current.resetMails });
       } else {

@@ -154,6 +154,21 @@ describe('test controls', () => {
     const end = timeOfDay();
     expect(open.heuredebut! <= end && start <= open.heurefin!).toBe(true);
   });
+
+  it('serves a long site list on demand, until a reset', async () => {
+    expect((await demo.control('/sites', { count: 1000 })).status).toBe(200);
+    const pages = await Promise.all([1, 50, 51].map((page) => demo.api.getSilos('F104215', page)));
+    expect(pages.map((page) => page.result.length)).toEqual([20, 20, 0]);
+    const ids = new Set(
+      (await Promise.all([1, 2, 3, 4].map((page) => demo.api.getSilos('F104215', page))))
+        .flatMap((page) => page.result)
+        .map((site) => site.siteId),
+    );
+    expect(ids.size).toBe(80);
+    expect((await demo.control('/sites', { count: -1 })).status).toBe(400);
+    await demo.control('/reset');
+    expect((await demo.api.getSilos('F104215', 4)).result).toHaveLength(6);
+  });
 });
 
 describe('forgotten password', () => {

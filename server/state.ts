@@ -65,7 +65,8 @@ export class DemoState {
   readonly directory: Farmer[];
   readonly farmersByUid: Map<string, Farmer>;
   readonly portfolio: Farmer[];
-  readonly sites: SiteDef[];
+  /** Replaced as a whole when a test asks for a longer list. */
+  sites: SiteDef[];
   readonly articles: ServerArticle[];
   readonly files: Map<string, StoredFile>;
   readonly sessions: Map<number, SessionDef>;

@@ -140,19 +140,28 @@ export function ofPlace(town: string): string {
   return /^[AEIOUYÉÈÊH]/.test(town) ? `d'${town}` : `de ${town}`;
 }
 
-export function buildSites(): SiteDef[] {
-  return TOWNS.map(([town, latitude, longitude], index) => {
+/** Most sites a test may ask for, to measure long lists. */
+export const MAX_SITES = 5000;
+
+/**
+ * The demo sites: one per town, or `count` of them for long lists, going round
+ * the towns again with a number after the name and a slightly moved position.
+ */
+export function buildSites(count: number = TOWNS.length): SiteDef[] {
+  return Array.from({ length: count }, (_, index) => {
+    const [town, townLatitude, townLongitude] = TOWNS[index % TOWNS.length];
+    const round = Math.floor(index / TOWNS.length);
     const kind = index % 9 === 4 ? 'Dépôt' : index % 7 === 3 ? 'Plateforme' : 'Silo';
     const site: SiteDef = {
       siteId: 100 + index,
-      intitule: `${kind} ${ofPlace(town)}`,
+      intitule: `${kind} ${ofPlace(town)}${round > 0 ? ` ${round + 1}` : ''}`,
       numTel:
         index % 6 === 5
           ? ''
           : `02 40 ${String(10 + ((index * 7) % 89)).padStart(2, '0')} ${String(10 + ((index * 13) % 89)).padStart(2, '0')} ${String(10 + ((index * 29) % 89)).padStart(2, '0')}`,
       horaireList: HOURS[index % HOURS.length].map((row) => ({ ...row })),
-      latitude,
-      longitude,
+      latitude: townLatitude + round * 0.003,
+      longitude: townLongitude - round * 0.003,
     };
     return site;
   });

@@ -1,6 +1,106 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import dayjs from 'dayjs';
+import 'dayjs/locale/fr';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MarketingMethod } from '../api/types';
+import { FONT, appTheme } from '../components/theme';
+import { ToastModal } from '../components/ToastModal';
+import { ContractsTab } from './ContractsTab';
+import { DeliveriesTab } from './DeliveriesTab';
 
+export const DEFAULT_ERROR_TEXT = "Une erreur s'est produite, merci de réessayer ultérieurement. ";
+
+const TABS = [
+  { title: 'Mes livraisons', testID: 'contracts-tab-notes' },
+  { title: 'Mes engagements', testID: 'contracts-tab-contracts' },
+];
+
+/**
+ * The harvest records of the selected farmer: delivery notes and contracts.
+ * Each tab starts afresh when selected; the marketing method and the error
+ * toast are kept here so that they outlive a change of tab.
+ */
 export function Contracts() {
-  return <PlaceholderScreen title="Contrats" />;
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [selectedMethod, setSelectedMethod] = useState<MarketingMethod | null>(null);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [errorModalVisible, setErrorModalVisible] = useState(false);
+  // Weekday and month names of the tabs are French.
+  dayjs.locale('fr');
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === selectedTab;
+          return (
+            <Pressable
+              key={tab.testID}
+              style={[styles.tab, selected && styles.tabSelected]}
+              onPress={() => setSelectedTab(index)}
+              // The strip is 40 high: the slop brings each tab to 44.
+              hitSlop={{ top: 2, bottom: 2 }}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected }}
+              testID={tab.testID}
+            >
+              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.content}>
+        {selectedTab === 0 ? (
+          <DeliveriesTab
+            setErrorMessage={setErrorMessage}
+            setErrorModalVisible={setErrorModalVisible}
+          />
+        ) : (
+          <ContractsTab
+            selectedMethod={selectedMethod}
+            setSelectedMethod={setSelectedMethod}
+            selectedIndex={selectedIndex}
+            setSelectedIndex={setSelectedIndex}
+            setErrorMessage={setErrorMessage}
+            setErrorModalVisible={setErrorModalVisible}
+          />
+        )}
+      </View>
+      <ToastModal
+        type="warning"
+        text={errorMessage || DEFAULT_ERROR_TEXT}
+        modalVisible={errorModalVisible}
+        setModalVisible={setErrorModalVisible}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  tabs: {
+    flexDirection: 'row',
+    height: 40,
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme['color-inactive-tab'],
+  },
+  tabSelected: { backgroundColor: appTheme['color-warning-500'] },
+  tabText: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: appTheme['text-basic-color'],
+  },
+  tabTextSelected: { color: 'white' },
+  content: { flex: 1 },
+});

@@ -8,7 +8,7 @@ import { DataAgeLine } from '../components/DataAgeLine';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { deliveryList, orderNumber } from '../home/deliveryTexts';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { DeliveryElement, type DeliveryKind } from './DeliveryElement';

@@ -197,6 +197,8 @@ describe('Home pull-to-refresh', () => {
         'GET /app/brelune/livraisons_semences/F001',
         'GET /app/brelune/meteo/point/F001',
         'GET /app/brelune/external-links/F001',
+        'GET /app/brelune/evolution_cotation/F001?productions=',
+        'GET /app/brelune/liste_production',
       ]),
     );
     expect(scroll().props.refreshControl.props.refreshing).toBe(true);

@@ -28,7 +28,7 @@ import type { HomeNavigation } from './homeTypes';
 import { LatestNews } from './LatestNews';
 import { Notifications } from './Notifications';
 import { QuotationWidget } from './QuotationWidget';
-import { RefreshableScrollView } from './RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 
 const background = require('../assets/background-home.png');
 

@@ -6,6 +6,7 @@ import { storeCredentials } from '../api/credentials';
 import type { NewsSummary } from '../api/types';
 import type { HomeNavigation } from './homeTypes';
 import { LatestNews } from './LatestNews';
+import { pngOf } from '../test-utils';
 import { fakeServer, renderWithProviders } from './testing';
 
 const PAGE_PATH = (page: number) => `/app/brelune/articles/F001?page=${page}`;
@@ -13,17 +14,6 @@ const DAY = 24 * 3600 * 1000;
 
 function daysAgo(days: number): string {
   return new Date(Date.now() - days * DAY).toISOString();
-}
-
-/** The head of a PNG of the given size: all the app reads of a picture. */
-function pngOf(width: number, height: number): string {
-  const head = Buffer.alloc(24);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(head, 0);
-  head.writeUInt32BE(13, 8);
-  head.write('IHDR', 12, 'ascii');
-  head.writeUInt32BE(width, 16);
-  head.writeUInt32BE(height, 20);
-  return head.toString('base64');
 }
 
 const summary = (id: number, fields: Partial<NewsSummary> = {}): NewsSummary => ({

@@ -1,6 +1,210 @@
+import type { NavigationProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { serverText } from '../access/serverText';
+import { useProductionPreference, useQuotationEvolutions } from '../api/queries';
+import type { ListProduction, QuotationEvolution, QuotationEvolutionGroup } from '../api/types';
+import { SettingsIcon } from '../components/icons';
+import { QueryState } from '../components/QueryState';
+import { FONT, appTheme } from '../components/theme';
+import { ROUTE } from '../constants';
+import { formatCurrency } from '../lib/formatCurrency';
+import type { RootStackParamList } from '../navigation/types';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { readStoredPreferences, resolvePreferences } from '../profile/marketPreferences';
 import type { QuotationWidgetProps } from './homeTypes';
+import { ModalDetail } from './ModalDetail';
+import { trendOf } from './quotationTrend';
 
-/** "COTATIONS CEREALES" of the home screen. */
-export function QuotationWidget(_props: QuotationWidgetProps) {
-  return null;
+export const NO_QUOTATION_TEXT = 'Aucune cotation à afficher';
+
+function objectsOf<T>(list: unknown): T[] {
+  return Array.isArray(list)
+    ? list.filter((item): item is T => item !== null && typeof item === 'object')
+    : [];
 }
+
+/** "COTATIONS CEREALES" of the home screen: the preferred productions' latest prices. */
+export function QuotationWidget({
+  navigation,
+  preferedProductions,
+  setPreferedProductions,
+  refreshing,
+}: QuotationWidgetProps) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const productions = useProductionPreference();
+  const evolutions = useQuotationEvolutions(preferedProductions, uid);
+  const [detailVisible, setDetailVisible] = useState(false);
+  const [detailCode, setDetailCode] = useState('');
+
+  // The user's choice is read again on every pull of the home screen, not on
+  // return from the preferences screen; without a choice the server's
+  // defaults apply once its list is there.
+  const productionList = productions.data;
+  useEffect(() => {
+    let current = true;
+    void readStoredPreferences().then((stored) => {
+      if (!current) return;
+      const list = Array.isArray(productionList) ? objectsOf<ListProduction>(productionList) : null;
+      const resolved = resolvePreferences(stored, list);
+      if (resolved !== null) setPreferedProductions(resolved);
+    });
+    return () => {
+      current = false;
+    };
+  }, [refreshing, productionList, setPreferedProductions]);
+
+  // The preferences are a stack route above the tabs, which hand the navigation up.
+  const openPreferences = () =>
+    (navigation as unknown as NavigationProp<RootStackParamList>).navigate(
+      ROUTE.EDIT_MARKET_PREFERENCES,
+    );
+
+  const openDetail = (code: string) => {
+    setDetailCode(code);
+    setDetailVisible(true);
+  };
+
+  return (
+    <View testID="quotation-widget">
+      <Text style={styles.heading} accessibilityRole="header">
+        COTATIONS CEREALES
+      </Text>
+      <View style={styles.card}>
+        <QueryState
+          query={evolutions}
+          isEmpty={(data) => objectsOf(data).length === 0}
+          emptyText={NO_QUOTATION_TEXT}
+          testID="quotations"
+          compact
+        >
+          {(data) =>
+            objectsOf<QuotationEvolutionGroup>(data).map((group, index) => (
+              <EvolutionGroup key={index} group={group} onOpen={openDetail} />
+            ))
+          }
+        </QueryState>
+        <Pressable
+          onPress={openPreferences}
+          style={styles.customize}
+          accessibilityRole="button"
+          accessibilityLabel="Personnaliser les cotations"
+          testID="quotations-customize"
+        >
+          <SettingsIcon fill={appTheme['color-danger-500']} width={16} height={16} />
+          <Text style={styles.customizeText}>Personnaliser les cotations</Text>
+        </Pressable>
+      </View>
+      <ModalDetail
+        visible={detailVisible}
+        setVisible={setDetailVisible}
+        code={detailCode}
+        uid={uid}
+      />
+    </View>
+  );
+}
+
+type GroupProps = { group: QuotationEvolutionGroup; onOpen: (code: string) => void };
+
+function EvolutionGroup({ group, onOpen }: GroupProps) {
+  return (
+    <View style={styles.group}>
+      <View style={styles.row}>
+        <Text style={[styles.bold, styles.name]}>Engagements cotation</Text>
+        <Text style={[styles.bold, styles.price]}>{serverText(group.periode)}</Text>
+        <Text style={[styles.bold, styles.trend, styles.centered]}>Evol/J-1</Text>
+      </View>
+      {objectsOf<QuotationEvolution>(group.elements).map((quotation, index) => (
+        <QuotationRow
+          key={`${serverText(quotation.code)}#${index}`}
+          quotation={quotation}
+          onOpen={onOpen}
+        />
+      ))}
+    </View>
+  );
+}
+
+type RowProps = { quotation: QuotationEvolution; onOpen: (code: string) => void };
+
+function QuotationRow({ quotation, onOpen }: RowProps) {
+  const name = serverText(quotation.libelle);
+  const price = formatCurrency(quotation.nouveauprix);
+  const trend = trendOf(quotation.ecart);
+  const code = serverText(quotation.code);
+  return (
+    <Pressable
+      onPress={() => onOpen(code)}
+      style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Détail de la cotation ${name}`}
+      testID={`quotation-${code}`}
+    >
+      <Text style={[styles.text, styles.name, styles.underlined]}>{name}</Text>
+      <Text style={[styles.text, styles.price]}>{price === '' ? '' : `${price} €`}</Text>
+      <View style={[styles.trend, styles.centered]}>
+        {trend ? (
+          <View
+            style={[styles.badge, { backgroundColor: trend.color }]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={trend.label}
+            testID="quotation-trend"
+          >
+            <trend.Icon fill={trend.arrowColor} width={14} height={14} />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginHorizontal: 8,
+    marginBottom: 8,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: appTheme['color-danger-500'],
+  },
+  card: {
+    minHeight: 200,
+    padding: 8,
+    borderRadius: 12,
+    backgroundColor: appTheme['color-primary-100'],
+    justifyContent: 'space-between',
+  },
+  group: { marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  pressable: { minHeight: 44 },
+  pressed: { opacity: 0.6 },
+  name: { flex: 2 },
+  price: { flex: 1 },
+  trend: { flex: 1 },
+  centered: { alignItems: 'center', textAlign: 'center' },
+  text: { fontSize: 13, color: appTheme['text-basic-color'] },
+  bold: {
+    fontSize: 13,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+  },
+  underlined: { textDecorationLine: 'underline' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  customize: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    marginTop: 4,
+  },
+  customizeText: { marginLeft: 6, fontSize: 12, color: appTheme['color-danger-500'] },
+});

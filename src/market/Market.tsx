@@ -1,6 +1,146 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import { Toggle } from '@ui-kitten/components';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useRecoltes } from '../api/queries';
+import type { Recolte } from '../api/types';
+import { ToastModal } from '../components/ToastModal';
+import { FONT, appTheme } from '../components/theme';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { Euronext } from './euronext/Euronext';
+import { MarketMenu } from './MarketMenu';
+import type { MarketPageProps } from './marketPage';
+import { MarketSelect } from './MarketSelect';
+import { AFTER_DELIVERY, BEFORE_DELIVERY, DEFAULT_ERROR, MARKET_TITLE } from './marketTexts';
+import { initialYearIndex } from './marketYears';
+import { PilotedContracts } from './piloted/PilotedContracts';
+import { QuotationsPostDelivery } from './postDelivery/QuotationsPostDelivery';
+import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
+import { useTimedFailureReport } from './useFailureReport';
 
+/** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
-  return <PlaceholderScreen title="Marché" />;
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const recoltes = useRecoltes(uid);
+  const years = Array.isArray(recoltes.data) ? recoltes.data : [];
+  const [recolte, setRecolte] = useState<Recolte | null>(null);
+  const [yearRow, setYearRow] = useState(0);
+  const [tab, setTab] = useState(0);
+  const [afterDelivery, setAfterDelivery] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [errorVisible, setErrorVisible] = useState(false);
+
+  useTimedFailureReport(recoltes, { setErrorMessage, setErrorModalVisible: setErrorVisible });
+
+  // Picking a year also decides the after-delivery switch, even when the user
+  // had moved it for the previous year.
+  const pickYear = (row: number, list: readonly Recolte[]) => {
+    const year = list[row];
+    if (!year) return;
+    setYearRow(row);
+    setRecolte(year);
+    setAfterDelivery(year.periode === 'AP');
+  };
+
+  // The first list that arrives chooses the year; once chosen it stays
+  // (refreshes, another farmer).
+  if (recolte === null && years.length > 0) pickYear(initialYearIndex(years), years);
+
+  const pageProps: MarketPageProps = {
+    recolte,
+    setErrorMessage,
+    setErrorModalVisible: setErrorVisible,
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {MARKET_TITLE}
+        </Text>
+        {recolte !== null ? (
+          <MarketSelect
+            style={styles.yearSelect}
+            titles={years.map((year) => String(year.annee))}
+            selectedRow={yearRow}
+            value={String(recolte.annee)}
+            onSelect={(row) => {
+              if (row !== yearRow) pickYear(row, years);
+            }}
+            disabled={years.length === 0}
+            accessibilityLabel="Année de récolte"
+            testID="market-year-select"
+          />
+        ) : null}
+      </View>
+      <MarketMenu selectedTabIndex={tab} setSelectedTabIndex={setTab} />
+      {/* Keyed by tab: a page starts afresh each time its tab is shown again. */}
+      <View style={styles.page} key={`tab-${tab}`}>
+        {tab === 0 ? (
+          <>
+            {recolte?.periode === 'AP' ? (
+              <View style={styles.switchRow}>
+                <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
+                <Toggle
+                  checked={afterDelivery}
+                  onChange={setAfterDelivery}
+                  accessibilityLabel={AFTER_DELIVERY}
+                  accessibilityRole="switch"
+                  accessibilityState={{ checked: afterDelivery }}
+                  testID="market-after-delivery"
+                  style={styles.switch}
+                />
+                <Text style={styles.switchText}>{AFTER_DELIVERY}</Text>
+              </View>
+            ) : null}
+            {recolte?.periode === 'AP' && afterDelivery ? (
+              <QuotationsPostDelivery key="after" {...pageProps} />
+            ) : (
+              <QuotationsPreDelivery key="before" {...pageProps} />
+            )}
+          </>
+        ) : null}
+        {tab === 1 ? <PilotedContracts {...pageProps} /> : null}
+        {tab === 2 ? (
+          <Euronext
+            recolte={recolte}
+            setErrorMessage={setErrorMessage}
+            setErrorModalVisible={setErrorVisible}
+          />
+        ) : null}
+      </View>
+      <ToastModal
+        text={errorMessage || DEFAULT_ERROR}
+        type="warning"
+        modalVisible={errorVisible}
+        setModalVisible={setErrorVisible}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  title: {
+    flex: 1,
+    fontFamily: FONT.title,
+    fontSize: 24,
+    color: appTheme['color-danger-500'],
+  },
+  yearSelect: { width: 110 },
+  page: { flex: 1 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
+  switchText: { color: appTheme['text-basic-color'] },
+  switch: { marginHorizontal: 8, minHeight: 44 },
+});

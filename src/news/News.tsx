@@ -8,7 +8,7 @@ import { GoBackHeader } from '../components/GoBackHeader';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { DATE_PATTERN, formatDate } from '../lib/dates';
 import type { RootStackParamList } from '../navigation/types';
 import { useIsConnected } from '../platform/netStatus';

@@ -6,7 +6,7 @@ import { storeCredentials } from '../api/credentials';
 import type { NewsArticle } from '../api/types';
 import { API } from '../constants';
 import { setLogSink } from '../lib/log';
-import { fakeServer, renderWithProviders } from '../test-utils';
+import { fakeServer, pngOf, renderWithProviders } from '../test-utils';
 import { separatorHeight } from './cells';
 import { NewsCell } from './NewsCell';
 
@@ -14,17 +14,6 @@ const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 
 function setConnected(isConnected: boolean) {
   netInfo.useNetInfo.mockReturnValue({ type: 'wifi', isConnected } as never);
-}
-
-/** The head of a PNG of the given size: all the app reads of a picture. */
-function pngOf(width: number, height: number): string {
-  const head = Buffer.alloc(24);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(head, 0);
-  head.writeUInt32BE(13, 8);
-  head.write('IHDR', 12, 'ascii');
-  head.writeUInt32BE(width, 16);
-  head.writeUInt32BE(height, 20);
-  return head.toString('base64');
 }
 
 const ARTICLE: NewsArticle = {

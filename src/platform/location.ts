@@ -1,27 +1,19 @@
 import * as Location from 'expo-location';
 import { logError } from '../lib/log';
+import {
+  LocationError,
+  POSITION_MAX_AGE_MS,
+  POSITION_TIMEOUT_MS,
+  positionOrNull,
+  type Position,
+} from './locationCommon';
 
 // The phone's position for the weather and the silos: asked only while the app
 // is in use, with high accuracy. A slow or failing position never blocks a
 // screen: callers carry on without one.
 
-export type Position = { latitude: number; longitude: number };
-
-/** How long a position may take before we give up, and how old a kept one may be. */
-export const POSITION_TIMEOUT_MS = 15000;
-export const POSITION_MAX_AGE_MS = 10000;
-
-/** A position that could not be had; `refused` when the user said no. */
-export class LocationError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly refused = false,
-  ) {
-    super(message);
-    this.name = 'LocationError';
-  }
-}
+export { LocationError, POSITION_MAX_AGE_MS, POSITION_TIMEOUT_MS } from './locationCommon';
+export type { Position } from './locationCommon';
 
 /** Asks for the location while the app is in use. Resolves true when granted. */
 export async function requestLocationPermission(): Promise<boolean> {
@@ -82,17 +74,7 @@ export async function readCurrentPosition(): Promise<Position> {
   }
 }
 
-/**
- * The phone's current position, asking for the permission first. Null when
- * the user refuses or no position comes in time (the error is logged).
- */
-export async function getCurrentPosition(): Promise<Position | null> {
-  if (!(await requestLocationPermission())) return null;
-  try {
-    return await readCurrentPosition();
-  } catch (error) {
-    const { code, message } = error as LocationError;
-    logError('location error', code, message);
-    return null;
-  }
+/** The current position, asking for the permission first; null when refused or not had in time. */
+export function getCurrentPosition(): Promise<Position | null> {
+  return positionOrNull(requestLocationPermission, readCurrentPosition);
 }

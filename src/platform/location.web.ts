@@ -1,25 +1,18 @@
-import { logError } from '../lib/log';
+import {
+  LocationError,
+  POSITION_MAX_AGE_MS,
+  POSITION_TIMEOUT_MS,
+  positionOrNull,
+  type Position,
+} from './locationCommon';
 
 // The browser's geolocation. A browser has no separate permission step: it
 // asks the user when the position is first read. So the permission counts as
 // granted unless the browser already knows it is refused, and a refusal at
 // reading time comes back as a LocationError with `refused` set.
 
-export type Position = { latitude: number; longitude: number };
-
-export const POSITION_TIMEOUT_MS = 15000;
-export const POSITION_MAX_AGE_MS = 10000;
-
-export class LocationError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-    readonly refused = false,
-  ) {
-    super(message);
-    this.name = 'LocationError';
-  }
-}
+export { LocationError, POSITION_MAX_AGE_MS, POSITION_TIMEOUT_MS } from './locationCommon';
+export type { Position } from './locationCommon';
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -64,14 +57,7 @@ export function readCurrentPosition(): Promise<Position> {
   });
 }
 
-/** The browser's position, or null when refused or not had in time (the error is logged). */
-export async function getCurrentPosition(): Promise<Position | null> {
-  if (!(await requestLocationPermission())) return null;
-  try {
-    return await readCurrentPosition();
-  } catch (error) {
-    const { code, message } = error as LocationError;
-    logError('location error', code, message);
-    return null;
-  }
+/** The current position, asking for the permission first; null when refused or not had in time. */
+export function getCurrentPosition(): Promise<Position | null> {
+  return positionOrNull(requestLocationPermission, readCurrentPosition);
 }

@@ -1,6 +1,165 @@
-import React from 'react';
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { serverText } from '../access/serverText';
+import { profileKey, useProfile } from '../api/queries';
+import type { Profile as ProfileRecord, ProfileAddress } from '../api/types';
+import { FieldIcon, UserIcon, type IconProps } from '../components/icons';
+import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { FONT, appTheme } from '../components/theme';
+import type { RootStackParamList } from '../navigation/types';
+import { ProfileFrame } from './ProfileFrame';
 
-export function Profile() {
-  return <PlaceholderScreen title="Mon profil" />;
+type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
+
+/** Who the signed-in user is, and his farm's details. */
+export function Profile({ navigation }: Props) {
+  const queryClient = useQueryClient();
+  const profile = useProfile();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    queryClient
+      .refetchQueries({ queryKey: profileKey() })
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const data = profile.data ?? null;
+  const missing = profile.data === undefined;
+  return (
+    <ProfileFrame
+      navigation={navigation}
+      title="Mon profil"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="profile-scroll"
+    >
+      <Section heading="UTILISATEUR" Icon={UserIcon} testID="profile-user">
+        {data ? <UserDetails profile={data} /> : null}
+      </Section>
+      <Section heading="EXPLOITATION" Icon={FieldIcon} testID="profile-farm">
+        {data ? <FarmDetails profile={data} /> : null}
+      </Section>
+      {missing && profile.isError ? (
+        <LoadFailure
+          error={profile.error}
+          onRetry={() => void profile.refetch()}
+          testID="profile"
+        />
+      ) : null}
+      {missing && !profile.isError ? <LoadingBlock testID="profile" /> : null}
+    </ProfileFrame>
+  );
 }
+
+type SectionProps = {
+  heading: string;
+  Icon: ComponentType<IconProps>;
+  testID: string;
+  children: ReactNode;
+};
+
+function Section({ heading, Icon, testID, children }: SectionProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      <View style={styles.body}>
+        <Icon fill={appTheme['color-danger-500']} width={58} height={58} />
+        <View style={styles.details}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+function UserDetails({ profile }: { profile: ProfileRecord }) {
+  const firstName = serverText(profile.extranaute?.prenom);
+  const lastName = serverText(profile.extranaute?.nom);
+  const login = serverText(profile.extranaute?.login);
+  return (
+    <>
+      {firstName !== '' || lastName !== '' ? (
+        <Text style={styles.bold}>{`${firstName} ${lastName}`}</Text>
+      ) : null}
+      {login !== '' ? (
+        <Text style={styles.text}>
+          Utilisateur : <Text style={styles.bold}>{login}</Text>
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+function addressLine(address: ProfileAddress): string {
+  const part = serverText;
+  return `${part(address.libelle)} ${part(address.rue)} - ${part(address.codePostal)} ${part(address.commune)}`;
+}
+
+function FarmDetails({ profile }: { profile: ProfileRecord }) {
+  const company = serverText(profile.personne?.raisonSoc);
+  const phone = serverText(profile.personne?.numTel);
+  const mobile = serverText(profile.personne?.numTelMobile);
+  const email = serverText(profile.personne?.email);
+  const addresses = Array.isArray(profile.adresses) ? profile.adresses : [];
+  const main = addresses.filter((address) => address?.isPrincipale === true);
+  return (
+    <>
+      {company !== '' ? <Text style={styles.bold}>{company}</Text> : null}
+      {main.length > 0 ? (
+        <View style={styles.line} testID="profile-address">
+          <Text style={styles.text}>Adresse : </Text>
+          {main.map((address, index) => (
+            <Text key={String(address.adresseId ?? index)} style={styles.bold}>
+              {addressLine(address)}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      {phone !== '' || mobile !== '' ? (
+        <View style={[styles.line, styles.phones]} testID="profile-phones">
+          {phone !== '' ? (
+            <View style={styles.phone}>
+              <Text style={styles.text}>Téléphone : </Text>
+              <Text style={styles.bold}>{phone}</Text>
+            </View>
+          ) : null}
+          {mobile !== '' ? (
+            <View style={styles.phone}>
+              <Text style={styles.text}>Mobile : </Text>
+              <Text style={styles.bold}>{mobile}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {email !== '' ? (
+        <View style={styles.line}>
+          <Text style={styles.text}>Adresse email : </Text>
+          <Text style={styles.bold}>{email}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 20 },
+  heading: {
+    backgroundColor: appTheme['color-primary-300'],
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+  },
+  body: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
+  details: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  line: { marginTop: 6 },
+  phones: { flexDirection: 'row' },
+  phone: { flex: 1 },
+  text: { color: appTheme['text-basic-color'] },
+  bold: { color: appTheme['text-basic-color'], fontFamily: FONT.bold, fontWeight: 'bold' },
+});

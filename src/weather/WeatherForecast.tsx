@@ -10,7 +10,7 @@ import {
   favourableWindowText,
   forecastsOfDay,
 } from '../lib/forecasts';
-import { RefreshableScrollView } from '../home/RefreshableScrollView';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { DayBar } from './DayBar';
 import { ForecastTable, type ColumnFocus } from './ForecastTable';

@@ -39,6 +39,17 @@ it('encodes the delivered lots once more as text, in the order they were checked
   );
 });
 
+it('never writes "undefined" for a lot or a contract line that lacks a member', () => {
+  const lot = { numbon: 'B3', prixbase: 200, prime: 3, prixbon: 203 } as unknown as DeliveredLot;
+  const contract: PilotedContract = { idctr: 4, numctr: 'C4', ligctr: 2, periode: undefined };
+  const texts = [
+    JSON.stringify(buildDeliveredLotsBody(2024, [lot])),
+    JSON.stringify(buildPilotedContractsBody(2024, [contract])),
+  ];
+  for (const text of texts) expect(text).not.toContain('undefined');
+  expect(JSON.parse(JSON.parse(texts[1]).contrats)).toEqual([{ numctr: 'C4', ligctr: 2 }]);
+});
+
 it('values piloted contracts on their first delivery, else on the chosen period', () => {
   const contracts: PilotedContract[] = [
     { idctr: 1, numctr: 'C1', ligctr: 1, premierelivraison: '2025-09-01', valoinst: 215 },

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -8,12 +8,14 @@ import {
   View,
   type ScrollViewProps,
 } from 'react-native';
-import { appTheme } from '../components/theme';
+import { appTheme } from './theme';
 import { usePullGesture } from './usePullGesture';
 
 type Props = Omit<ScrollViewProps, 'refreshControl'> & {
   refreshing: boolean;
   onRefresh: () => void;
+  /** The page's scroll area, for parts that scroll it themselves (around a field, say). */
+  scrollRef?: RefObject<ScrollView | null>;
   children?: ReactNode;
 };
 
@@ -21,12 +23,21 @@ type Props = Omit<ScrollViewProps, 'refreshControl'> & {
  * A scrolling page with pull-to-refresh on phones and in the browser alike;
  * in the browser, which draws no refresh indicator, a spinner shows on top.
  */
-export function RefreshableScrollView({ refreshing, onRefresh, children, ...props }: Props) {
-  const scrollRef = useRef<ScrollView>(null);
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  scrollRef: givenRef,
+  children,
+  ...props
+}: Props) {
+  const ownRef = useRef<ScrollView>(null);
+  const scrollRef = givenRef ?? ownRef;
   const getNode = useCallback(() => {
-    const scroll = scrollRef.current as unknown as { getScrollableNode?: () => unknown } | null;
+    const scroll = (givenRef ?? ownRef).current as unknown as {
+      getScrollableNode?: () => unknown;
+    } | null;
     return (scroll?.getScrollableNode?.() ?? null) as HTMLElement | null;
-  }, []);
+  }, [givenRef]);
   usePullGesture(getNode, onRefresh, !refreshing);
 
   return (

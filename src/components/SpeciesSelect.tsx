@@ -1,0 +1,181 @@
+import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import type { Production, Recolte, Species } from '../api/types';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { FONT, appTheme } from './theme';
+
+export const SPECIES_LABEL = 'Espèce *';
+export const PRODUCTION_LABEL = 'Production *';
+export const SELECT_PLACEHOLDER = 'Sélectionner...';
+export const SPECIES_HINT = [
+  'Pour afficher vos contenus,',
+  'veuillez sélectionner une espèce et une production',
+] as const;
+
+export type SpeciesSelectProps = {
+  /** The harvest year the caller works on: a new year empties the choice. */
+  recolte: Recolte | null | undefined;
+  /** The species to offer; none (or empty) while the caller has none, which disables both selects. */
+  species: readonly (Species | null)[] | null | undefined;
+  selectedSpecies: Species | null | undefined;
+  setSelectedSpecies: (species: Species | null) => void;
+  selectedProduction: Production | null | undefined;
+  setSelectedProduction: (production: Production | null) => void;
+};
+
+function rowOf(index: IndexPath | IndexPath[]): number | null {
+  const path = Array.isArray(index) ? index[0] : index;
+  return path ? path.row : null;
+}
+
+function labelOf(record: { libelle?: unknown } | null | undefined): string {
+  return typeof record?.libelle === 'string' ? record.libelle : '';
+}
+
+function itemsOf<T>(list: readonly (T | null)[] | null | undefined): (T | null)[] {
+  return Array.isArray(list) ? [...list] : [];
+}
+
+/**
+ * The species-then-production chooser of the harvest and market pages. The rows
+ * chosen are its own; the caller holds the species and production they stand
+ * for. Both are emptied when it is first shown and whenever the harvest year or
+ * the selected farmer changes. A refreshed species list keeps the choice.
+ */
+export function SpeciesSelect({
+  recolte,
+  species,
+  selectedSpecies,
+  setSelectedSpecies,
+  selectedProduction,
+  setSelectedProduction,
+}: SpeciesSelectProps) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const [speciesRow, setSpeciesRow] = useState<number | null>(null);
+  const [productionRow, setProductionRow] = useState<number | null>(null);
+  const speciesItems = itemsOf(species);
+  const productionItems = itemsOf(selectedSpecies?.productions);
+  const disabled = speciesItems.length === 0;
+  const annee = recolte?.annee ?? null;
+
+  // A new year or farmer empties the rows at once, and the caller's choice
+  // right after (on the first display too).
+  const scope = `${annee}|${uid}`;
+  const [shownScope, setShownScope] = useState(scope);
+  if (scope !== shownScope) {
+    setShownScope(scope);
+    setSpeciesRow(null);
+    setProductionRow(null);
+  }
+  useEffect(() => {
+    setSelectedSpecies(null);
+    setSelectedProduction(null);
+    // Only the scope decides; the setters are the caller's and may change identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope]);
+
+  const pickSpecies = (index: IndexPath | IndexPath[]) => {
+    const row = rowOf(index);
+    setSpeciesRow(row);
+    setProductionRow(null);
+    setSelectedSpecies((row !== null ? speciesItems[row] : null) ?? null);
+    setSelectedProduction(null);
+  };
+
+  const pickProduction = (index: IndexPath | IndexPath[]) => {
+    const row = rowOf(index);
+    setProductionRow(row);
+    setSelectedProduction((row !== null && selectedSpecies ? productionItems[row] : null) ?? null);
+  };
+
+  const showHint = speciesItems.length > 0 && (!selectedSpecies || !selectedProduction);
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Select
+          size="large"
+          style={styles.select}
+          label={renderLabel(SPECIES_LABEL)}
+          placeholder={renderPlaceholder}
+          value={labelOf(selectedSpecies) || undefined}
+          selectedIndex={speciesRow !== null ? new IndexPath(speciesRow) : undefined}
+          onSelect={pickSpecies}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel="Choisir l'espèce"
+          testID="species-select"
+        >
+          {speciesItems.map((item, row) => (
+            <SelectItem
+              key={`${row}-${labelOf(item)}`}
+              title={labelOf(item)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={labelOf(item) || `Espèce ${row + 1}`}
+              testID={`species-option-${row}`}
+            />
+          ))}
+        </Select>
+        <Select
+          size="large"
+          style={styles.select}
+          label={renderLabel(PRODUCTION_LABEL)}
+          placeholder={renderPlaceholder}
+          value={labelOf(selectedProduction) || undefined}
+          selectedIndex={productionRow !== null ? new IndexPath(productionRow) : undefined}
+          onSelect={pickProduction}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel="Choisir la production"
+          testID="production-select"
+        >
+          {productionItems.map((item, row) => (
+            <SelectItem
+              key={`${row}-${labelOf(item)}`}
+              title={labelOf(item)}
+              accessibilityRole="menuitem"
+              accessibilityLabel={labelOf(item) || `Production ${row + 1}`}
+              testID={`production-option-${row}`}
+            />
+          ))}
+        </Select>
+      </View>
+      {showHint && (
+        <View style={styles.hint} testID="species-hint">
+          <Text style={styles.hintText}>{SPECIES_HINT[0]}</Text>
+          <Text style={styles.hintText}>{SPECIES_HINT[1]}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function renderLabel(text: string) {
+  return function Label(props?: TextProps) {
+    return <Text style={[props?.style, styles.label]}>{text}</Text>;
+  };
+}
+
+function renderPlaceholder(props?: TextProps) {
+  return <Text style={[props?.style, styles.placeholder]}>{SELECT_PLACEHOLDER}</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  select: { flex: 1 },
+  label: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['color-danger-500'],
+    marginBottom: 4,
+  },
+  placeholder: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['color-danger-500'],
+  },
+  hint: { marginTop: 12, alignItems: 'center' },
+  // The theme's light grey is too pale to read on the page: the hint colour keeps it legible.
+  hintText: { fontStyle: 'italic', textAlign: 'center', color: appTheme['text-hint-color'] },
+});

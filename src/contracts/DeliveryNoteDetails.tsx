@@ -1,0 +1,62 @@
+import React from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { DeliveryNote } from '../api/types';
+import { LeftArrowIcon } from '../components/icons';
+import { FONT, appTheme } from '../components/theme';
+import {
+  CerealDetails,
+  DeliveryNoteContribution,
+  DeliveryNoteInfo,
+  DeliveryNoteTraits,
+} from './DeliveryNoteParts';
+import { siloTitle } from './texts';
+
+type Props = {
+  deliveryNote: DeliveryNote;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+};
+
+/** The full record of a delivery note, over the whole screen. */
+export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props) {
+  const close = () => setVisible(false);
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={close}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="note-details">
+        <View style={styles.top}>
+          <Pressable
+            style={[styles.back, Platform.OS === 'ios' && styles.backIos]}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Retour à la liste des bons"
+            testID="note-details-back"
+          >
+            <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
+            <Text style={styles.backText}>RETOUR</Text>
+          </Pressable>
+          <Text style={styles.title}>{siloTitle(deliveryNote)}</Text>
+          <DeliveryNoteInfo deliveryNote={deliveryNote} />
+          <CerealDetails deliveryNote={deliveryNote} />
+          <DeliveryNoteTraits deliveryNote={deliveryNote} />
+        </View>
+        <DeliveryNoteContribution deliveryNote={deliveryNote} setVisible={setVisible} />
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The contribution band runs to the bottom: the page behind it has its colour.
+  page: { flex: 1, backgroundColor: appTheme['color-danger-300'] },
+  content: { flexGrow: 1 },
+  top: { backgroundColor: appTheme['background-color'], padding: 16, paddingBottom: 0 },
+  back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
+  backIos: { marginTop: 35 },
+  backText: { marginLeft: 8, fontFamily: FONT.bold, color: appTheme['text-basic-color'] },
+  title: {
+    marginVertical: 12,
+    fontFamily: FONT.title,
+    fontSize: 24,
+    color: appTheme['color-danger-500'],
+  },
+});

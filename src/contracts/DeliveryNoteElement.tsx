@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DeliveryNote } from '../api/types';
+import { FONT, appTheme } from '../components/theme';
+import { DeliveryNoteDetails } from './DeliveryNoteDetails';
+import { DeliveryNoteLines } from './DeliveryNoteParts';
+import { noteNumber, siloTitle, textOf } from './texts';
+
+type Props = { deliveryNote: DeliveryNote };
+
+/** One delivery note of the list; a press opens its full record. */
+export function DeliveryNoteElement({ deliveryNote }: Props) {
+  const [detailsVisible, setDetailsVisible] = useState(false);
+  const number = noteNumber(deliveryNote);
+  return (
+    <>
+      <Pressable
+        style={styles.card}
+        onPress={() => setDetailsVisible(true)}
+        accessibilityRole="button"
+        accessibilityLabel={`${number}, voir le détail`}
+        testID={`note-card-${textOf(deliveryNote.idbon)}`}
+      >
+        <View style={styles.header}>
+          <Text style={[styles.bold, styles.silo]}>{siloTitle(deliveryNote)}</Text>
+          <Text style={styles.text}>
+            {'RÉCOLTE: '}
+            <Text style={styles.bold}>{textOf(deliveryNote.anneerecolte)}</Text>
+          </Text>
+        </View>
+        <Text style={styles.small}>{`${number} - ${textOf(deliveryNote.libvariete)}`}</Text>
+        <DeliveryNoteLines deliveryNote={deliveryNote} />
+      </Pressable>
+      <DeliveryNoteDetails
+        deliveryNote={deliveryNote}
+        visible={detailsVisible}
+        setVisible={setDetailsVisible}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: appTheme['contract-header-color'],
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    gap: 8,
+  },
+  silo: { flexShrink: 1 },
+  text: { color: appTheme['text-basic-color'] },
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  small: {
+    fontSize: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    color: appTheme['text-basic-color'],
+  },
+});

@@ -1,0 +1,49 @@
+import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { Recolte } from '../api/types';
+import { FONT } from '../components/theme';
+import { textOf } from './texts';
+
+type Props = {
+  list: readonly Recolte[];
+  row: number;
+  recolte: Recolte;
+  pickRow: (row: number) => void;
+  testID: string;
+};
+
+/** The harvest year a tab works on, picked among the farmer's years. */
+export function YearSelect({ list, row, recolte, pickRow, testID }: Props) {
+  return (
+    <Select
+      // Large: a touch target of at least 44.
+      size="large"
+      style={styles.select}
+      value={textOf(recolte.annee)}
+      selectedIndex={new IndexPath(row)}
+      onSelect={(index) => {
+        const path = Array.isArray(index) ? index[0] : index;
+        if (path) pickRow(path.row);
+      }}
+      disabled={list.length === 0}
+      accessibilityRole="button"
+      accessibilityLabel={`Année de récolte ${textOf(recolte.annee)}`}
+      testID={testID}
+    >
+      {list.map((item, index) => (
+        <SelectItem
+          key={`${index}-${textOf(item.annee)}`}
+          title={textOf(item.annee)}
+          accessibilityRole="menuitem"
+          accessibilityLabel={`Récolte ${textOf(item.annee)}`}
+          testID={`${testID}-option-${index}`}
+        />
+      ))}
+    </Select>
+  );
+}
+
+const styles = StyleSheet.create({
+  select: { width: 115, fontFamily: FONT.bold },
+});

@@ -1,0 +1,115 @@
+// The choices both harvest tabs make the same way: the harvest year, the
+// species and production with the production-code filter they give, asking a
+// list again when its scope changes, and the report of a failed list through
+// the screen's toast.
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { UNEXPECTED_FAILURE_MESSAGE, userMessage } from '../api/errors';
+import type { Production, Recolte, Species } from '../api/types';
+import { recordsOf } from './texts';
+
+/** How long the toast of a failed list stays up. */
+export const ERROR_TOAST_MS = 5000;
+
+export type ErrorReport = {
+  setErrorMessage: (message: string) => void;
+  setErrorModalVisible: (visible: boolean) => void;
+};
+
+/**
+ * Which row a tab opens on: the record flagged `defaut` (the first one flagged
+ * for the notes, the last one for the contracts), else the first record.
+ */
+export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'last'): number {
+  const rows = list.flatMap((recolte, row) => (recolte.defaut === true ? [row] : []));
+  if (rows.length === 0) return 0;
+  return flagged === 'first' ? rows[0] : rows[rows.length - 1];
+}
+
+/**
+ * The harvest year of a tab. The default row is taken once, when the first
+ * non-empty list is at hand (whether it was cached or arrives later); from then
+ * on the row stays until the user picks another one.
+ */
+export function useHarvestYear(data: unknown, flagged: 'first' | 'last') {
+  const list = useMemo(() => recordsOf<Recolte>(data), [data]);
+  const [row, setRow] = useState<number | null>(null);
+  if (row === null && list.length > 0) setRow(defaultYearRow(list, flagged));
+  const recolte = row === null ? null : (list[row] ?? null);
+  return { list, row: row ?? 0, recolte, pickRow: setRow };
+}
+
+/** The production codes a choice filters on, or none when nothing is chosen. */
+export function filterOf(
+  species: Species | null,
+  production: Production | null,
+): readonly string[] | null {
+  if (production) return [production.code];
+  if (species) return recordsOf<Production>(species.productions).map((item) => item.code);
+  return null;
+}
+
+/**
+ * The species and production chosen in a tab, and the filter they give. A new
+ * year or farmer clears both, and so the filter, before anything is asked for
+ * the new scope: an old filter must not stay on while the selects show nothing.
+ */
+export function useHarvestChoice(annee: unknown, uid: unknown) {
+  const [species, setSpecies] = useState<Species | null>(null);
+  const [production, setProduction] = useState<Production | null>(null);
+  const scope = `${String(annee)}|${String(uid)}`;
+  const [shownScope, setShownScope] = useState(scope);
+  if (scope !== shownScope) {
+    setShownScope(scope);
+    setSpecies(null);
+    setProduction(null);
+  }
+  const codes = JSON.stringify(filterOf(species, production));
+  // The same codes keep the same list, so that a new choice of the same codes changes nothing.
+  const filter = useMemo(() => JSON.parse(codes) as readonly string[] | null, [codes]);
+  return { species, setSpecies, production, setProduction, filter };
+}
+
+/**
+ * Asks the query of `queryKey` again from the server each time the key (or
+ * `trigger`) changes while `enabled`, when the cache already holds an answer
+ * for it. A query that is loading or failed is left alone: it is asked anyway,
+ * and asking twice would cancel the request on its way.
+ */
+export function useAskAgain(queryKey: QueryKey, enabled: boolean, trigger: unknown = null) {
+  const queryClient = useQueryClient();
+  const scope = JSON.stringify([queryKey, trigger]);
+  useEffect(() => {
+    if (!enabled) return;
+    const state = queryClient.getQueryState(queryKey);
+    if (state?.status === 'success' && state.fetchStatus === 'idle') {
+      queryClient.refetchQueries({ queryKey, exact: true }).catch(() => undefined);
+    }
+    // The scope text stands for the key and the trigger.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scope, enabled, queryClient]);
+}
+
+type Failing = { isError: boolean; error: unknown; errorUpdatedAt: number };
+
+/**
+ * Shows each new failure of a query in the screen's toast, which the timer
+ * hides again 5 s later whatever happened in between. A failure without a
+ * message of its own leaves the screen's default text.
+ */
+export function useFailureToast(
+  query: Failing,
+  { setErrorMessage, setErrorModalVisible }: ErrorReport,
+) {
+  const { isError, error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (!isError) return;
+    const message = userMessage(error);
+    setErrorMessage(message === UNEXPECTED_FAILURE_MESSAGE ? '' : message);
+    setErrorModalVisible(true);
+    // Not cleared when the tab goes: the toast belongs to the screen and must not stay up.
+    setTimeout(() => setErrorModalVisible(false), ERROR_TOAST_MS);
+    // A failure is reported once, when it comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isError, errorUpdatedAt]);
+}

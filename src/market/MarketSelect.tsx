@@ -1,0 +1,77 @@
+import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
+import React from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { FONT, appTheme } from '../components/theme';
+import { PLACEHOLDER } from './marketTexts';
+
+type Props = {
+  /** Item titles, in list order. */
+  titles: readonly string[];
+  /** Row of the chosen item, or null while none is chosen. */
+  selectedRow: number | null;
+  /** Text shown for the chosen item. */
+  value?: string;
+  onSelect: (row: number) => void;
+  disabled?: boolean;
+  accessibilityLabel: string;
+  testID: string;
+  onFocus?: () => void;
+  size?: 'medium' | 'large';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The kit's select with the market's placeholder; it reports the row picked. */
+export function MarketSelect({
+  titles,
+  selectedRow,
+  value,
+  onSelect,
+  disabled,
+  accessibilityLabel,
+  testID,
+  onFocus,
+  // Large by default, like the species selects: a touch target of at least 44.
+  size = 'large',
+  style,
+}: Props) {
+  const shown = selectedRow !== null && value ? value : undefined;
+  return (
+    <Select
+      style={style}
+      size={size}
+      selectedIndex={selectedRow === null ? undefined : new IndexPath(selectedRow)}
+      value={shown}
+      placeholder={() => <Text style={styles.placeholder}>{PLACEHOLDER}</Text>}
+      onSelect={(index) => {
+        const row = Array.isArray(index) ? index[0]?.row : index.row;
+        if (typeof row === 'number') onSelect(row);
+      }}
+      onFocus={onFocus}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+    >
+      {titles.map((title, row) => (
+        <SelectItem
+          key={`${row}-${title}`}
+          title={title}
+          accessibilityRole="menuitem"
+          accessibilityLabel={title || `Choix ${row + 1}`}
+          testID={`${testID}-item-${row}`}
+        />
+      ))}
+    </Select>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['color-danger-500'],
+  },
+});

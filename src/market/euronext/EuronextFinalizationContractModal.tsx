@@ -1,0 +1,191 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  buildEuronextFinalizationBody,
+  getEuronextContract,
+  getEuronextFinalizationRecapPrice,
+  postEuronextContract,
+} from '../../api/endpoints';
+import { userMessage } from '../../api/errors';
+import type {
+  EuronextContract,
+  EuronextRecapLine,
+  Production,
+  Recolte,
+  Species,
+} from '../../api/types';
+import { LoadFailure } from '../../components/QueryState';
+import { ToastModal } from '../../components/ToastModal';
+import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { SALE_FAILED, SALE_SUCCESS } from '../marketTexts';
+import { contractsOf } from './contractsOf';
+import { RecapRows } from './RecapRows';
+import { SaleWindow } from './SaleWindow';
+
+type Props = {
+  selectedContract: EuronextContract | null;
+  setSelectedContract: (contract: EuronextContract | null) => void;
+  setContracts: (contracts: EuronextContract[]) => void;
+  species: Species;
+  production: Production;
+  recolte: Recolte;
+  /** The list page's busy flag, and how a call marks it busy while it runs. */
+  busy: boolean;
+  track: <T>(promise: Promise<T>) => Promise<T>;
+};
+
+/** The price summary of one contract, or why it could not be had. */
+type Summary = { contract: EuronextContract; lines: EuronextRecapLine[]; error: unknown };
+
+/** The window in which the farmer finalizes a contract at the price the server sums up. */
+export function EuronextFinalizationContractModal({
+  selectedContract,
+  setSelectedContract,
+  setContracts,
+  species,
+  production,
+  recolte,
+  busy: listBusy,
+  track,
+}: Props) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const [accepted, setAccepted] = useState(false);
+  // Only a summary made for the contract on screen is shown or sent; until it
+  // has come (also after a refused price) the window waits.
+  const [summary, setSummary] = useState<Summary | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const lastSummary = useRef(0);
+  const [failureMessage, setFailureMessage] = useState<string | null>(null);
+  const [failureVisible, setFailureVisible] = useState(false);
+  const [successVisible, setSuccessVisible] = useState(false);
+
+  const getPrice = useCallback(
+    async (contract: EuronextContract) => {
+      if (!uid) return;
+      const call = ++lastSummary.current;
+      try {
+        const lines = await track(getEuronextFinalizationRecapPrice(recolte.annee, contract, uid));
+        if (call === lastSummary.current) setSummary({ contract, lines, error: null });
+      } catch (error) {
+        if (call === lastSummary.current) setSummary({ contract, lines: [], error });
+      }
+    },
+    [uid, recolte.annee, track],
+  );
+
+  // Each opening waits for its own summary, even when it is the same contract again.
+  const [openedFor, setOpenedFor] = useState(selectedContract);
+  if (openedFor !== selectedContract) {
+    setOpenedFor(selectedContract);
+    setSummary(null);
+  }
+
+  useEffect(() => {
+    // The summary is written when the server answers, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (selectedContract) void getPrice(selectedContract);
+    // Closed: an answer still on its way belongs to no window any more.
+    else lastSummary.current += 1;
+  }, [selectedContract, getPrice]);
+
+  const shown =
+    selectedContract !== null && summary?.contract === selectedContract ? summary : null;
+
+  const close = () => {
+    setSelectedContract(null);
+    setAccepted(false);
+  };
+
+  const reloadContracts = async () => {
+    if (!uid) return;
+    try {
+      const answer = await track(getEuronextContract(recolte.annee, species, production, uid));
+      setContracts(contractsOf(answer));
+    } catch {
+      // The list keeps what it showed; its pull-to-refresh asks again.
+    }
+  };
+
+  const validate = async () => {
+    const contract = selectedContract;
+    if (sendingRef.current || !contract || !uid || !shown || shown.error !== null) return;
+    sendingRef.current = true;
+    setSending(true);
+    const body = buildEuronextFinalizationBody({
+      annee: recolte.annee,
+      species,
+      contract,
+      recap: shown.lines,
+    });
+    try {
+      const result = await track(postEuronextContract(uid, body));
+      setAccepted(false);
+      if (result?.coderet === 'I') {
+        setSuccessVisible(true);
+      } else {
+        setFailureMessage(result?.anomalie || SALE_FAILED);
+        setFailureVisible(true);
+      }
+      if (result?.coderet === 'P') {
+        // The price moved: the refused summary is dropped and the window waits
+        // for the new one, so only the new prices can be confirmed.
+        setSummary(null);
+        void getPrice(contract);
+      } else {
+        setSelectedContract(null);
+        void reloadContracts();
+      }
+    } catch (error) {
+      setFailureMessage(userMessage(error));
+      setFailureVisible(true);
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const busy = listBusy || sending || (selectedContract !== null && shown === null);
+  return (
+    <>
+      <SaleWindow
+        visible={selectedContract !== null}
+        onClose={close}
+        busy={busy}
+        accepted={accepted}
+        setAccepted={setAccepted}
+        ready={shown !== null && shown.error === null}
+        onValidate={() => void validate()}
+        testID="euronext-finalization"
+      >
+        {shown !== null && shown.error !== null && selectedContract ? (
+          <LoadFailure
+            error={shown.error}
+            onRetry={() => {
+              setSummary(null);
+              void getPrice(selectedContract);
+            }}
+            testID="euronext-finalization-summary"
+            compact
+          />
+        ) : (
+          <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={shown?.lines ?? []} />
+        )}
+      </SaleWindow>
+      <ToastModal
+        text={SALE_SUCCESS}
+        type="success"
+        modalVisible={successVisible}
+        setModalVisible={setSuccessVisible}
+      />
+      <ToastModal
+        text={failureMessage || SALE_FAILED}
+        type="warning"
+        modalVisible={failureVisible}
+        setModalVisible={setFailureVisible}
+      />
+    </>
+  );
+}
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,0 +1,357 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  getEuronextPeriodes,
+  getEuronextPrice,
+  getEuronextTypeContract,
+  type NewEuronextContractChoice,
+} from '../../api/endpoints';
+import { userMessage } from '../../api/errors';
+import type {
+  EuronextContractType,
+  EuronextPeriode,
+  EuronextPrice,
+  Production,
+  Recolte,
+  Species,
+} from '../../api/types';
+import { BourseIcon } from '../../components/icons';
+import { ToastModal } from '../../components/ToastModal';
+import { FONT, appTheme } from '../../components/theme';
+import { mayOrder, tonnageLimitsText } from '../../lib/euronextOrder';
+import {
+  newContractPriceText,
+  orgettePriceText,
+  PRICE_UNIT,
+  priceCaption,
+} from '../../lib/euronextPrices';
+import { readWholeTonnes, TONNAGE_MAX_LENGTH, WHOLE_TONNES_MESSAGE } from '../../lib/wholeTonnes';
+import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { MarketSelect } from '../MarketSelect';
+import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
+import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
+
+type Props = {
+  recolte: Recolte;
+  species: Species;
+  production: Production;
+  /** The shared refresh flag: turning on reloads the lists and the price. */
+  refreshing: boolean;
+  /** Marks the page busy for as long as the promise runs. */
+  track: <T>(promise: Promise<T>) => Promise<T>;
+  disabled: boolean;
+  /** Scrolls the page to `y` units from its top. */
+  scrollTo: (y: number) => void;
+};
+
+/** Where the page scrolls while the tonnage is typed, so that the field stays above the keyboard. */
+const FIELD_SCROLL_Y = 200;
+
+const labelOf = (record: { libelle?: unknown } | null) =>
+  typeof record?.libelle === 'string' ? record.libelle : '';
+
+const byDisplayOrder = (terms: readonly EuronextPeriode[]) =>
+  terms
+    .map((term, index) => ({ term, index }))
+    .sort((a, b) => {
+      const order = (term: EuronextPeriode) =>
+        typeof term.ordreaff === 'number' && Number.isFinite(term.ordreaff)
+          ? term.ordreaff
+          : Infinity;
+      return order(a.term) - order(b.term) || a.index - b.index;
+    })
+    .map(({ term }) => term);
+
+const records = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
+  Array.isArray(list)
+    ? list.filter((item): item is T => item !== null && typeof item === 'object')
+    : [];
+
+/** The order form of a new Euronext contract: type, term, tonnage, and the price quoted for them. */
+export function EuronextNewContractElement({
+  recolte,
+  species,
+  production,
+  refreshing,
+  track,
+  disabled,
+  scrollTo,
+}: Props) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const annee = recolte.annee;
+  const [types, setTypes] = useState<EuronextContractType[]>([]);
+  const [terms, setTerms] = useState<EuronextPeriode[]>([]);
+  const [listsError, setListsError] = useState<string | null>(null);
+  const [typeRow, setTypeRow] = useState<number | null>(null);
+  const [termRow, setTermRow] = useState<number | null>(null);
+  const [type, setType] = useState<EuronextContractType | null>(null);
+  const [term, setTerm] = useState<EuronextPeriode | null>(null);
+  const [quantityText, setQuantityText] = useState('');
+  // A price is kept with the choice it was quoted for and shown only while that choice stands.
+  const [quoted, setQuoted] = useState<{ choice: string; price: EuronextPrice } | null>(null);
+  const [windowOpen, setWindowOpen] = useState(false);
+  const [priceErrorShown, setPriceErrorShown] = useState(false);
+  const lastLists = useRef(0);
+  const lastPrice = useRef(0);
+
+  const { quantity } = readWholeTonnes(quantityText);
+  const choiceKey = type && term ? `${production.code}|${type.argument}|${term.periode}` : null;
+  const price = quoted !== null && quoted.choice === choiceKey ? quoted.price : null;
+  const priceText = newContractPriceText(price, type?.argument);
+  const orgetteText = orgettePriceText(price, type?.argument);
+  const limitsText = tonnageLimitsText(production);
+  const canOrder = mayOrder(priceText, quantity, production);
+
+  const loadLists = () => {
+    if (!uid) return;
+    const call = ++lastLists.current;
+    const onFailure = (error: unknown) => {
+      if (call === lastLists.current) setListsError(userMessage(error));
+    };
+    void track(getEuronextTypeContract(uid)).then((answer) => {
+      if (call !== lastLists.current) return;
+      setTypes(records(answer));
+      setListsError(null);
+    }, onFailure);
+    void track(getEuronextPeriodes(annee, species, uid)).then((answer) => {
+      if (call !== lastLists.current) return;
+      setTerms(byDisplayOrder(records(answer)));
+      setListsError(null);
+    }, onFailure);
+  };
+
+  /**
+   * Asks the price of the current choice. A price shows only for the choice it
+   * was quoted for, so the box is empty until it comes; a refusal empties it.
+   */
+  const loadPrice = () => {
+    const call = ++lastPrice.current;
+    if (!uid || !type || !term || choiceKey === null) return;
+    const choice = choiceKey;
+    void track(getEuronextPrice(annee, species, production, term, type, uid)).then(
+      (answer) => {
+        if (call !== lastPrice.current) return;
+        if (answer?.coderet === '') {
+          setQuoted({ choice, price: answer });
+          return;
+        }
+        setQuoted(null);
+        setPriceErrorShown(true);
+      },
+      () => {
+        if (call !== lastPrice.current) return;
+        setQuoted(null);
+        setPriceErrorShown(true);
+      },
+    );
+  };
+
+  // Lists follow the production (the species is fixed for this form).
+  useEffect(() => {
+    loadLists();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [production.code, uid, annee]);
+
+  // Any change of production, type or term drops the price shown and asks the new one.
+  useEffect(() => {
+    loadPrice();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [choiceKey, uid, annee]);
+
+  // A pull-to-refresh reloads both lists and the price of the choice.
+  useEffect(() => {
+    if (!refreshing) return;
+    loadLists();
+    loadPrice();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshing]);
+
+  const pickType = (row: number) => {
+    const record = types[row];
+    if (!record) return;
+    setTypeRow(row);
+    setType(record);
+  };
+
+  const pickTerm = (row: number) => {
+    const record = terms[row];
+    if (!record) return;
+    setTermRow(row);
+    setTerm(record);
+  };
+
+  const clearForm = () => {
+    lastPrice.current += 1;
+    setQuoted(null);
+    setType(null);
+    setTypeRow(null);
+    setTerm(null);
+    setTermRow(null);
+    setQuantityText('');
+  };
+
+  const choice: NewEuronextContractChoice | null =
+    price && type && term && quantity !== null && quantity > 0
+      ? { annee, species, production, periode: term, type, tonnage: quantity, price }
+      : null;
+
+  const quantityInvalid = quantity === null;
+  return (
+    <View style={styles.panel} testID="euronext-new-form">
+      <Text style={styles.label}>{CONTRACT_TYPE}</Text>
+      <MarketSelect
+        titles={types.map(labelOf)}
+        selectedRow={type ? typeRow : null}
+        value={labelOf(type)}
+        onSelect={pickType}
+        onFocus={Keyboard.dismiss}
+        disabled={disabled}
+        accessibilityLabel="Choisir le type de contrat"
+        testID="euronext-type-select"
+      />
+      <Text style={[styles.label, styles.spaced]}>{TERM}</Text>
+      <MarketSelect
+        titles={terms.map(labelOf)}
+        selectedRow={term ? termRow : null}
+        value={labelOf(term)}
+        onSelect={pickTerm}
+        onFocus={Keyboard.dismiss}
+        disabled={disabled}
+        accessibilityLabel="Choisir l'échéance"
+        testID="euronext-term-select"
+      />
+      {listsError !== null ? (
+        <Text style={styles.error} testID="euronext-lists-error">
+          {listsError}
+        </Text>
+      ) : null}
+      <View style={[styles.row, styles.spaced]}>
+        <View style={styles.column}>
+          <Text style={[styles.label, styles.centred]}>{WANTED_TONNES}</Text>
+          <TextInput
+            value={quantityText}
+            onChangeText={(typed) => setQuantityText(readWholeTonnes(typed).text)}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={TONNAGE_MAX_LENGTH}
+            editable={!disabled}
+            onFocus={() => scrollTo(FIELD_SCROLL_Y)}
+            onKeyPress={() => scrollTo(FIELD_SCROLL_Y)}
+            onBlur={() => scrollTo(0)}
+            style={[styles.field, quantityInvalid && styles.fieldInvalid]}
+            accessibilityLabel="Tonnage souhaité, en tonnes entières"
+            accessibilityHint={quantityInvalid ? WHOLE_TONNES_MESSAGE : undefined}
+            testID="euronext-quantity"
+          />
+        </View>
+        <View style={styles.column}>
+          <Text style={[styles.label, styles.centred]}>
+            {`${priceCaption(type?.argument)}\n${PRICE_UNIT}`}
+          </Text>
+          <View style={styles.priceBox}>
+            <Text style={styles.price} testID="euronext-price">
+              {priceText}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          onPress={canOrder ? () => setWindowOpen(true) : undefined}
+          disabled={!canOrder}
+          style={[styles.order, !canOrder && styles.orderOff]}
+          accessibilityRole="button"
+          accessibilityLabel={ORDER}
+          accessibilityState={{ disabled: !canOrder }}
+          testID="euronext-order"
+        >
+          <BourseIcon fill="white" width={20} height={20} />
+        </Pressable>
+      </View>
+      {quantityInvalid ? (
+        <Text style={styles.error} testID="euronext-quantity-error">
+          {WHOLE_TONNES_MESSAGE}
+        </Text>
+      ) : null}
+      <View style={styles.under}>
+        <Text style={styles.limits}>{limitsText}</Text>
+        <Text style={styles.small} testID="euronext-orgette">
+          {orgetteText}
+        </Text>
+        <View style={styles.filler} />
+      </View>
+      <EuronextNewContractConfirmModal
+        modalVisible={windowOpen && choice !== null}
+        setModalVisible={setWindowOpen}
+        choice={choice}
+        track={track}
+        clearForm={clearForm}
+      />
+      <ToastModal
+        text={PRICE_LOOKUP_FAILED}
+        type="warning"
+        modalVisible={priceErrorShown}
+        setModalVisible={setPriceErrorShown}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  label: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+    marginBottom: 4,
+  },
+  spaced: { marginTop: 12 },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  column: { flex: 1 },
+  field: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: appTheme['border-color'],
+    paddingHorizontal: 8,
+    textAlign: 'center',
+    color: appTheme['text-basic-color'],
+  },
+  fieldInvalid: { borderColor: appTheme['color-danger-500'] },
+  priceBox: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: appTheme['border-color'],
+    justifyContent: 'center',
+  },
+  price: {
+    textAlign: 'center',
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+  },
+  order: {
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appTheme['color-warning-700'],
+  },
+  orderOff: { backgroundColor: appTheme['color-warning-disabled'] },
+  error: { marginTop: 4, fontSize: 12, color: appTheme['color-danger-500'] },
+  under: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  limits: { flex: 1, fontSize: 12, color: appTheme['color-danger-500'] },
+  small: { flex: 1, fontSize: 12, textAlign: 'center', color: appTheme['text-basic-color'] },
+  filler: { width: 44 },
+});

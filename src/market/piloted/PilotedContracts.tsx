@@ -1,0 +1,158 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getPilotedContracts } from '../../api/endpoints';
+import { quotationsSpeciesKey, recoltesKey, useQuotationsSpecies } from '../../api/queries';
+import type { PilotedContract, Production, Species } from '../../api/types';
+import { LoadFailure } from '../../components/QueryState';
+import { SpeciesSelect } from '../../components/SpeciesSelect';
+import { appTheme } from '../../components/theme';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
+import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { ConditionsFooter } from '../ConditionsFooter';
+import { hasNoSpecies, liveChoice, speciesOf } from '../liveChoice';
+import type { MarketPageProps } from '../marketPage';
+import { SelectionBar } from '../SelectionBar';
+import { contractId, isValued, selectAll } from '../selection';
+import { useBusy } from '../useBusy';
+import { completeChoice, useChoiceList } from '../useChoiceList';
+import { useTimedFailureReport } from '../useFailureReport';
+import { MarketContractsModal } from './MarketContractsModal';
+import { PilotedContractsElement } from './PilotedContractsElement';
+
+/** Valuing piloted contracts for a delivery period and selling them at that valuation. */
+export function PilotedContracts({
+  recolte,
+  setErrorMessage,
+  setErrorModalVisible,
+}: MarketPageProps) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const annee = recolte?.annee ?? null;
+  const queryClient = useQueryClient();
+  const speciesQuery = useQuotationsSpecies('GP', annee, uid);
+  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const especes = speciesOf(speciesQuery.data);
+
+  const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
+  const [chosenProduction, setChosenProduction] = useState<Production | null>(null);
+  const { species, production } = liveChoice(especes, chosenSpecies, chosenProduction);
+  const [refreshing, track] = useBusy();
+  const [modalVisible, setModalVisible] = useState(false);
+
+  // A failed load shows nothing and keeps the former list.
+  const contracts = useChoiceList<PilotedContract>(
+    completeChoice(uid, annee, species, production),
+    {
+      load: (choice) =>
+        getPilotedContracts(choice.annee, choice.species, choice.production, choice.uid),
+      identify: contractId,
+      track,
+    },
+  );
+
+  const updateContract = (id: string, update: (contract: PilotedContract) => PilotedContract) =>
+    contracts.setItems((list) =>
+      list.map((item) => (contractId(item) === id ? update(item) : item)),
+    );
+
+  const afterSale = () => {
+    contracts.setSelection([]);
+    void contracts.reload();
+    if (uid !== null && annee !== null) {
+      void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'GP', uid) });
+    }
+  };
+
+  const onRefresh = () => {
+    contracts.setSelection([]);
+    // Only keys that are complete are reset: before any choice there is nothing to name.
+    if (uid !== null && annee !== null) {
+      void queryClient.resetQueries({ queryKey: quotationsSpeciesKey(annee, 'GP', uid) });
+    }
+    if (uid !== null) void track(queryClient.resetQueries({ queryKey: recoltesKey(uid) }));
+    void contracts.reload();
+  };
+
+  const hasSpecies = (especes?.length ?? 0) > 0;
+  const valuedIds = contracts.items.filter(isValued).map(contractId);
+  return (
+    <RefreshableScrollView
+      refreshing={refreshing || speciesQuery.isLoading}
+      onRefresh={onRefresh}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="piloted-page"
+    >
+      <SpeciesSelect
+        recolte={recolte}
+        species={especes}
+        selectedSpecies={species}
+        setSelectedSpecies={setChosenSpecies}
+        selectedProduction={production}
+        setSelectedProduction={setChosenProduction}
+      />
+      {speciesQuery.data === undefined && speciesQuery.isError ? (
+        <LoadFailure
+          error={speciesQuery.error}
+          onRetry={() => void speciesQuery.refetch()}
+          testID="piloted-species"
+        />
+      ) : null}
+      {hasSpecies && contracts.items.length > 0 ? (
+        <>
+          <SelectionBar
+            selectAll={selectAll(valuedIds, contracts.selection)}
+            onSelectAll={contracts.setSelection}
+            sellDisabled={contracts.selected.length === 0}
+            onSell={() => setModalVisible(true)}
+            testID="piloted"
+          />
+          {contracts.items.map((contract) => (
+            <PilotedContractsElement
+              key={contractId(contract)}
+              contract={contract}
+              selectedContracts={contracts.selection}
+              setSelectedContracts={contracts.setSelection}
+              updateContract={updateContract}
+              recolte={recolte}
+              track={track}
+            />
+          ))}
+        </>
+      ) : null}
+      {contracts.loadError !== null && contracts.items.length === 0 ? (
+        <LoadFailure
+          error={contracts.loadError}
+          onRetry={() => void contracts.reload()}
+          compact
+          testID="piloted-contracts"
+        />
+      ) : null}
+      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
+        <Text style={styles.noData} testID="piloted-no-data">
+          {speciesQuery.data?.no_data ?? ''}
+        </Text>
+      ) : null}
+      <View style={styles.spacer} />
+      <ConditionsFooter />
+      {recolte && species && production ? (
+        <MarketContractsModal
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+          selectedContracts={contracts.selected}
+          recolte={recolte}
+          refreshing={refreshing}
+          track={track}
+          onAnswered={afterSale}
+        />
+      ) : null}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
+  spacer: { flexGrow: 1 },
+});

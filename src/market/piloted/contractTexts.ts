@@ -1,0 +1,24 @@
+import type { PilotedContract } from '../../api/types';
+import { DATE_PATTERN, formatDateOrRaw } from '../../lib/dates';
+
+/** A number or text as the server sent it; "-" for nothing. */
+export function asReceived(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? String(value)
+    : '-';
+}
+
+/** Whether the first delivery has fixed the period (no period to choose). */
+export function hasFirstDelivery(contract: PilotedContract): boolean {
+  return typeof contract.premierelivraison === 'string' && contract.premierelivraison !== '';
+}
+
+/** The first delivery as DD/MM/YYYY, or the text as received when it does not read as a date. */
+export function firstDelivery(contract: PilotedContract): string {
+  return formatDateOrRaw(contract.premierelivraison, DATE_PATTERN.SHORT);
+}
+
+/** The period a sale is for: the first delivery when there is one, else the period chosen. */
+export function periodText(contract: PilotedContract): string {
+  return hasFirstDelivery(contract) ? firstDelivery(contract) : (contract.periode?.libelle ?? '');
+}

@@ -1,0 +1,155 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getQuotationsDelivered } from '../../api/endpoints';
+import { quotationsSpeciesKey, recoltesKey, useQuotationsSpecies } from '../../api/queries';
+import type { DeliveredLot, Production, Species } from '../../api/types';
+import { LoadFailure } from '../../components/QueryState';
+import { SpeciesSelect } from '../../components/SpeciesSelect';
+import { appTheme } from '../../components/theme';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
+import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { ConditionsFooter } from '../ConditionsFooter';
+import { hasNoSpecies, liveChoice, speciesOf } from '../liveChoice';
+import type { MarketPageProps } from '../marketPage';
+import { DOWNGRADE_NOTE } from '../marketTexts';
+import { SelectionBar } from '../SelectionBar';
+import { lotId, selectAll } from '../selection';
+import { useBusy } from '../useBusy';
+import { completeChoice, useChoiceList } from '../useChoiceList';
+import { reportFailure, useTimedFailureReport } from '../useFailureReport';
+import { isDowngraded } from './lotTexts';
+import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
+import { QuotationElement } from './QuotationElement';
+
+/** Selling delivered lots of one production at their prices. */
+export function QuotationsPostDelivery({
+  recolte,
+  setErrorMessage,
+  setErrorModalVisible,
+}: MarketPageProps) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const annee = recolte?.annee ?? null;
+  const queryClient = useQueryClient();
+  const reporter = { setErrorMessage, setErrorModalVisible };
+  const speciesQuery = useQuotationsSpecies('BO', annee, uid);
+  useTimedFailureReport(speciesQuery, reporter);
+  const especes = speciesOf(speciesQuery.data);
+
+  const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
+  const [chosenProduction, setChosenProduction] = useState<Production | null>(null);
+  const { species, production } = liveChoice(especes, chosenSpecies, chosenProduction);
+  const [refreshing, track] = useBusy();
+  const [modalVisible, setModalVisible] = useState(false);
+
+  const lots = useChoiceList<DeliveredLot>(completeChoice(uid, annee, species, production), {
+    load: (choice) =>
+      getQuotationsDelivered(choice.annee, choice.species, choice.production, choice.uid),
+    identify: lotId,
+    track,
+    onFailure: (error) => reportFailure(error, reporter),
+  });
+
+  const afterSale = () => {
+    void lots.reload();
+    // The species answer may change with a sale: ask for the current one.
+    if (uid !== null && annee !== null) {
+      void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'BO', uid) });
+    }
+  };
+
+  const onRefresh = () => {
+    // Only keys that are complete are reset: before any choice there is nothing to name.
+    const resets: Promise<void>[] = [];
+    if (uid !== null && annee !== null) {
+      resets.push(queryClient.resetQueries({ queryKey: quotationsSpeciesKey(annee, 'BO', uid) }));
+    }
+    if (uid !== null) resets.push(queryClient.resetQueries({ queryKey: recoltesKey(uid) }));
+    // The indicator follows the species query from here on.
+    void Promise.allSettled(resets);
+  };
+
+  const hasSpecies = (especes?.length ?? 0) > 0;
+  const selectState = selectAll(lots.items.map(lotId), lots.selection);
+  return (
+    <RefreshableScrollView
+      refreshing={refreshing || speciesQuery.isLoading}
+      onRefresh={onRefresh}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="post-delivery-page"
+    >
+      <SpeciesSelect
+        recolte={recolte}
+        species={especes}
+        selectedSpecies={species}
+        setSelectedSpecies={setChosenSpecies}
+        selectedProduction={production}
+        setSelectedProduction={setChosenProduction}
+      />
+      {speciesQuery.data === undefined && speciesQuery.isError ? (
+        <LoadFailure
+          error={speciesQuery.error}
+          onRetry={() => void speciesQuery.refetch()}
+          testID="post-delivery-species"
+        />
+      ) : null}
+      {hasSpecies && lots.items.length > 0 ? (
+        <SelectionBar
+          selectAll={selectState}
+          onSelectAll={lots.setSelection}
+          sellDisabled={lots.selected.length === 0}
+          onSell={() => setModalVisible(true)}
+          testID="post-delivery"
+        />
+      ) : null}
+      {lots.items.map((lot) => (
+        <QuotationElement
+          key={lotId(lot)}
+          quotation={lot}
+          selectedQuotations={lots.selection}
+          setSelectedQuotations={lots.setSelection}
+        />
+      ))}
+      {lots.loadError !== null && lots.items.length === 0 ? (
+        <LoadFailure
+          error={lots.loadError}
+          onRetry={() => void lots.reload()}
+          compact
+          testID="post-delivery-lots"
+        />
+      ) : null}
+      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
+        <Text style={styles.noData} testID="post-delivery-no-data">
+          {speciesQuery.data?.no_data ?? ''}
+        </Text>
+      ) : null}
+      {lots.items.some(isDowngraded) ? (
+        <Text style={styles.downgrade} testID="post-delivery-downgrade">
+          {DOWNGRADE_NOTE}
+        </Text>
+      ) : null}
+      <View style={styles.spacer} />
+      <ConditionsFooter />
+      {recolte && species && production ? (
+        <MarketPreDeliveryModal
+          modalVisible={modalVisible}
+          setModalVisible={setModalVisible}
+          selectedQuotations={lots.selected}
+          recolte={recolte}
+          refreshing={refreshing}
+          track={track}
+          onAnswered={afterSale}
+        />
+      ) : null}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
+  downgrade: { marginTop: 12, color: appTheme['color-external-links'] },
+  spacer: { flexGrow: 1 },
+});

@@ -1,0 +1,14 @@
+import { useCallback, useState } from 'react';
+
+/**
+ * The page's "refreshing" flag, held as a count of the requests under way, so
+ * that one request ending does not hide the spinner of another still running.
+ */
+export function useBusy(): [boolean, <T>(work: Promise<T>) => Promise<T>] {
+  const [running, setRunning] = useState(0);
+  const track = useCallback(<T>(work: Promise<T>) => {
+    setRunning((count) => count + 1);
+    return work.finally(() => setRunning((count) => Math.max(0, count - 1)));
+  }, []);
+  return [running > 0, track];
+}
