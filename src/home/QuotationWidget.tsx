@@ -133,16 +133,20 @@ function QuotationRow({ quotation, onOpen }: RowProps) {
   const price = formatCurrency(quotation.nouveauprix);
   const trend = trendOf(quotation.ecart);
   const code = serverText(quotation.code);
+  const priceText = price === '' ? '' : `${price} €`;
+  // The spoken name holds the row's texts in their order, as a voice command would say them.
+  const label = [`Détail de la cotation ${name}`, priceText].filter(Boolean).join(' ');
   return (
     <Pressable
       onPress={() => onOpen(code)}
       style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Détail de la cotation ${name}`}
+      accessibilityLabel={trend ? `${label}, ${trend.label}` : label}
       testID={`quotation-${code}`}
     >
-      <Text style={[styles.text, styles.name, styles.underlined]}>{name}</Text>
-      <Text style={[styles.text, styles.price]}>{price === '' ? '' : `${price} €`}</Text>
+      {/* The blank keeps the name and the price apart in the text the browser reads. */}
+      <Text style={[styles.text, styles.name, styles.underlined]}>{`${name} `}</Text>
+      <Text style={[styles.text, styles.price]}>{priceText}</Text>
       <View style={[styles.trend, styles.centered]}>
         {trend ? (
           <View
