@@ -133,16 +133,22 @@ function QuotationRow({ quotation, onOpen }: RowProps) {
   const price = formatCurrency(quotation.nouveauprix);
   const trend = trendOf(quotation.ecart);
   const code = serverText(quotation.code);
+  // Led by a blank: the browser joins the row's texts without one.
+  const priceText = price === '' ? '' : ` ${price} €`;
   return (
     <Pressable
       onPress={() => onOpen(code)}
       style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Détail de la cotation ${name}`}
+      // The spoken name holds the row's visible texts in their order, then the trend.
+      accessibilityLabel={[`${name}${priceText}`, trend?.label ?? '']
+        .filter((part) => part !== '')
+        .join(', ')}
+      accessibilityHint="Ouvre le détail de la cotation"
       testID={`quotation-${code}`}
     >
       <Text style={[styles.text, styles.name, styles.underlined]}>{name}</Text>
-      <Text style={[styles.text, styles.price]}>{price === '' ? '' : `${price} €`}</Text>
+      <Text style={[styles.text, styles.price]}>{priceText}</Text>
       <View style={[styles.trend, styles.centered]}>
         {trend ? (
           <View
