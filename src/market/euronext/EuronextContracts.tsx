@@ -20,7 +20,7 @@ import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { NO_CONTRACT_TO_FINALIZE } from './euronextTexts';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
-import { useTrackedBusy } from './useTrackedBusy';
+import { useBusy } from '../useBusy';
 
 /** The farmer's Euronext contracts still to finalize, production by production. */
 export function EuronextContracts({
@@ -48,7 +48,7 @@ export function EuronextContracts({
   });
   const [contracts, setContracts] = useState<EuronextContractRecord[]>([]);
   const [selectedContract, setSelectedContract] = useState<EuronextContractRecord | null>(null);
-  const [listBusy, track] = useTrackedBusy();
+  const [listBusy, track] = useBusy();
   // Only the answer of the latest list request is shown: an earlier one may
   // belong to the production chosen before.
   const lastList = useRef(0);

@@ -19,7 +19,7 @@ import { type EuronextPageProps, especesOf, useEuronextResets } from './euronext
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
-import { useTrackedBusy } from './useTrackedBusy';
+import { useBusy } from '../useBusy';
 
 /** A new contract indexed on Euronext: a production, then the order form. */
 export function EuronextNewContract({
@@ -38,7 +38,7 @@ export function EuronextNewContract({
   const resetQueries = useEuronextResets(annee, uid);
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
-  const [busy, track] = useTrackedBusy();
+  const [busy, track] = useBusy();
   const scrollRef = useRef<ScrollView>(null);
 
   const scrollTo = useCallback((y: number) => {
