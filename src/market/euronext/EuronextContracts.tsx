@@ -11,6 +11,7 @@ import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useBusy } from '../useBusy';
 import { useTimedFailureReport } from '../useFailureReport';
 import { contractsOf } from './contractsOf';
 import { EuronextContract } from './EuronextContract';
@@ -20,7 +21,6 @@ import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { NO_CONTRACT_TO_FINALIZE } from './euronextTexts';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
-import { useBusy } from '../useBusy';
 
 /** The farmer's Euronext contracts still to finalize, production by production. */
 export function EuronextContracts({

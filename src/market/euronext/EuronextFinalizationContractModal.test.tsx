@@ -10,8 +10,8 @@ import type {
   Species,
 } from '../../api/types';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
-import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
 import { useBusy } from '../useBusy';
+import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
 const MEUNIER: Production = { code: 'BTH', libelle: 'Blé tendre meunier' };

@@ -13,13 +13,13 @@ import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useBusy } from '../useBusy';
 import { useTimedFailureReport } from '../useFailureReport';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 import { type EuronextPageProps, especesOf, useEuronextResets } from './euronextPage';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
-import { useBusy } from '../useBusy';
 
 /** A new contract indexed on Euronext: a production, then the order form. */
 export function EuronextNewContract({
