@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { getEuronextContract } from '../../api/endpoints';
-import { useQuotationsSpecies } from '../../api/queries';
 import type {
   EuronextContract as EuronextContractRecord,
   Production,
@@ -10,9 +9,8 @@ import type {
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { useBusy } from '../useBusy';
-import { useTimedFailureReport } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { contractsOf } from './contractsOf';
 import { EuronextContract } from './EuronextContract';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
@@ -30,10 +28,10 @@ export function EuronextContracts({
   refreshing,
   setRefreshing,
 }: EuronextPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
-  const speciesQuery = useQuotationsSpecies('EF', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('EF', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
   const especes = especesOf(speciesQuery.data);
   const resetQueries = useEuronextResets(annee, uid);

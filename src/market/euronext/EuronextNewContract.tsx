@@ -7,14 +7,12 @@ import {
   View,
   type ScrollView,
 } from 'react-native';
-import { useQuotationsSpecies } from '../../api/queries';
 import type { Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { useBusy } from '../useBusy';
-import { useTimedFailureReport } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 import { type EuronextPageProps, especesOf, useEuronextResets } from './euronextPage';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
@@ -29,10 +27,10 @@ export function EuronextNewContract({
   refreshing,
   setRefreshing,
 }: EuronextPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
-  const speciesQuery = useQuotationsSpecies('EU', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('EU', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
   const especes = especesOf(speciesQuery.data);
   const resetQueries = useEuronextResets(annee, uid);

@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { getPilotedContracts } from '../../api/endpoints';
-import { quotationsSpeciesKey, recoltesKey, useQuotationsSpecies } from '../../api/queries';
+import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
 import type { PilotedContract, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
 import { MarketPageFrame } from '../MarketPageFrame';
@@ -12,7 +11,7 @@ import { SelectionBar } from '../SelectionBar';
 import { contractId, isValued, selectAll } from '../selection';
 import { useBusy } from '../useBusy';
 import { completeChoice, useChoiceList } from '../useChoiceList';
-import { useTimedFailureReport } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { MarketContractsModal } from './MarketContractsModal';
 import { PilotedContractsElement } from './PilotedContractsElement';
 
@@ -22,11 +21,11 @@ export function PilotedContracts({
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
   const queryClient = useQueryClient();
-  const speciesQuery = useQuotationsSpecies('GP', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('GP', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const especes = speciesOf(speciesQuery.data);
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);

@@ -2,11 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { getQuotationsDelivered } from '../../api/endpoints';
-import { quotationsSpeciesKey, recoltesKey, useQuotationsSpecies } from '../../api/queries';
+import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
 import type { DeliveredLot, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { appTheme } from '../../components/theme';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
 import { MarketPageFrame } from '../MarketPageFrame';
@@ -15,7 +14,8 @@ import { SelectionBar } from '../SelectionBar';
 import { lotId, selectAll } from '../selection';
 import { useBusy } from '../useBusy';
 import { completeChoice, useChoiceList } from '../useChoiceList';
-import { reportFailure, useTimedFailureReport } from '../useFailureReport';
+import { reportFailure } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { isDowngraded } from './lotTexts';
 import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
 import { QuotationElement } from './QuotationElement';
@@ -26,12 +26,9 @@ export function QuotationsPostDelivery({
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
   const queryClient = useQueryClient();
   const reporter = { setErrorMessage, setErrorModalVisible };
-  const speciesQuery = useQuotationsSpecies('BO', annee, uid);
-  useTimedFailureReport(speciesQuery, reporter);
+  const { uid, annee, speciesQuery } = useMarketSpecies('BO', recolte, reporter);
   const especes = speciesOf(speciesQuery.data);
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);

@@ -7,15 +7,14 @@ import {
   quotationsSpeciesKey,
   recoltesKey,
   useQuotationsFortnights,
-  useQuotationsSpecies,
 } from '../../api/queries';
 import type { Fortnight, PriceOffer, Production, Species } from '../../api/types';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { liveChoice, sameProduction, sameSpecies, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
 import { MarketPageFrame } from '../MarketPageFrame';
 import { useBusy } from '../useBusy';
-import { reportFailure, useTimedFailureReport } from '../useFailureReport';
+import { reportFailure } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { useLatestRequest } from '../useLatestRequest';
 import { OfferElement } from './OfferElement';
 
@@ -25,11 +24,11 @@ export function QuotationsPreDelivery({
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
   const queryClient = useQueryClient();
-  const speciesQuery = useQuotationsSpecies('AV', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('AV', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const especes = speciesOf(speciesQuery.data);
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
