@@ -4,6 +4,9 @@ process.env.TZ = 'Europe/Paris';
 
 module.exports = {
   preset: 'jest-expo',
+  // Screens with the widget kit take seconds to render on a busy machine; a
+  // test waiting on a fake server should fail on its assertion, not on the clock.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

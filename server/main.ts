@@ -1,5 +1,9 @@
 import { startServer } from './app';
 
+// The cooperative's server keeps French time: opening hours, forecast hours and
+// "today" are read on the clock of the farms, whatever this machine's zone is.
+process.env.TZ ||= 'Europe/Paris';
+
 // Demo stand-in of the cooperative's server:
 //   npx tsx server/main.ts [--port N] [--static dir] [--test-control] [--verbose]
 

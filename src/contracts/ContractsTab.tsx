@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import {
   contractsKey,
   especeProductionKey,
@@ -11,12 +10,9 @@ import {
   useRecoltes,
 } from '../api/queries';
 import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
-import { QueryState } from '../components/QueryState';
-import { SpeciesSelect } from '../components/SpeciesSelect';
-import { appTheme } from '../components/theme';
-import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ContractElement } from './ContractElement';
+import { HarvestTabLayout } from './HarvestTabLayout';
 import {
   type ErrorReport,
   useAskAgain,
@@ -25,15 +21,7 @@ import {
   useHarvestYear,
 } from './harvestHooks';
 import { MethodSelect } from './MethodSelect';
-import {
-  emptyListText,
-  keyOf,
-  NO_CONTRACTS_TEXT,
-  NO_YEARS_TEXT,
-  recordsOf,
-  speciesList,
-} from './texts';
-import { YearSelect } from './YearSelect';
+import { keyOf, NO_CONTRACTS_TEXT, recordsOf, speciesList } from './texts';
 
 type Props = ErrorReport & {
   selectedMethod: MarketingMethod | null;
@@ -94,78 +82,31 @@ export function ContractsTab({
   const isEmpty = (data: ContractsAnswer) => recordsOf(data.contrats).length === 0;
 
   return (
-    <View style={styles.tab}>
-      <View style={styles.selectRow}>
+    <HarvestTabLayout
+      name="contracts"
+      leadingSelect={
         <MethodSelect
           methods={methods}
           selectedMethod={selectedMethod}
           selectedIndex={selectedIndex}
           pickRow={pickMethod}
         />
-        {year.recolte ? (
-          <YearSelect
-            list={year.list}
-            row={year.row}
-            recolte={year.recolte}
-            pickRow={year.pickRow}
-            testID="contracts-year"
-          />
-        ) : null}
-      </View>
-      <QueryState
-        query={recoltes}
-        isEmpty={() => year.list.length === 0}
-        emptyText={NO_YEARS_TEXT}
-        testID="contracts-years"
-      >
-        {() => (
-          <>
-            <View style={styles.species}>
-              <SpeciesSelect
-                recolte={year.recolte}
-                species={species}
-                selectedSpecies={choice.species}
-                setSelectedSpecies={choice.setSpecies}
-                selectedProduction={choice.production}
-                setSelectedProduction={choice.setProduction}
-              />
-            </View>
-            <RefreshableScrollView
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              style={styles.list}
-              contentContainerStyle={styles.listContent}
-              testID="contracts-list"
-            >
-              <QueryState
-                query={contracts}
-                isEmpty={isEmpty}
-                emptyText={emptyListText(
-                  contracts.data,
-                  species,
-                  choice.species,
-                  NO_CONTRACTS_TEXT,
-                )}
-                testID="contracts"
-              >
-                {(data) =>
-                  recordsOf<Contract>(data.contrats).map((contract, row) => (
-                    <ContractElement key={keyOf(contract.idcontrat, row)} contract={contract} />
-                  ))
-                }
-              </QueryState>
-            </RefreshableScrollView>
-          </>
-        )}
-      </QueryState>
-    </View>
+      }
+      recoltes={recoltes}
+      year={year}
+      species={species}
+      choice={choice}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      list={contracts}
+      isEmpty={isEmpty}
+      noItemsText={NO_CONTRACTS_TEXT}
+    >
+      {(data) =>
+        recordsOf<Contract>(data.contrats).map((contract, row) => (
+          <ContractElement key={keyOf(contract.idcontrat, row)} contract={contract} />
+        ))
+      }
+    </HarvestTabLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: appTheme['background-color'] },
-  selectRow: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 12 },
-  species: { marginHorizontal: 16, marginVertical: 12 },
-  list: { flex: 1 },
-  listContent: { paddingBottom: 24, flexGrow: 1 },
-});

@@ -133,19 +133,21 @@ function QuotationRow({ quotation, onOpen }: RowProps) {
   const price = formatCurrency(quotation.nouveauprix);
   const trend = trendOf(quotation.ecart);
   const code = serverText(quotation.code);
-  const priceText = price === '' ? '' : `${price} €`;
-  // The spoken name holds the row's texts in their order, as a voice command would say them.
-  const label = [`Détail de la cotation ${name}`, priceText].filter(Boolean).join(' ');
+  // Led by a blank: the browser joins the row's texts without one.
+  const priceText = price === '' ? '' : ` ${price} €`;
   return (
     <Pressable
       onPress={() => onOpen(code)}
       style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={trend ? `${label}, ${trend.label}` : label}
+      // The spoken name holds the row's visible texts in their order, then the trend.
+      accessibilityLabel={[`${name}${priceText}`, trend?.label ?? '']
+        .filter((part) => part !== '')
+        .join(', ')}
+      accessibilityHint="Ouvre le détail de la cotation"
       testID={`quotation-${code}`}
     >
-      {/* The blank keeps the name and the price apart in the text the browser reads. */}
-      <Text style={[styles.text, styles.name, styles.underlined]}>{`${name} `}</Text>
+      <Text style={[styles.text, styles.name, styles.underlined]}>{name}</Text>
       <Text style={[styles.text, styles.price]}>{priceText}</Text>
       <View style={[styles.trend, styles.centered]}>
         {trend ? (

@@ -1,33 +1,21 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { postGenerateToken } from '../api/endpoints';
 import { useSession } from '../api/queries';
-import { API } from '../constants';
 import { FONT, appTheme } from '../components/theme';
-import { isOnServerOrigin, withDeviceToken } from '../lib/deviceTokenAddress';
 import { openAddress } from '../platform/addressOpener';
-import { getUniqueId } from '../platform/deviceInfo';
+import { conditionsAddress } from './conditionsAddress';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from './marketTexts';
 
-/**
- * The general conditions of purchase, a server page opened in the browser. A
- * device token goes with it only when the page is on the cooperative's server;
- * a failed token request opens nothing.
- */
+/** Opens the general conditions of purchase in the browser; a failed token request opens nothing. */
 export async function openConditions(address: unknown): Promise<void> {
   if (typeof address !== 'string' || address.trim() === '') return;
-  if (!isOnServerOrigin(address, API.URL)) {
-    await openAddress(address);
-    return;
-  }
-  let token: string | undefined;
+  let target: string;
   try {
-    token = await postGenerateToken({ deviceId: await getUniqueId() });
+    target = await conditionsAddress(address);
   } catch {
     return;
   }
-  if (typeof token !== 'string' || token === '') return;
-  await openAddress(withDeviceToken(address, token, API.URL) ?? address);
+  await openAddress(target);
 }
 
 /** The foot of a market page: where the conditions of purchase are, and a button to open them. */

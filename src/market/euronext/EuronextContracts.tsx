@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { getEuronextContract } from '../../api/endpoints';
-import { useQuotationsSpecies } from '../../api/queries';
 import type {
   EuronextContract as EuronextContractRecord,
   Production,
@@ -10,8 +9,8 @@ import type {
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { useTimedFailureReport } from '../useFailureReport';
+import { useBusy } from '../useBusy';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { contractsOf } from './contractsOf';
 import { EuronextContract } from './EuronextContract';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
@@ -20,7 +19,6 @@ import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { NO_CONTRACT_TO_FINALIZE } from './euronextTexts';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
-import { useTrackedBusy } from './useTrackedBusy';
 
 /** The farmer's Euronext contracts still to finalize, production by production. */
 export function EuronextContracts({
@@ -30,10 +28,10 @@ export function EuronextContracts({
   refreshing,
   setRefreshing,
 }: EuronextPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
-  const speciesQuery = useQuotationsSpecies('EF', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('EF', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
   const especes = especesOf(speciesQuery.data);
   const resetQueries = useEuronextResets(annee, uid);
@@ -48,7 +46,7 @@ export function EuronextContracts({
   });
   const [contracts, setContracts] = useState<EuronextContractRecord[]>([]);
   const [selectedContract, setSelectedContract] = useState<EuronextContractRecord | null>(null);
-  const [listBusy, track] = useTrackedBusy();
+  const [listBusy, track] = useBusy();
   // Only the answer of the latest list request is shown: an earlier one may
   // belong to the production chosen before.
   const lastList = useRef(0);

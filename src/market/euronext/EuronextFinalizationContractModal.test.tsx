@@ -10,8 +10,8 @@ import type {
   Species,
 } from '../../api/types';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
+import { useBusy } from '../useBusy';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
-import { useTrackedBusy } from './useTrackedBusy';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
 const MEUNIER: Production = { code: 'BTH', libelle: 'Blé tendre meunier' };
@@ -51,7 +51,7 @@ const summary = (total: string): EuronextRecapLine[] => [
 function Harness() {
   const [selected, setSelected] = useState<EuronextContract | null>(CONTRACT);
   const [contracts, setContracts] = useState<EuronextContract[]>([CONTRACT]);
-  const [busy, track] = useTrackedBusy();
+  const [busy, track] = useBusy();
   return (
     <>
       <EuronextFinalizationContractModal

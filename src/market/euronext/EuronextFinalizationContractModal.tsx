@@ -5,7 +5,6 @@ import {
   getEuronextFinalizationRecapPrice,
   postEuronextContract,
 } from '../../api/endpoints';
-import { userMessage } from '../../api/errors';
 import type {
   EuronextContract,
   EuronextRecapLine,
@@ -14,12 +13,11 @@ import type {
   Species,
 } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
-import { ToastModal } from '../../components/ToastModal';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { SALE_FAILED, SALE_SUCCESS } from '../marketTexts';
 import { contractsOf } from './contractsOf';
 import { RecapRows } from './RecapRows';
 import { SaleWindow } from './SaleWindow';
+import { useContractOrder } from './useContractOrder';
 
 type Props = {
   selectedContract: EuronextContract | null;
@@ -52,12 +50,8 @@ export function EuronextFinalizationContractModal({
   // Only a summary made for the contract on screen is shown or sent; until it
   // has come (also after a refused price) the window waits.
   const [summary, setSummary] = useState<Summary | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const order = useContractOrder(track);
   const lastSummary = useRef(0);
-  const [failureMessage, setFailureMessage] = useState<string | null>(null);
-  const [failureVisible, setFailureVisible] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
 
   const getPrice = useCallback(
     async (contract: EuronextContract) => {
@@ -108,43 +102,31 @@ export function EuronextFinalizationContractModal({
 
   const validate = async () => {
     const contract = selectedContract;
-    if (sendingRef.current || !contract || !uid || !shown || shown.error !== null) return;
-    sendingRef.current = true;
-    setSending(true);
+    if (!contract || !uid || !shown || shown.error !== null) return;
     const body = buildEuronextFinalizationBody({
       annee: recolte.annee,
       species,
       contract,
       recap: shown.lines,
     });
-    try {
-      const result = await track(postEuronextContract(uid, body));
-      setAccepted(false);
-      if (result?.coderet === 'I') {
-        setSuccessVisible(true);
-      } else {
-        setFailureMessage(result?.anomalie || SALE_FAILED);
-        setFailureVisible(true);
-      }
-      if (result?.coderet === 'P') {
-        // The price moved: the refused summary is dropped and the window waits
-        // for the new one, so only the new prices can be confirmed.
-        setSummary(null);
-        void getPrice(contract);
-      } else {
-        setSelectedContract(null);
-        void reloadContracts();
-      }
-    } catch (error) {
-      setFailureMessage(userMessage(error));
-      setFailureVisible(true);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    await order.send(
+      () => postEuronextContract(uid, body),
+      (result) => {
+        setAccepted(false);
+        if (result?.coderet === 'P') {
+          // The price moved: the refused summary is dropped and the window waits
+          // for the new one, so only the new prices can be confirmed.
+          setSummary(null);
+          void getPrice(contract);
+        } else {
+          setSelectedContract(null);
+          void reloadContracts();
+        }
+      },
+    );
   };
 
-  const busy = listBusy || sending || (selectedContract !== null && shown === null);
+  const busy = listBusy || order.sending || (selectedContract !== null && shown === null);
   return (
     <>
       <SaleWindow
@@ -171,18 +153,7 @@ export function EuronextFinalizationContractModal({
           <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={shown?.lines ?? []} />
         )}
       </SaleWindow>
-      <ToastModal
-        text={SALE_SUCCESS}
-        type="success"
-        modalVisible={successVisible}
-        setModalVisible={setSuccessVisible}
-      />
-      <ToastModal
-        text={failureMessage || SALE_FAILED}
-        type="warning"
-        modalVisible={failureVisible}
-        setModalVisible={setFailureVisible}
-      />
+      {order.toasts}
     </>
   );
 }

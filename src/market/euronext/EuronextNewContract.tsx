@@ -7,19 +7,17 @@ import {
   View,
   type ScrollView,
 } from 'react-native';
-import { useQuotationsSpecies } from '../../api/queries';
 import type { Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { useTimedFailureReport } from '../useFailureReport';
+import { useBusy } from '../useBusy';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 import { type EuronextPageProps, especesOf, useEuronextResets } from './euronextPage';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
-import { useTrackedBusy } from './useTrackedBusy';
 
 /** A new contract indexed on Euronext: a production, then the order form. */
 export function EuronextNewContract({
@@ -29,16 +27,16 @@ export function EuronextNewContract({
   refreshing,
   setRefreshing,
 }: EuronextPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
-  const speciesQuery = useQuotationsSpecies('EU', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('EU', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
   const especes = especesOf(speciesQuery.data);
   const resetQueries = useEuronextResets(annee, uid);
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
-  const [busy, track] = useTrackedBusy();
+  const [busy, track] = useBusy();
   const scrollRef = useRef<ScrollView>(null);
 
   const scrollTo = useCallback((y: number) => {

@@ -5,14 +5,12 @@ import {
   postEuronextContract,
   type NewEuronextContractChoice,
 } from '../../api/endpoints';
-import { userMessage } from '../../api/errors';
 import type { EuronextRecapLine } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
-import { ToastModal } from '../../components/ToastModal';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { SALE_FAILED, SALE_SUCCESS } from '../marketTexts';
 import { RecapRows } from './RecapRows';
 import { SaleWindow } from './SaleWindow';
+import { useContractOrder } from './useContractOrder';
 
 type Props = {
   modalVisible: boolean;
@@ -39,12 +37,8 @@ export function EuronextNewContractConfirmModal({
   const [summary, setSummary] = useState<{ lines: EuronextRecapLine[]; error: unknown } | null>(
     null,
   );
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const order = useContractOrder(track);
   const lastSummary = useRef(0);
-  const [failureMessage, setFailureMessage] = useState<string | null>(null);
-  const [failureVisible, setFailureVisible] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
 
   const choiceRef = useRef(choice);
   useEffect(() => {
@@ -93,30 +87,18 @@ export function EuronextNewContractConfirmModal({
 
   const validate = async () => {
     const current = choiceRef.current;
-    if (sendingRef.current || !uid || !current || !modalVisible) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const result = await track(postEuronextContract(uid, buildNewEuronextContractBody(current)));
-      if (result?.coderet === 'I') {
-        setSuccessVisible(true);
-      } else {
-        setFailureMessage(result?.anomalie || SALE_FAILED);
-        setFailureVisible(true);
-      }
-      close();
-      clearForm();
-    } catch (error) {
-      // Nothing is lost: the window stays as it was for another try.
-      setFailureMessage(userMessage(error));
-      setFailureVisible(true);
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    if (!uid || !current || !modalVisible) return;
+    // A failed request loses nothing: the window stays as it was for another try.
+    await order.send(
+      () => postEuronextContract(uid, buildNewEuronextContractBody(current)),
+      () => {
+        close();
+        clearForm();
+      },
+    );
   };
 
-  const busy = sending || (modalVisible && summary === null);
+  const busy = order.sending || (modalVisible && summary === null);
   return (
     <>
       <SaleWindow
@@ -143,18 +125,7 @@ export function EuronextNewContractConfirmModal({
           <RecapRows quantity={choice ? String(choice.tonnage) : ''} lines={summary?.lines ?? []} />
         )}
       </SaleWindow>
-      <ToastModal
-        text={SALE_SUCCESS}
-        type="success"
-        modalVisible={successVisible}
-        setModalVisible={setSuccessVisible}
-      />
-      <ToastModal
-        text={failureMessage || SALE_FAILED}
-        type="warning"
-        modalVisible={failureVisible}
-        setModalVisible={setFailureVisible}
-      />
+      {order.toasts}
     </>
   );
 }

@@ -1,25 +1,11 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { postGenerateToken } from '../../api/endpoints';
 import { userMessage } from '../../api/errors';
 import { useSession } from '../../api/queries';
-import { API } from '../../constants';
 import { FONT, appTheme } from '../../components/theme';
-import { isOnServerOrigin, withDeviceToken } from '../../lib/deviceTokenAddress';
 import { openAddress } from '../../platform/addressOpener';
-import { getUniqueId } from '../../platform/deviceInfo';
+import { CONDITIONS_OPENING_FAILED, conditionsAddress } from '../conditionsAddress';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from '../marketTexts';
-
-export const CONDITIONS_OPENING_FAILED =
-  "Les conditions générales n'ont pu être ouvertes, merci de réessayer ultérieurement.";
-
-/** The address of the general conditions, with a fresh device token when it is the cooperative's. */
-async function conditionsAddress(address: string): Promise<string> {
-  if (!isOnServerOrigin(address, API.URL)) return address;
-  const token = await postGenerateToken({ deviceId: await getUniqueId() });
-  if (typeof token !== 'string' || token === '') throw new Error(CONDITIONS_OPENING_FAILED);
-  return withDeviceToken(address, token, API.URL) ?? address;
-}
 
 /** The note on the general conditions and the button that opens them in the browser. */
 export function GeneralConditions({ showToast }: { showToast: (message: string) => void }) {

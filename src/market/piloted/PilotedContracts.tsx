@@ -1,22 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { getPilotedContracts } from '../../api/endpoints';
-import { quotationsSpeciesKey, recoltesKey, useQuotationsSpecies } from '../../api/queries';
+import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
 import type { PilotedContract, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
-import { SpeciesSelect } from '../../components/SpeciesSelect';
-import { appTheme } from '../../components/theme';
-import { RefreshableScrollView } from '../../components/RefreshableScrollView';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { ConditionsFooter } from '../ConditionsFooter';
-import { hasNoSpecies, liveChoice, speciesOf } from '../liveChoice';
+import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
+import { MarketPageFrame } from '../MarketPageFrame';
 import { SelectionBar } from '../SelectionBar';
 import { contractId, isValued, selectAll } from '../selection';
 import { useBusy } from '../useBusy';
 import { completeChoice, useChoiceList } from '../useChoiceList';
-import { useTimedFailureReport } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { MarketContractsModal } from './MarketContractsModal';
 import { PilotedContractsElement } from './PilotedContractsElement';
 
@@ -26,11 +21,11 @@ export function PilotedContracts({
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
   const queryClient = useQueryClient();
-  const speciesQuery = useQuotationsSpecies('GP', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('GP', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const especes = speciesOf(speciesQuery.data);
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
@@ -76,28 +71,30 @@ export function PilotedContracts({
   const hasSpecies = (especes?.length ?? 0) > 0;
   const valuedIds = contracts.items.filter(isValued).map(contractId);
   return (
-    <RefreshableScrollView
-      refreshing={refreshing || speciesQuery.isLoading}
+    <MarketPageFrame
+      name="piloted"
+      refreshing={refreshing}
       onRefresh={onRefresh}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="piloted-page"
+      speciesQuery={speciesQuery}
+      recolte={recolte}
+      selectedSpecies={species}
+      setSelectedSpecies={setChosenSpecies}
+      selectedProduction={production}
+      setSelectedProduction={setChosenProduction}
+      modal={
+        recolte && species && production ? (
+          <MarketContractsModal
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+            selectedContracts={contracts.selected}
+            recolte={recolte}
+            refreshing={refreshing}
+            track={track}
+            onAnswered={afterSale}
+          />
+        ) : null
+      }
     >
-      <SpeciesSelect
-        recolte={recolte}
-        species={especes}
-        selectedSpecies={species}
-        setSelectedSpecies={setChosenSpecies}
-        selectedProduction={production}
-        setSelectedProduction={setChosenProduction}
-      />
-      {speciesQuery.data === undefined && speciesQuery.isError ? (
-        <LoadFailure
-          error={speciesQuery.error}
-          onRetry={() => void speciesQuery.refetch()}
-          testID="piloted-species"
-        />
-      ) : null}
       {hasSpecies && contracts.items.length > 0 ? (
         <>
           <SelectionBar
@@ -128,31 +125,6 @@ export function PilotedContracts({
           testID="piloted-contracts"
         />
       ) : null}
-      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
-        <Text style={styles.noData} testID="piloted-no-data">
-          {speciesQuery.data?.no_data ?? ''}
-        </Text>
-      ) : null}
-      <View style={styles.spacer} />
-      <ConditionsFooter />
-      {recolte && species && production ? (
-        <MarketContractsModal
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
-          selectedContracts={contracts.selected}
-          recolte={recolte}
-          refreshing={refreshing}
-          track={track}
-          onAnswered={afterSale}
-        />
-      ) : null}
-    </RefreshableScrollView>
+    </MarketPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, flexGrow: 1 },
-  noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
-  spacer: { flexGrow: 1 },
-});

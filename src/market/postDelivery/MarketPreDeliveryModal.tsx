@@ -1,14 +1,11 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { buildDeliveredLotsBody, postQuotationsPostDelivery } from '../../api/endpoints';
 import type { DeliveredLot, Recolte } from '../../api/types';
-import { appTheme } from '../../components/theme';
-import { saleFailureText } from '../../lib/saleResult';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { SALE_SUCCESS } from '../marketTexts';
 import { twoDecimals } from '../PriceBoxes';
-import { OrgetteLine, SaleModal, SummaryRow } from '../SaleModal';
-import { useSale } from '../useSale';
+import { OrgetteLine, SummaryRow } from '../SaleModal';
+import { lotId } from '../selection';
+import { SelectionSaleModal } from '../SelectionSaleModal';
 import { lotDate, lotPrices } from './lotTexts';
 
 type Props = {
@@ -30,80 +27,33 @@ const PRICE_LABELS = [
 ] as const;
 
 /** The confirmation window of a sale of delivered lots. */
-export function MarketPreDeliveryModal({
-  modalVisible,
-  setModalVisible,
-  selectedQuotations,
-  recolte,
-  refreshing,
-  track,
-  onAnswered,
-}: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const [confirmed, setConfirmed] = useState(false);
-  const sale = useSale({
-    successText: SALE_SUCCESS,
-    refusalText: (retours) => saleFailureText(retours, 'numbon'),
-    track,
-    onAnswered: (accepted) => {
-      setModalVisible(false);
-      // After a refusal the switch stays on for another try.
-      if (accepted) setConfirmed(false);
-      onAnswered();
-    },
-  });
-
-  const close = () => {
-    setModalVisible(false);
-    setConfirmed(false);
-  };
-
-  const sell = () => {
-    if (!uid || selectedQuotations.length === 0) return;
-    const body = buildDeliveredLotsBody(recolte.annee, selectedQuotations);
-    sale.sell(() => postQuotationsPostDelivery(uid, body));
-  };
-
+export function MarketPreDeliveryModal({ selectedQuotations, recolte, ...saleWindow }: Props) {
   return (
-    <>
-      <SaleModal
-        visible={modalVisible}
-        onClose={close}
-        confirmed={confirmed}
-        setConfirmed={setConfirmed}
-        ready={selectedQuotations.length > 0}
-        busy={refreshing}
-        onValidate={sell}
-        testID="post-delivery-modal"
-      >
-        {selectedQuotations.map((lot, index) => (
-          <View
-            key={`${String(lot.numbon)}|${String(lot.ligbon)}`}
-            style={index > 0 ? styles.rule : undefined}
-          >
-            <SummaryRow label="Date de livraison :" value={lotDate(lot)} />
-            <SummaryRow label="Bon d'apport :" value={String(lot.numbon ?? '')} />
-            <SummaryRow label="Production :" value={lot.libelle ?? ''} />
-            <SummaryRow label="Quantité (T.) :" value={twoDecimals(lot.quantite)} />
-            {lotPrices(lot).map((box, row) => (
-              <View key={PRICE_LABELS[row]}>
-                <SummaryRow label={PRICE_LABELS[row]} value={box.price} />
-                {box.orgette !== null ? <OrgetteLine text={`(Orgette : ${box.orgette})`} /> : null}
-              </View>
-            ))}
-          </View>
-        ))}
-      </SaleModal>
-      {sale.toasts}
-    </>
+    <SelectionSaleModal
+      {...saleWindow}
+      selected={selectedQuotations}
+      identify={lotId}
+      send={(uid, lots) =>
+        postQuotationsPostDelivery(uid, buildDeliveredLotsBody(recolte.annee, lots))
+      }
+      refusalPrefix="numbon"
+      // After a refusal the switch stays on for another try.
+      keepConfirmedOnRefusal
+      testID="post-delivery-modal"
+      summary={(lot) => (
+        <>
+          <SummaryRow label="Date de livraison :" value={lotDate(lot)} />
+          <SummaryRow label="Bon d'apport :" value={String(lot.numbon ?? '')} />
+          <SummaryRow label="Production :" value={lot.libelle ?? ''} />
+          <SummaryRow label="Quantité (T.) :" value={twoDecimals(lot.quantite)} />
+          {lotPrices(lot).map((box, row) => (
+            <View key={PRICE_LABELS[row]}>
+              <SummaryRow label={PRICE_LABELS[row]} value={box.price} />
+              {box.orgette !== null ? <OrgetteLine text={`(Orgette : ${box.orgette})`} /> : null}
+            </View>
+          ))}
+        </>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  rule: {
-    marginTop: 8,
-    paddingTop: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: appTheme['text-hint-color'],
-  },
-});

@@ -1,23 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getQuotationsDelivered } from '../../api/endpoints';
-import { quotationsSpeciesKey, recoltesKey, useQuotationsSpecies } from '../../api/queries';
+import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
 import type { DeliveredLot, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
-import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { RefreshableScrollView } from '../../components/RefreshableScrollView';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { ConditionsFooter } from '../ConditionsFooter';
-import { hasNoSpecies, liveChoice, speciesOf } from '../liveChoice';
+import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
+import { MarketPageFrame } from '../MarketPageFrame';
 import { DOWNGRADE_NOTE } from '../marketTexts';
 import { SelectionBar } from '../SelectionBar';
 import { lotId, selectAll } from '../selection';
 import { useBusy } from '../useBusy';
 import { completeChoice, useChoiceList } from '../useChoiceList';
-import { reportFailure, useTimedFailureReport } from '../useFailureReport';
+import { reportFailure } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { isDowngraded } from './lotTexts';
 import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
 import { QuotationElement } from './QuotationElement';
@@ -28,12 +26,9 @@ export function QuotationsPostDelivery({
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
   const queryClient = useQueryClient();
   const reporter = { setErrorMessage, setErrorModalVisible };
-  const speciesQuery = useQuotationsSpecies('BO', annee, uid);
-  useTimedFailureReport(speciesQuery, reporter);
+  const { uid, annee, speciesQuery } = useMarketSpecies('BO', recolte, reporter);
   const especes = speciesOf(speciesQuery.data);
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
@@ -72,28 +67,37 @@ export function QuotationsPostDelivery({
   const hasSpecies = (especes?.length ?? 0) > 0;
   const selectState = selectAll(lots.items.map(lotId), lots.selection);
   return (
-    <RefreshableScrollView
-      refreshing={refreshing || speciesQuery.isLoading}
+    <MarketPageFrame
+      name="post-delivery"
+      refreshing={refreshing}
       onRefresh={onRefresh}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="post-delivery-page"
+      speciesQuery={speciesQuery}
+      recolte={recolte}
+      selectedSpecies={species}
+      setSelectedSpecies={setChosenSpecies}
+      selectedProduction={production}
+      setSelectedProduction={setChosenProduction}
+      footnote={
+        lots.items.some(isDowngraded) ? (
+          <Text style={styles.downgrade} testID="post-delivery-downgrade">
+            {DOWNGRADE_NOTE}
+          </Text>
+        ) : null
+      }
+      modal={
+        recolte && species && production ? (
+          <MarketPreDeliveryModal
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+            selectedQuotations={lots.selected}
+            recolte={recolte}
+            refreshing={refreshing}
+            track={track}
+            onAnswered={afterSale}
+          />
+        ) : null
+      }
     >
-      <SpeciesSelect
-        recolte={recolte}
-        species={especes}
-        selectedSpecies={species}
-        setSelectedSpecies={setChosenSpecies}
-        selectedProduction={production}
-        setSelectedProduction={setChosenProduction}
-      />
-      {speciesQuery.data === undefined && speciesQuery.isError ? (
-        <LoadFailure
-          error={speciesQuery.error}
-          onRetry={() => void speciesQuery.refetch()}
-          testID="post-delivery-species"
-        />
-      ) : null}
       {hasSpecies && lots.items.length > 0 ? (
         <SelectionBar
           selectAll={selectState}
@@ -119,37 +123,10 @@ export function QuotationsPostDelivery({
           testID="post-delivery-lots"
         />
       ) : null}
-      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
-        <Text style={styles.noData} testID="post-delivery-no-data">
-          {speciesQuery.data?.no_data ?? ''}
-        </Text>
-      ) : null}
-      {lots.items.some(isDowngraded) ? (
-        <Text style={styles.downgrade} testID="post-delivery-downgrade">
-          {DOWNGRADE_NOTE}
-        </Text>
-      ) : null}
-      <View style={styles.spacer} />
-      <ConditionsFooter />
-      {recolte && species && production ? (
-        <MarketPreDeliveryModal
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
-          selectedQuotations={lots.selected}
-          recolte={recolte}
-          refreshing={refreshing}
-          track={track}
-          onAnswered={afterSale}
-        />
-      ) : null}
-    </RefreshableScrollView>
+    </MarketPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, flexGrow: 1 },
-  noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
   downgrade: { marginTop: 12, color: appTheme['color-external-links'] },
-  spacer: { flexGrow: 1 },
 });

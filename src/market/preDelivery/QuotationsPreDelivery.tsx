@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../../api/errors';
 import { getQuotation } from '../../api/endpoints';
 import {
@@ -8,19 +7,14 @@ import {
   quotationsSpeciesKey,
   recoltesKey,
   useQuotationsFortnights,
-  useQuotationsSpecies,
 } from '../../api/queries';
 import type { Fortnight, PriceOffer, Production, Species } from '../../api/types';
-import { LoadFailure } from '../../components/QueryState';
-import { SpeciesSelect } from '../../components/SpeciesSelect';
-import { appTheme } from '../../components/theme';
-import { RefreshableScrollView } from '../../components/RefreshableScrollView';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { ConditionsFooter } from '../ConditionsFooter';
-import { hasNoSpecies, liveChoice, sameProduction, sameSpecies, speciesOf } from '../liveChoice';
+import { liveChoice, sameProduction, sameSpecies, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
+import { MarketPageFrame } from '../MarketPageFrame';
 import { useBusy } from '../useBusy';
-import { reportFailure, useTimedFailureReport } from '../useFailureReport';
+import { reportFailure } from '../useFailureReport';
+import { useMarketSpecies } from '../useMarketSpecies';
 import { useLatestRequest } from '../useLatestRequest';
 import { OfferElement } from './OfferElement';
 
@@ -30,11 +24,11 @@ export function QuotationsPreDelivery({
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const annee = recolte?.annee ?? null;
   const queryClient = useQueryClient();
-  const speciesQuery = useQuotationsSpecies('AV', annee, uid);
-  useTimedFailureReport(speciesQuery, { setErrorMessage, setErrorModalVisible });
+  const { uid, annee, speciesQuery } = useMarketSpecies('AV', recolte, {
+    setErrorMessage,
+    setErrorModalVisible,
+  });
   const especes = speciesOf(speciesQuery.data);
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
@@ -159,28 +153,17 @@ export function QuotationsPreDelivery({
 
   const busy = refreshing || pricing || fortnights.isLoading;
   return (
-    <RefreshableScrollView
-      refreshing={busy || speciesQuery.isLoading}
+    <MarketPageFrame
+      name="pre-delivery"
+      refreshing={busy}
       onRefresh={onRefresh}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID="pre-delivery-page"
+      speciesQuery={speciesQuery}
+      recolte={recolte}
+      selectedSpecies={species}
+      setSelectedSpecies={chooseSpecies}
+      selectedProduction={production}
+      setSelectedProduction={chooseProduction}
     >
-      <SpeciesSelect
-        recolte={recolte}
-        species={especes}
-        selectedSpecies={species}
-        setSelectedSpecies={chooseSpecies}
-        selectedProduction={production}
-        setSelectedProduction={chooseProduction}
-      />
-      {speciesQuery.data === undefined && speciesQuery.isError ? (
-        <LoadFailure
-          error={speciesQuery.error}
-          onRetry={() => void speciesQuery.refetch()}
-          testID="pre-delivery-species"
-        />
-      ) : null}
       {species && production && recolte ? (
         <OfferElement
           key={`${species.libelle}|${production.code}`}
@@ -198,20 +181,6 @@ export function QuotationsPreDelivery({
           onRefused={onRefused}
         />
       ) : null}
-      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
-        <Text style={styles.noData} testID="pre-delivery-no-data">
-          {speciesQuery.data?.no_data ?? ''}
-        </Text>
-      ) : null}
-      <View style={styles.spacer} />
-      <ConditionsFooter />
-    </RefreshableScrollView>
+    </MarketPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 16, flexGrow: 1 },
-  noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
-  spacer: { flexGrow: 1 },
-});

@@ -1,0 +1,118 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Species } from '../api/types';
+import { QueryState, type QueryLike } from '../components/QueryState';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { SpeciesSelect } from '../components/SpeciesSelect';
+import { appTheme } from '../components/theme';
+import type { useHarvestChoice, useHarvestYear } from './harvestHooks';
+import { emptyListText, NO_YEARS_TEXT } from './texts';
+import { YearSelect } from './YearSelect';
+
+type Props<T> = {
+  /** The start of the tab's test ids: `<name>-year`, `<name>-years`, `<name>-list`, `<name>`. */
+  name: string;
+  /** A select shown before the year's, on the same row. */
+  leadingSelect?: ReactNode;
+  recoltes: QueryLike<unknown>;
+  year: ReturnType<typeof useHarvestYear>;
+  species: Species[];
+  choice: ReturnType<typeof useHarvestChoice>;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The tab's list for the year and the chosen species. */
+  list: QueryLike<T>;
+  isEmpty: (data: NonNullable<T>) => boolean;
+  /** Our text for an empty list when the server sent none. */
+  noItemsText: string;
+  /** The rows of the list. */
+  children: (data: NonNullable<T>) => ReactNode;
+};
+
+/**
+ * What a harvest tab shows: the year select (after the tab's own, if any), the
+ * species and production selects once the years are there, and the tab's list
+ * in a pull-to-refresh area.
+ */
+export function HarvestTabLayout<T>({
+  name,
+  leadingSelect,
+  recoltes,
+  year,
+  species,
+  choice,
+  refreshing,
+  onRefresh,
+  list,
+  isEmpty,
+  noItemsText,
+  children,
+}: Props<T>) {
+  return (
+    <View style={styles.tab}>
+      <View style={leadingSelect ? styles.selectRow : styles.yearRow}>
+        {leadingSelect}
+        {year.recolte ? (
+          <YearSelect
+            list={year.list}
+            row={year.row}
+            recolte={year.recolte}
+            pickRow={year.pickRow}
+            testID={`${name}-year`}
+          />
+        ) : null}
+      </View>
+      <QueryState
+        query={recoltes}
+        isEmpty={() => year.list.length === 0}
+        emptyText={NO_YEARS_TEXT}
+        testID={`${name}-years`}
+      >
+        {() => (
+          <>
+            <View style={styles.species}>
+              <SpeciesSelect
+                recolte={year.recolte}
+                species={species}
+                selectedSpecies={choice.species}
+                setSelectedSpecies={choice.setSpecies}
+                selectedProduction={choice.production}
+                setSelectedProduction={choice.setProduction}
+              />
+            </View>
+            <RefreshableScrollView
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              testID={`${name}-list`}
+            >
+              <QueryState
+                query={list}
+                isEmpty={isEmpty}
+                emptyText={emptyListText(list.data, species, choice.species, noItemsText)}
+                testID={name}
+              >
+                {children}
+              </QueryState>
+            </RefreshableScrollView>
+          </>
+        )}
+      </QueryState>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: appTheme['background-color'] },
+  selectRow: { flexDirection: 'row', gap: 8, marginHorizontal: 16, marginTop: 12 },
+  yearRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
+  species: { marginHorizontal: 16, marginVertical: 12 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24, flexGrow: 1 },
+});

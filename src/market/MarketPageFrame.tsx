@@ -1,0 +1,98 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Production, QuotationsSpeciesAnswer, Recolte, Species } from '../api/types';
+import { LoadFailure } from '../components/QueryState';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { SpeciesSelect } from '../components/SpeciesSelect';
+import { appTheme } from '../components/theme';
+import { ConditionsFooter } from './ConditionsFooter';
+import { hasNoSpecies, speciesOf } from './liveChoice';
+
+type Props = {
+  /** The start of the page's test ids: `<name>-page`, `<name>-species`, `<name>-no-data`. */
+  name: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** The species the page offers, as the server answered them. */
+  speciesQuery: {
+    data: QuotationsSpeciesAnswer | null | undefined;
+    error: unknown;
+    isError: boolean;
+    isLoading: boolean;
+    refetch: () => Promise<unknown>;
+  };
+  recolte: Recolte | null;
+  selectedSpecies: Species | null;
+  setSelectedSpecies: (species: Species | null) => void;
+  selectedProduction: Production | null;
+  setSelectedProduction: (production: Production | null) => void;
+  /** What the page shows for the chosen production. */
+  children: ReactNode;
+  /** A note under the "no species" text. */
+  footnote?: ReactNode;
+  /** The page's sale window, after the conditions. */
+  modal?: ReactNode;
+};
+
+/**
+ * What every market page is laid in: a pull-to-refresh page with the species
+ * and production selects, the failure of the species load, the server's text
+ * when there is no species, and the general conditions at the foot.
+ */
+export function MarketPageFrame({
+  name,
+  refreshing,
+  onRefresh,
+  speciesQuery,
+  recolte,
+  selectedSpecies,
+  setSelectedSpecies,
+  selectedProduction,
+  setSelectedProduction,
+  children,
+  footnote,
+  modal,
+}: Props) {
+  return (
+    <RefreshableScrollView
+      refreshing={refreshing || speciesQuery.isLoading}
+      onRefresh={onRefresh}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID={`${name}-page`}
+    >
+      <SpeciesSelect
+        recolte={recolte}
+        species={speciesOf(speciesQuery.data)}
+        selectedSpecies={selectedSpecies}
+        setSelectedSpecies={setSelectedSpecies}
+        selectedProduction={selectedProduction}
+        setSelectedProduction={setSelectedProduction}
+      />
+      {speciesQuery.data === undefined && speciesQuery.isError ? (
+        <LoadFailure
+          error={speciesQuery.error}
+          onRetry={() => void speciesQuery.refetch()}
+          testID={`${name}-species`}
+        />
+      ) : null}
+      {children}
+      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
+        <Text style={styles.noData} testID={`${name}-no-data`}>
+          {speciesQuery.data?.no_data ?? ''}
+        </Text>
+      ) : null}
+      {footnote}
+      <View style={styles.spacer} />
+      <ConditionsFooter />
+      {modal}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
+  spacer: { flexGrow: 1 },
+});

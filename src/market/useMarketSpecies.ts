@@ -1,0 +1,21 @@
+import { useQuotationsSpecies } from '../api/queries';
+import type { MarketCode, Recolte } from '../api/types';
+import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import type { MarketPageProps } from './marketPage';
+import { useTimedFailureReport } from './useFailureReport';
+
+/**
+ * The species a market page trades, for the selected farmer and the harvest
+ * year: each failure of their load shows in the market screen's toast.
+ */
+export function useMarketSpecies(
+  code: MarketCode,
+  recolte: Recolte | null,
+  reporter: Pick<MarketPageProps, 'setErrorMessage' | 'setErrorModalVisible'>,
+) {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const annee = recolte?.annee ?? null;
+  const speciesQuery = useQuotationsSpecies(code, annee, uid);
+  useTimedFailureReport(speciesQuery, reporter);
+  return { uid, annee, speciesQuery };
+}
