@@ -1,5 +1,6 @@
 // Expo's runtime: loading of lazy chunks on the web, error handling, polyfills.
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/App';
 import { enableOfflineStart } from './src/platform/offlineStart';
@@ -8,6 +9,11 @@ import { enableOfflineStart } from './src/platform/offlineStart';
 AppRegistry.registerComponent('appquelvane', () => App);
 
 if (Platform.OS === 'web') {
-  AppRegistry.runApplication('appquelvane', { rootTag: document.getElementById('root') });
+  // The first render as a transition: React draws it in slices and lets the browser answer
+  // between them, instead of one long task on a slow phone. The page's own first paint
+  // shows meanwhile.
+  startTransition(() => {
+    AppRegistry.runApplication('appquelvane', { rootTag: document.getElementById('root') });
+  });
 }
 enableOfflineStart();

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { startDemoServer } from '../e2e/demoServer.ts';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
@@ -120,6 +121,7 @@ async function main() {
   try {
     appStart = await measureStart(browser, appServer.url, '[data-testid="login-input"]', appDist);
     baseStart = await measureStart(browser, baseServer.url, '[data-testid="ready"]', baseDist);
+    await runLighthouse({ appUrl: appServer.url, baseUrl: baseServer.url });
   } finally {
     await browser.close();
     appServer.process.kill('SIGTERM');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+import { checkA11y, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
 
 async function typeLogin(page: Page, login: string, password: string) {
   await page.goto('/');
@@ -19,6 +19,7 @@ test.describe('access and session', () => {
   test('a wrong password is refused', async ({ page }) => {
     await typeLogin(page, 'agriculteur', 'mauvais');
     await expect(page.getByTestId('login-error')).toHaveText('Informations saisies incorrectes.');
+    await checkA11y(page, 'the login with its error');
     await expect(page.getByTestId('login-input')).toBeVisible();
   });
 
@@ -48,6 +49,7 @@ test.describe('access and session', () => {
     // The server's HTML is drawn as text, tags gone.
     await expect(conditions).toContainText('seuls font foi les documents contractuels');
     await expect(conditions).not.toContainText('<p>');
+    await checkA11y(page, 'the conditions to accept');
     await page.getByTestId('conditions-accept').click();
     await expect(conditions).toHaveCount(0);
     await expect(page.getByTestId('tab-2')).toBeVisible();
@@ -63,6 +65,7 @@ test.describe('access and session', () => {
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('Mise à jour requise');
     await expect(notice).toContainText('Veuillez mettre à jour votre application Brelune mobile');
+    await checkA11y(page, 'the update notice');
     await page.keyboard.press('Escape');
     await page.mouse.click(10, 10);
     await expect(notice).toBeVisible();
@@ -80,6 +83,7 @@ test.describe('access and session', () => {
     await page.getByTestId('portefeuille-search').fill('ville aubin');
     const row = page.getByTestId('portefeuille-row-104215');
     await expect(row).toHaveText('EARL de la Ville Aubin - 104215');
+    await checkA11y(page, 'the portfolio picker');
     await row.click();
     await expect(page.getByTestId('portefeuille-modal')).toHaveCount(0);
     await expect(label).toHaveText('EARL de la Ville Aubin - 104215');
@@ -155,6 +159,7 @@ test.describe('access and session', () => {
     await page.getByTestId('menu-policy').click();
     const policy = page.getByTestId('policy-modal');
     await expect(policy).toContainText('Politique de confidentialité');
+    await checkA11y(page, 'the privacy policy');
     await page.getByTestId('policy-close').click();
     await expect(policy).toHaveCount(0);
 
@@ -162,6 +167,7 @@ test.describe('access and session', () => {
     await expect(page.getByTestId('decline-conditions-modal')).toContainText(
       "Conditions générales d'utilisation",
     );
+    await checkA11y(page, 'the conditions to decline');
     await page.getByTestId('conditions-decline').click();
     await expect(page.getByTestId('login-input')).toBeVisible();
   });
@@ -174,6 +180,7 @@ test.describe('access and session', () => {
     await page.goto('/');
     await page.getByTestId('forgotten-password-link').click();
     await page.getByTestId('forgotten-login-input').fill('agriculteur');
+    await checkA11y(page, 'the forgotten password window');
     await page.getByTestId('forgotten-password-ok').click();
     await expect(
       page.getByText('Demande de réinitialisation de mot de passe envoyée'),
@@ -190,6 +197,7 @@ test.describe('access and session', () => {
     await page.getByTestId('reset-password-input').fill('Nouveau2025');
     await page.getByTestId('reset-password-bis-input').fill('Nouveau2024');
     await expect(page.getByText('Les mots de passe doivent être identiques')).toBeVisible();
+    await checkA11y(page, 'the password reset');
     await page.getByTestId('reset-password-bis-input').fill('Nouveau2025');
     await expect(page.getByText('Les mots de passe doivent être identiques')).toHaveCount(0);
     await page.getByTestId('reset-submit').click();

@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { checkA11y } from './a11y';
+
+export { checkA11y };
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -23,7 +26,7 @@ export type ServerControl = {
   siteCount(count: number): Promise<void>;
 };
 
-type Fixtures = { control: ServerControl };
+type Fixtures = { control: ServerControl; a11yAtEnd: void };
 
 export const test = base.extend<Fixtures>({
   // Every page a flow visits runs under the server's Content-Security-Policy:
@@ -66,6 +69,17 @@ export const test = base.extend<Fixtures>({
     },
     { auto: true },
   ],
+  // Whatever a flow ends on is checked with axe; flows call checkA11y for the screens and
+  // modals they pass through.
+  a11yAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+        await checkA11y(page, `the last screen of "${testInfo.title}"`);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -73,10 +87,13 @@ export { expect };
 /** Signs in through the login screen and waits for the home tabs. */
 export async function signIn(page: Page, login: string, password = DEMO_PASSWORD) {
   await page.goto('/');
+  await expect(page.getByTestId('login-input')).toBeVisible();
+  await checkA11y(page, 'the login');
   await page.getByTestId('login-input').fill(login);
   await page.getByTestId('password-input').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-2')).toBeVisible();
+  await checkA11y(page, `the first screen after signing in as ${login}`);
 }
 
 const OFFLINE_FLAG = 'e2e-offline';

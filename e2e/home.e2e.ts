@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { checkA11y, expect, signIn, test } from './fixtures';
 
 /** The paths under /coop that the page asks for, in order, from now on. */
 function recordRequests(page: Page): string[] {
@@ -47,6 +47,7 @@ test.describe('home dashboard', () => {
     await firstLine.getByRole('button').first().click();
     await expect(firstLine.getByText('Conditionnement :')).toBeVisible();
     await expect(firstLine.getByText('Quantité commandée :')).toBeVisible();
+    await checkA11y(page, 'the delivery details');
 
     await page.getByTestId('delivery-details-back').click();
     await expect(details).toHaveCount(0);
@@ -100,6 +101,7 @@ test.describe('home dashboard', () => {
         "Une erreur s'est produite lors de l'ouverture du lien, merci de réessayer ultérieurement.",
       ),
     ).toBeVisible();
+    await checkA11y(page, 'the error toast');
     await page.getByTestId('toast-close').click();
     await expect(page.getByTestId('toast-danger')).toHaveCount(0);
   });
@@ -139,6 +141,7 @@ test.describe('seed deliveries', () => {
     const upcoming = page.locator('[data-testid^="delivery-upcoming-"]');
     await expect(upcoming.first()).toContainText(/Commande N°\d+/);
     await expect(upcoming.first()).toContainText('Prochaine livraison prévue le');
+    await checkA11y(page, 'the upcoming deliveries');
 
     await page.getByTestId('deliveries-tab-past').click();
     const past = page.locator('[data-testid^="delivery-past-"]');
@@ -149,6 +152,7 @@ test.describe('seed deliveries', () => {
     const details = page.getByTestId('delivery-details');
     await expect(details.getByText(/^Livraison du /)).toBeVisible();
     await expect(details.getByText(/Passée le :/)).toBeVisible();
+    await checkA11y(page, 'a past delivery');
     await expect(page.getByTestId('delivery-line-0')).toBeVisible();
     await page.getByTestId('delivery-details-back').click();
     await expect(details).toHaveCount(0);

@@ -17,7 +17,7 @@ export async function writeServiceWorker(output) {
     globPatterns: [
       'index.html',
       'favicon.ico',
-      '_expo/static/**/*.{js,css}',
+      '_expo/static/**/*.{js,css,ttf}',
       'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
     ],
     // The navigation's own pictures (back icons) sit under assets/node_modules.

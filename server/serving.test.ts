@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startServer } from './app';
 import { installNodeFetch, nodeFetch } from './testFetch';
@@ -27,6 +27,9 @@ describe('static web build', () => {
       path.join(build, '_expo', 'static', 'js', 'app.js'),
       `console.log(${JSON.stringify('x'.repeat(2000))});`,
     );
+    mkdirSync(path.join(build, 'assets'));
+    writeFileSync(path.join(build, 'assets', 'title.ttf'), Buffer.alloc(4000, 7));
+    writeFileSync(path.join(build, 'assets', 'logo.png'), Buffer.alloc(4000, 7));
     writeFileSync(path.join(root, 'secret.txt'), 'outside the build');
     server = await startServer({ port: 0, staticDir: build, log: () => {} });
   });
@@ -35,13 +38,27 @@ describe('static web build', () => {
     rmSync(root, { recursive: true, force: true });
   });
 
-  it('serves files by path, gzipped when asked', async () => {
+  it('serves files by path with long caching for the hashed bundles', async () => {
     const plain = await get('/_expo/static/js/app.js');
     expect(plain.headers.get('content-type')).toContain('javascript');
     expect(plain.headers.get('cache-control')).toContain('immutable');
-    const zipped = await get('/_expo/static/js/app.js', { 'Accept-Encoding': 'gzip' });
-    expect(zipped.headers.get('content-encoding')).toBe('gzip');
-    expect(gunzipSync(Buffer.from(await zipped.arrayBuffer())).toString()).toBe(await plain.text());
+    expect(plain.headers.get('content-encoding')).toBeNull();
+  });
+
+  const unzip = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+  it.each([
+    ['/_expo/static/js/app.js', 'gzip, deflate', 'gzip'],
+    ['/_expo/static/js/app.js', 'gzip, deflate, br', 'br'],
+    ['/_expo/static/js/app.js', 'br;q=0, gzip', 'gzip'],
+    ['/assets/title.ttf', 'gzip, deflate, br', 'br'],
+    ['/assets/title.ttf', 'gzip', 'gzip'],
+    ['/assets/logo.png', 'gzip, deflate, br', null],
+  ] as const)('serves %s compressed for "%s" as %s', async (url, accepted, encoding) => {
+    const plain = Buffer.from(await (await get(url)).arrayBuffer());
+    const response = await get(url, { 'Accept-Encoding': accepted });
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(encoding ? unzip[encoding](body) : body).toEqual(plain);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,7 +26,24 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+// Fonts in TrueType and OpenType are not compressed inside (woff and woff2 are): they shrink by half.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/;
+
+// Brotli's quality 9 costs a tenth of a second on the largest chunk, once per file, and
+// sends about an eighth less than gzip over a slow network.
+const BROTLI = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } };
+
+/** The encoding to send in, from the client's Accept-Encoding: brotli first, then gzip. */
+function pickEncoding(accepted: string): 'br' | 'gzip' | null {
+  const offered = accepted
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+    .map(([name]) => name.trim().toLowerCase());
+  if (offered.includes('br')) return 'br';
+  if (offered.includes('gzip')) return 'gzip';
+  return null;
+}
 
 /**
  * Exported bundles carry a hash in their name and never change; the page is
@@ -43,6 +60,7 @@ interface CachedFile {
   mtimeMs: number;
   body: Buffer;
   gzipped?: Buffer;
+  brotli?: Buffer;
   etag: string;
 }
 
@@ -85,11 +103,17 @@ export class StaticFiles {
       return;
     }
     let body = cached.body;
-    if (COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    const encoding = COMPRESSIBLE.test(type)
+      ? pickEncoding(String(req.headers['accept-encoding'] ?? ''))
+      : null;
+    if (encoding === 'br') {
+      cached.brotli ??= brotliCompressSync(cached.body, BROTLI);
+      body = cached.brotli;
+    } else if (encoding === 'gzip') {
       cached.gzipped ??= gzipSync(cached.body);
       body = cached.gzipped;
-      headers['Content-Encoding'] = 'gzip';
     }
+    if (encoding) headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = String(body.length);
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);

@@ -35,9 +35,11 @@ export function openingHours(
   const hour = now.getHours();
   if (hours === 'closed-today') return { heuredebut: '000000', heurefin: '000000' };
   if (hours === 'closed') {
-    // An hour that has not come yet today, or one already gone late at night.
-    return hour < 22
-      ? { heuredebut: hhmmss(hour + 1), heurefin: hhmmss(hour + 2) }
+    // An hour that has not come yet today, or one already gone late at night. Three hours
+    // ahead, so that a phone a zone or two east of this server (the browser flows run in
+    // Paris time) does not read the window as now.
+    return hour < 20
+      ? { heuredebut: hhmmss(hour + 3), heurefin: hhmmss(hour + 4) }
       : { heuredebut: hhmmss(6), heurefin: hhmmss(7) };
   }
   if (hour >= 7 && hour < 21) return { heuredebut: hhmmss(7), heurefin: hhmmss(21) };

@@ -3,6 +3,8 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 type Props = {
   visible: boolean;
+  /** What a screen reader announces for the window. */
+  label: string;
   /** What the platform's back action does; nothing when absent. */
   onBack?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
@@ -13,9 +15,15 @@ type Props = {
 const doNothing = () => undefined;
 
 /** A white card on a half-transparent black backdrop, fading in. */
-export function CardModal({ visible, onBack, cardStyle, testID, children }: Props) {
+export function CardModal({ visible, label, onBack, cardStyle, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? doNothing}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack ?? doNothing}
+      accessibilityLabel={label}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, cardStyle]} testID={testID}>
           {children}

@@ -37,6 +37,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
   return (
     <CardModal
       visible={modalVisible}
+      label="Conditions générales d'utilisation"
       onBack={() => setModalVisible(false)}
       cardStyle={fullCardStyle}
       testID="decline-conditions-modal"
@@ -46,6 +47,7 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
         <Button
           testID="conditions-close"
           accessibilityRole="button"
+          accessibilityLabel="Fermer"
           disabled={sending}
           onPress={() => setModalVisible(false)}
           style={styles.button}
@@ -55,11 +57,16 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
         <Button
           testID="conditions-decline"
           accessibilityRole="button"
+          accessibilityLabel="Refuser les conditions"
           status="danger"
           disabled={sending}
           onPress={() => void decline()}
           style={styles.button}
-          accessoryLeft={sending ? () => <ActivityIndicator color="white" /> : undefined}
+          accessoryLeft={
+            sending
+              ? () => <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+              : undefined
+          }
         >
           Refuser les conditions
         </Button>

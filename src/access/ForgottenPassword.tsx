@@ -18,7 +18,7 @@ import { retrieveCredentials } from '../api/credentials';
 import { postReinitPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
 import { EyeIcon } from '../components/EyeIcon';
-import { FONT } from '../components/theme';
+import { ERROR_RED, FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
 import type { RootStackParamList } from '../navigation/types';
@@ -122,7 +122,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
   };
 
   const danger = theme['color-danger-500'];
-  const red = 'red';
+  const red = ERROR_RED;
   const cardWidth = screenWidth * 0.9;
   const fieldWidth = Math.min(cardWidth - 40, 320);
   const eyeFill = theme['text-hint-color'];
@@ -230,16 +230,24 @@ export function ForgottenPassword({ navigation, route }: Props) {
             <Button
               testID="reset-submit"
               accessibilityRole="button"
+              accessibilityLabel="Valider"
               style={[styles.button, { width: fieldWidth }]}
               disabled={!storedLogin || sending}
               onPress={handleSubmit(onValid)}
-              accessoryLeft={sending ? () => <ActivityIndicator color="white" /> : undefined}
+              accessoryLeft={
+                sending
+                  ? () => (
+                      <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+                    )
+                  : undefined
+              }
             >
               VALIDER
             </Button>
             <Button
               testID="reset-cancel"
               accessibilityRole="button"
+              accessibilityLabel="Annuler"
               status="warning"
               style={[styles.button, { width: fieldWidth }]}
               onPress={() => navigation.navigate(ROUTE.LOGIN)}

@@ -60,6 +60,7 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
         animationType="fade"
         // The back action closes the window and keeps what was typed.
         onRequestClose={() => setModalVisible(false)}
+        accessibilityLabel="Demande de mot de passe"
       >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="forgotten-password-modal">
@@ -93,6 +94,7 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
               <Button
                 testID="forgotten-password-ok"
                 accessibilityRole="button"
+                accessibilityLabel="Ok"
                 style={styles.button}
                 disabled={typedLogin === '' || sending}
                 onPress={() => void send()}
@@ -102,6 +104,7 @@ export function ForgottenPasswordModal({ modalVisible, setModalVisible }: Props)
               <Button
                 testID="forgotten-password-cancel"
                 accessibilityRole="button"
+                accessibilityLabel="Annuler"
                 status="danger"
                 style={styles.button}
                 onPress={closeAndForget}

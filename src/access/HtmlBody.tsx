@@ -7,7 +7,13 @@ import { HtmlView } from '../platform/htmlRenderer';
 export function HtmlBody({ html, testID }: { html: string | null | undefined; testID?: string }) {
   const theme = useTheme();
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+    // Focusable: a keyboard can scroll a text that holds no control.
+    <ScrollView
+      focusable
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID={testID}
+    >
       {typeof html === 'string' && html !== '' ? (
         <HtmlView html={html} width={250} color={theme['text-basic-color']} />
       ) : null}

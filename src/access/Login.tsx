@@ -24,7 +24,7 @@ import { SESSION_EXPIRED_MESSAGE } from '../api/sessionExpiry';
 import type { LoginBody } from '../api/types';
 import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/icons';
-import { FONT } from '../components/theme';
+import { ERROR_RED, FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import type { RootStackParamList } from '../navigation/types';
 import { getUniqueId } from '../platform/deviceInfo';
@@ -41,6 +41,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
 type LoginForm = { username: string; password: string };
 
 const RESET_NOTICE = 'Mot de passe réinitialisé';
+// Touch targets of at least 44 points on phones: the link's text is 16 high, the button 42.
+const FORGOTTEN_SLOP = { top: 14, bottom: 14 };
+const BUTTON_SLOP = { top: 2, bottom: 2 };
 const STORE_FAILED_MESSAGE =
   "Impossible d'enregistrer votre connexion sur cet appareil, merci de réessayer.";
 
@@ -116,7 +119,8 @@ export function Login({ navigation, route }: Props) {
 
   const submit = () => void handleSubmit(onSubmit)();
   const offline = connected !== true;
-  const red = 'red';
+  // The dark step of red: plain red is 4:1 on the white card.
+  const red = ERROR_RED;
   const danger = theme['color-danger-500'];
 
   return (
@@ -219,6 +223,8 @@ export function Login({ navigation, route }: Props) {
               onPress={() => setForgottenVisible(true)}
               style={styles.wide}
               accessibilityRole="link"
+              accessibilityLabel="Mot de passe oublié ?"
+              hitSlop={FORGOTTEN_SLOP}
               testID="forgotten-password-link"
             >
               <Text style={[styles.forgotten, { color: danger }]}>Mot de passe oublié ?</Text>
@@ -234,10 +240,18 @@ export function Login({ navigation, route }: Props) {
             <Button
               testID="login-submit"
               accessibilityRole="button"
+              accessibilityLabel="Connexion"
+              hitSlop={BUTTON_SLOP}
               style={styles.button}
               disabled={busy || offline}
               onPress={submit}
-              accessoryLeft={busy ? () => <ActivityIndicator color="white" /> : undefined}
+              accessoryLeft={
+                busy
+                  ? () => (
+                      <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+                    )
+                  : undefined
+              }
             >
               CONNEXION
             </Button>

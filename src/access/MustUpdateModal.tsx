@@ -30,7 +30,12 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
 
   return (
     // No back action: the notice stays until the home screen hides it.
-    <CardModal visible={modalVisible} cardStyle={styles.card} testID="must-update-modal">
+    <CardModal
+      visible={modalVisible}
+      label="Mise à jour requise"
+      cardStyle={styles.card}
+      testID="must-update-modal"
+    >
       <Text category="h5" status="danger" style={styles.centred}>
         Mise à jour requise
       </Text>
@@ -38,7 +43,12 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
         {`Veuillez mettre à jour votre application ${getApplicationName()}`}
       </Text>
       {shown ? (
-        <Button testID="must-update-store" accessibilityRole="button" onPress={openStore}>
+        <Button
+          testID="must-update-store"
+          accessibilityRole="button"
+          accessibilityLabel="Accéder au store"
+          onPress={openStore}
+        >
           Accéder au store
         </Button>
       ) : null}

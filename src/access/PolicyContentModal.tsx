@@ -27,6 +27,7 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
   return (
     <CardModal
       visible={modalVisible}
+      label="Politique de confidentialité"
       onBack={close}
       cardStyle={fullCardStyle}
       testID="policy-modal"
@@ -38,6 +39,7 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
       <Button
         testID="policy-close"
         accessibilityRole="button"
+        accessibilityLabel="Fermer"
         status="danger"
         onPress={close}
         style={styles.button}

@@ -12,6 +12,7 @@ export function SignUpLink({ style }: { style?: StyleProp<ViewStyle> }) {
       onPress={() => void openAddress(API.URL)}
       style={[{ alignItems: 'center' }, style]}
       accessibilityRole="link"
+      accessibilityLabel="Pas encore de compte ? Inscrivez-vous"
     >
       <Text style={{ color: theme['text-basic-color'] }}>
         {'Pas encore de compte ? '}

@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { retrieveCredentials } from '../api/credentials';
 import { ROUTE } from '../constants';
 import { Home, HomeTabs, Login } from '../navigation/screens';
+import { revealApp } from '../platform/firstPaint';
 
 const background = require('../assets/background-login.png');
 const logo = require('../assets/logo-quelvane.png');
@@ -12,6 +13,12 @@ const logo = require('../assets/logo-quelvane.png');
 export function SplashScreen() {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
+  // The page's own first paint stays until both pictures are drawn here, or until we move on.
+  const settled = useRef(0);
+  const onPictureSettled = () => {
+    settled.current += 1;
+    if (settled.current >= 2) revealApp();
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -22,6 +29,7 @@ export function SplashScreen() {
         const next = credentials ? [HomeTabs, Home] : [Login];
         await Promise.all(next.map((screen) => screen.preload())).catch(() => undefined);
         if (!active) return;
+        revealApp();
         if (credentials) {
           navigation.navigate(ROUTE.HOMETABS, {
             screen: ROUTE.BOTTOMTABS,
@@ -38,12 +46,21 @@ export function SplashScreen() {
   );
 
   return (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover" testID="splash">
+    <ImageBackground
+      source={background}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="splash"
+      onLoad={onPictureSettled}
+      onError={onPictureSettled}
+    >
       <View style={styles.layer}>
         <Image
           source={logo}
           resizeMode="contain"
           accessibilityLabel="Brelune"
+          onLoad={onPictureSettled}
+          onError={onPictureSettled}
           style={{
             position: 'absolute',
             width: width * 0.8,

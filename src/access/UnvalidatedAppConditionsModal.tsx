@@ -49,6 +49,7 @@ export function UnvalidatedAppConditionsModal({
   return (
     <CardModal
       visible={modalVisible}
+      label="Conditions générales d'utilisation"
       onBack={() => setModalVisible(false)}
       cardStyle={fullCardStyle}
       testID="unvalidated-conditions-modal"

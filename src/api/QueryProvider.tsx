@@ -25,7 +25,7 @@ function RestoreGate({ children }: { children: ReactNode }) {
   if (isRestoring) {
     return (
       <View style={styles.waiting} testID="query-cache-restoring">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Chargement en cours" />
       </View>
     );
   }

@@ -37,7 +37,12 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.text}>
           Cet écran n&apos;a pas pu s&apos;afficher. Vos données sont conservées.
         </Text>
-        <Pressable style={styles.button} onPress={this.back} accessibilityRole="button">
+        <Pressable
+          style={styles.button}
+          onPress={this.back}
+          accessibilityRole="button"
+          accessibilityLabel={this.props.backLabel ?? 'Réessayer'}
+        >
           <Text style={styles.buttonText}>{this.props.backLabel ?? 'Réessayer'}</Text>
         </Pressable>
       </View>

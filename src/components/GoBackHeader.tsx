@@ -16,6 +16,7 @@ export function GoBackHeader({ navigation }: Props) {
         style={styles.row}
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
+        accessibilityLabel="Retour"
         testID="go-back-header"
       >
         <LeftArrowIcon fill={theme['text-basic-color']} width={12} height={12} />

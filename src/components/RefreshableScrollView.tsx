@@ -43,6 +43,8 @@ export function RefreshableScrollView({
   return (
     <ScrollView
       ref={scrollRef}
+      // A keyboard reaches and scrolls the page even where it holds no control.
+      focusable
       {...props}
       refreshControl={
         <RefreshControl
@@ -55,7 +57,10 @@ export function RefreshableScrollView({
     >
       {Platform.OS === 'web' && refreshing ? (
         <View style={styles.webSpinner} testID="refresh-indicator">
-          <ActivityIndicator color={appTheme['color-danger-500']} />
+          <ActivityIndicator
+            accessibilityLabel="Chargement en cours"
+            color={appTheme['color-danger-500']}
+          />
         </View>
       ) : null}
       {children}

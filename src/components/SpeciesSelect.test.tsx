@@ -81,8 +81,12 @@ describe('SpeciesSelect', () => {
 
   it('offers the species, then the productions of the one chosen, and hides the hint once both are chosen', () => {
     renderWithProviders(<Caller species={[BLE, COLZA]} />, { uid: 'F001' });
-    expect(screen.getByRole('button', { name: "Choisir l'espèce" })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Choisir la production' })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: "Choisir l'espèce : Sélectionner..." }),
+    ).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: 'Choisir la production : Sélectionner...' }),
+    ).toBeEnabled();
     expect(screen.getByText('Pour afficher vos contenus,')).toBeTruthy();
     expect(screen.getByText('veuillez sélectionner une espèce et une production')).toBeTruthy();
     expect(screen.getAllByText('Sélectionner...')).toHaveLength(2);

@@ -104,7 +104,8 @@ export function SpeciesSelect({
           onSelect={pickSpecies}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel="Choisir l'espèce"
+          // The spoken name ends with what the field shows, as a voice command would say it.
+          accessibilityLabel={`Choisir l'espèce : ${labelOf(selectedSpecies) || SELECT_PLACEHOLDER}`}
           testID="species-select"
         >
           {speciesItems.map((item, row) => (
@@ -127,7 +128,7 @@ export function SpeciesSelect({
           onSelect={pickProduction}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel="Choisir la production"
+          accessibilityLabel={`Choisir la production : ${labelOf(selectedProduction) || SELECT_PLACEHOLDER}`}
           testID="production-select"
         >
           {productionItems.map((item, row) => (

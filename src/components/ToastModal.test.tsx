@@ -23,16 +23,18 @@ function TimedToast({ type }: { type: ToastType }) {
 }
 
 describe('ToastModal', () => {
+  // The fill keeps the palette; the text takes whichever of white or dark brown reads on it.
   it.each([
-    ['warning', '#F27E24'],
-    ['success', '#76AD1C'],
-    ['danger', '#90372D'],
-  ] as const)('a %s toast has the 500 colour of its palette', (type, color) => {
+    ['warning', '#F27E24', '#331208'],
+    ['success', '#76AD1C', '#331208'],
+    ['danger', '#90372D', '#FFFFFF'],
+  ] as const)('a %s toast has the 500 colour of its palette', (type, fill, ink) => {
     renderWithProviders(
       <ToastModal text="Message" type={type} modalVisible setModalVisible={jest.fn()} />,
     );
     const toast = screen.getByTestId(`toast-${type}`);
-    expect(StyleSheet.flatten(toast.props.style).backgroundColor).toBe(color);
+    expect(StyleSheet.flatten(toast.props.style).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText('Message').props.style).color).toBe(ink);
   });
 
   it('stays until closed without a timer, and the close button closes it', () => {

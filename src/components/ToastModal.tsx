@@ -6,6 +6,13 @@ import { FONT } from './theme';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 
+// White is unreadable on the bright green and orange: those write in the dark text colour.
+const FOREGROUND = {
+  success: 'text-on-bright-color',
+  danger: 'color-basic-100',
+  warning: 'text-on-bright-color',
+} as const;
+
 type Props = {
   text: string;
   type: ToastType;
@@ -21,21 +28,31 @@ export function ToastModal({ text, type, modalVisible, setModalVisible }: Props)
   const theme = useTheme();
   const close = () => setModalVisible(false);
   const StatusIcon = type === 'success' ? CheckmarkIcon : WarningIcon;
+  const ink = theme[FOREGROUND[type]];
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={text}
+    >
       <View style={styles.layer} pointerEvents="box-none">
         <View
           style={[styles.toast, { backgroundColor: theme[`color-${type}-500`] }]}
           accessibilityRole="alert"
           testID={`toast-${type}`}
         >
-          <StatusIcon fill="white" width={30} height={30} />
-          <Text style={styles.text}>{text}</Text>
+          <StatusIcon fill={ink} width={30} height={30} />
+          <Text style={[styles.text, { color: ink }]}>{text}</Text>
           <Button
             appearance="ghost"
-            accessoryLeft={() => <CloseIcon fill="white" width={20} height={20} />}
+            accessoryLeft={() => <CloseIcon fill={ink} width={20} height={20} />}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="Fermer"
+            // The kit's button is 40 square: a thumb gets 44.
+            hitSlop={2}
             testID="toast-close"
           />
         </View>
@@ -59,7 +76,6 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
-    color: 'white',
     fontSize: 16,
     fontFamily: FONT.bold,
     fontWeight: 'bold',

@@ -6,9 +6,9 @@ import type {
   ThemeStyleType,
   ThemedStyleType,
 } from '@eva-design/dss';
-import * as eva from '@eva-design/eva';
 import { MappingProcessor, MetaProcessor } from '@eva-design/processor/js/src/processor';
 import { createStyle, needsAllVariantCases } from '@eva-design/processor/js/src/service';
+import { evaMapping as designMapping } from './evaDesign';
 import { kitMapping } from './kitMapping';
 
 // The kit computes the style of every appearance, variant and state of every
@@ -91,7 +91,7 @@ export function createLazyKitStyles(schema: SchemaType): ThemeStyleType {
   }) as ThemeStyleType;
 }
 
-const evaMapping = eva.mapping as unknown as SchemaType;
+const evaMapping = designMapping as unknown as SchemaType;
 
 /** The kit's mapping with the app's adjustments, styles computed on demand. */
 export const kitSchema: SchemaType = {

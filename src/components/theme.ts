@@ -48,6 +48,14 @@ export const appTheme = {
   'color-danger-800': '#530E18',
   'color-danger-900': '#601F12',
   'text-basic-color': '#331208',
+  // Text in a colour of the palette takes its darker step: the bright ones are
+  // below 4.5:1 on white.
+  'text-primary-color': '#906100',
+  'text-success-color': '#4A7C0E',
+  'text-info-color': '#01648B',
+  'text-warning-color': '#AE4412',
+  // Text and icons on a yellow or orange fill.
+  'text-on-bright-color': '#331208',
   'text-hint-color': '#61482E',
   'background-color': '#F6F3EE',
   'placeholder-color': '#BCBCBC',
@@ -73,6 +81,9 @@ export const appTheme = {
 } as const;
 
 export type ThemeKey = keyof typeof appTheme;
+
+/** Error texts: red, in the step dark enough to read on white (5.6:1). */
+export const ERROR_RED = '#D30000';
 
 export const FONT = {
   bold: 'Gudea-Bold',

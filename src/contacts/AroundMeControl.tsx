@@ -14,6 +14,7 @@ export function AroundMeControl({ checked, onPress }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel="Autour de moi"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       testID="silos-around-me"
     >
       <View style={[styles.box, checked && styles.boxChecked]}>

@@ -11,21 +11,28 @@ type Props = { contract: Contract };
 export function ContractElement({ contract }: Props) {
   const [expanded, setExpanded] = useState(false);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
-  const number = textOf(contract.numerocontrat);
   return (
     <View style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
       <Pressable
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Replier' : 'Déplier'} le contrat n°${number}`}
+        // The spoken name holds the card's lines in their order; folded or not is its state.
+        accessibilityLabel={[
+          contractHeadline(contract),
+          settlementText(contract),
+          contractLine(contract),
+        ]
+          .filter(Boolean)
+          .join(' ')}
         accessibilityState={{ expanded }}
         testID={`contract-toggle-${textOf(contract.idcontrat)}`}
       >
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
         <View style={styles.texts}>
-          <Text style={styles.bold}>{contractHeadline(contract)}</Text>
-          <Text style={styles.bold}>{settlementText(contract)}</Text>
+          {/* Blanks keep the lines apart in the text the browser reads. */}
+          <Text style={styles.bold}>{`${contractHeadline(contract)} `}</Text>
+          <Text style={styles.bold}>{`${settlementText(contract)} `}</Text>
           <Text style={styles.small}>{contractLine(contract)}</Text>
         </View>
       </Pressable>

@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: appTheme['text-basic-color'],
   },
-  tabTextSelected: { color: 'white' },
+  // White reads at 2.7:1 on the orange: the selected tab writes in the dark text colour.
+  tabTextSelected: { color: appTheme['text-basic-color'] },
   content: { flex: 1 },
 });

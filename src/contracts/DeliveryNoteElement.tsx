@@ -18,7 +18,8 @@ export function DeliveryNoteElement({ deliveryNote }: Props) {
         style={styles.card}
         onPress={() => setDetailsVisible(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${number}, voir le détail`}
+        // Named by everything it shows (silo, harvest, note, weights): a label shorter than
+        // the card would not hold the text a voice command reads from it.
         testID={`note-card-${textOf(deliveryNote.idbon)}`}
       >
         <View style={styles.header}>

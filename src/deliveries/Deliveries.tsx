@@ -62,6 +62,7 @@ export function Deliveries() {
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => setSelectedIndex(index)}
               accessibilityRole="tab"
+              accessibilityLabel={tab.title}
               accessibilityState={{ selected }}
               testID={`deliveries-tab-${tab.kind}`}
             >

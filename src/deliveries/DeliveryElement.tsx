@@ -23,10 +23,16 @@ export function DeliveryElement({ delivery, type }: Props) {
         style={styles.card}
         onPress={() => setDetailsVisible((visible) => !visible)}
         accessibilityRole="button"
+        accessibilityLabel={
+          upcoming
+            ? `Commande N°${number} Prochaine livraison prévue le ${date}${slotSuffix(delivery.plagelivraison)}`
+            : `Commande N°${number} Livrée le ${date}`
+        }
         testID={`delivery-${type}-${number}`}
       >
         <View style={styles.titleRow}>
-          <Text style={[styles.bold, styles.title]}>{`Commande N°${number}`}</Text>
+          {/* The blank keeps the words apart in the name the browser reads from the text. */}
+          <Text style={[styles.bold, styles.title]}>{`Commande N°${number} `}</Text>
           {upcoming ? (
             <DeliveryTruckIcon fill={appTheme['color-danger-500']} width={28} height={28} />
           ) : null}

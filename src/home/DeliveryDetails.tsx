@@ -20,7 +20,12 @@ type Props = {
 export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible && !!delivery} animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible && !!delivery}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Détail de la livraison"
+    >
       {delivery ? <DeliveryContent delivery={delivery} onClose={close} /> : null}
     </Modal>
   );
@@ -37,6 +42,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
         style={[styles.back, Platform.OS === 'ios' && styles.backIos]}
         onPress={onClose}
         accessibilityRole="button"
+        accessibilityLabel="Retour"
         testID="delivery-details-back"
       >
         <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />

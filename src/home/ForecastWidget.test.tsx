@@ -69,7 +69,7 @@ describe('ForecastWidget', () => {
     renderWithProviders(<Host onPoint={(set) => (setPoint = set)} />);
     const card = await screen.findByTestId('forecast-widget-card');
     expect(screen.getByText('MA MÉTÉO')).toBeTruthy();
-    expect(card).toHaveTextContent('7°C20%+');
+    expect(card).toHaveTextContent('7°C 20%+');
     expect(screen.getByTestId('forecast-widget-window')).toHaveTextContent(
       'Aucun créneau favorable sur 5 jours',
     );

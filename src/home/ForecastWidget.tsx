@@ -91,12 +91,14 @@ export function ForecastWidget({
       <Pressable
         onPress={() => navigation.navigate(ROUTE.WEATHER_FORECAST)}
         accessibilityRole="button"
-        accessibilityLabel={`Voir la météo : ${temperature}, risque de précipitations ${rainRisk}`}
+        // The values in the order shown, so the spoken name holds the card's text.
+        accessibilityLabel={`Voir la météo : ${temperature} ${rainRisk} de risque de précipitations`}
         style={styles.card}
         testID="forecast-widget-card"
       >
         {picture ? <Image source={{ uri: picture }} style={styles.pictogram} alt="" /> : null}
-        <Text style={styles.value}>{temperature}</Text>
+        {/* The blank keeps the two values apart in the text the browser reads. */}
+        <Text style={styles.value}>{`${temperature} `}</Text>
         <DropletIcon fill={appTheme['color-info-700']} width={26} height={26} />
         <Text style={styles.value}>{rainRisk}</Text>
         <View style={styles.badge} importantForAccessibility="no-hide-descendants">

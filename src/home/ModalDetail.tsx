@@ -29,7 +29,13 @@ function yearsOf(list: unknown): QuotationDetailYear[] {
 export function ModalDetail({ visible, setVisible, code, uid }: Props) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Détail de la cotation"
+    >
       <View style={styles.backdrop}>
         {/* Each opening starts again at the first year. */}
         {visible ? <DetailCard code={code} uid={uid} onClose={close} /> : null}

@@ -20,7 +20,8 @@ export function NewsCard({ news, seen, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Lire l'article ${title}${fresh ? ', nouveau' : ''}`}
+      // The spoken name holds the card's texts in their order, as a voice command would say them.
+      accessibilityLabel={`Lire l'article ${[service, fresh ? 'Nouveau' : '', title].filter(Boolean).join(' ')}`}
       style={styles.card}
       testID={`news-card-${String(news.id)}`}
     >
@@ -30,11 +31,14 @@ export function NewsCard({ news, seen, onPress }: Props) {
             {service}
           </Text>
         ) : null}
+        {/* Blanks between the texts: the browser joins a card's texts without them. */}
+        {service !== '' ? <Text> </Text> : null}
         {fresh ? (
           <Text style={[styles.badge, styles.new]} testID={`news-card-${String(news.id)}-new`}>
             Nouveau
           </Text>
         ) : null}
+        {fresh ? <Text> </Text> : null}
       </View>
       <View style={styles.content}>
         {size && news.imageBase64 ? (

@@ -41,13 +41,15 @@ function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPre
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={`Cde Semences N°${number} Livraison prévue le ${notificationDeliveryText(delivery)}`}
       testID={`notification-${number}`}
     >
       <View style={styles.iconBlock}>
         <DeliveryTruckIcon fill="white" width={32} height={32} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>{`Cde Semences N°${number}`}</Text>
+        {/* The blank keeps the words apart in the name the browser reads from the text. */}
+        <Text style={styles.title}>{`Cde Semences N°${number} `}</Text>
         <Text style={styles.text}>Livraison prévue le </Text>
         <Text style={styles.bold}>{notificationDeliveryText(delivery)}</Text>
       </View>

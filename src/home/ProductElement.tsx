@@ -24,11 +24,13 @@ export function ProductElement({ deliveryLine, testID }: Props) {
         style={styles.head}
         onPress={toggle}
         accessibilityRole="button"
+        accessibilityLabel={`${textOf(deliveryLine.libarticle)} Quantité chargée : ${quantityText(deliveryLine.qtecharge, deliveryLine.unite)}`}
         accessibilityState={{ expanded: unfolded }}
       >
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
         <View style={styles.headText}>
-          <Text style={styles.bold}>{textOf(deliveryLine.libarticle)}</Text>
+          {/* The blank keeps the words apart in the name the browser reads from the text. */}
+          <Text style={styles.bold}>{`${textOf(deliveryLine.libarticle)} `}</Text>
           <Text style={styles.loaded}>
             {'Quantité chargée : '}
             <Text style={styles.bold}>

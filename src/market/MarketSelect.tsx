@@ -49,7 +49,8 @@ export function MarketSelect({
       onFocus={onFocus}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The spoken name ends with what the field shows, as a voice command would say it.
+      accessibilityLabel={`${accessibilityLabel} : ${shown ?? PLACEHOLDER}`}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >

@@ -33,7 +33,13 @@ type TileProps = {
 function Tile({ label, Icon, onPress, testID }: TileProps) {
   const theme = useTheme();
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable
+      style={styles.tile}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Icon fill={theme['color-danger-500']} width={30} height={30} />
       <Text style={[styles.tileLabel, { color: theme['text-basic-color'] }]}>{label}</Text>
     </Pressable>
@@ -107,6 +113,7 @@ export function Menu({ navigation }: Props) {
         <Button
           testID="menu-disconnect"
           accessibilityRole="button"
+          accessibilityLabel="Déconnexion"
           status="danger"
           accessoryLeft={(props) => (
             <PowerIcon

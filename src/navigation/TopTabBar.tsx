@@ -39,6 +39,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         <Button
           appearance="ghost"
           testID="topbar-menu"
+          accessibilityRole="button"
           accessibilityLabel="Menu"
           onPress={() => openInTabs(ROUTE.MENU)}
           accessoryLeft={() => (
@@ -54,6 +55,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         <Button
           appearance="ghost"
           testID="topbar-podcast"
+          accessibilityRole="link"
           accessibilityLabel="Podcasts"
           onPress={() => openAddress(PODCAST_URL)}
           accessoryLeft={() => (
@@ -63,6 +65,7 @@ export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
         <Button
           appearance="ghost"
           testID="topbar-contacts"
+          accessibilityRole="button"
           accessibilityLabel="Contacts"
           onPress={() => openInTabs(ROUTE.CONTACTS)}
           accessoryLeft={() => (

@@ -5,7 +5,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#90372D" />
+      <ActivityIndicator accessibilityLabel="Chargement en cours" size="large" color="#90372D" />
     </View>
   );
 }

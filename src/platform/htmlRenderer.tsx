@@ -9,7 +9,9 @@ const LazyHtmlView = React.lazy(() => import('./htmlRendererImpl'));
 /** Draws an HTML fragment as native text at the given width, with a base text colour. */
 export function HtmlView(props: HtmlViewProps) {
   return (
-    <Suspense fallback={<ActivityIndicator color={props.color} />}>
+    <Suspense
+      fallback={<ActivityIndicator accessibilityLabel="Chargement en cours" color={props.color} />}
+    >
       <LazyHtmlView {...props} />
     </Suspense>
   );

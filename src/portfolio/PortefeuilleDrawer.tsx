@@ -61,7 +61,8 @@ export function PortefeuilleDrawer() {
           onPress={() => setModalVisible(true)}
           style={styles.panel}
           accessibilityRole="button"
-          accessibilityLabel="Choisir l'agriculteur"
+          // The name a screen reader says holds the text on screen (the selected farmer).
+          accessibilityLabel={`${selectedUserLabel(selected)}, choisir l'agriculteur`}
           testID="portefeuille-drawer"
         >
           <DrawerIcon

@@ -150,6 +150,7 @@ export function PortefeuilleModal({
       animationType="slide"
       // No back action: the picker closes by its handle, a row or "Quitter la prévisu".
       onRequestClose={() => undefined}
+      accessibilityLabel="Sélectionnez un utilisateur"
     >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { height: screenHeight * 0.8 }]} testID="portefeuille-modal">
@@ -222,6 +223,7 @@ export function PortefeuilleModal({
             ListFooterComponent={
               loading ? (
                 <ActivityIndicator
+                  accessibilityLabel="Chargement en cours"
                   size="large"
                   color={theme['color-primary-500']}
                   style={styles.loading}
@@ -234,6 +236,7 @@ export function PortefeuilleModal({
         <Button
           testID="portefeuille-leave-preview"
           accessibilityRole="button"
+          accessibilityLabel="Quitter la prévisu"
           style={styles.leave}
           onPress={leavePreview}
         >

@@ -15,7 +15,13 @@ type Props = {
 function PlanningModal({ rating, modalVisible, setModalsVisible }: Props & { rating: Rating }) {
   const close = () => setModalsVisible(ALL_CLOSED);
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={PLANNING_TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID={`planning-modal-${rating}`} accessibilityViewIsModal>
           <View style={styles.header}>

@@ -151,7 +151,13 @@ export function WeatherForecastPointModal({
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={PICKER_TITLE}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { maxHeight: height - 80 }]}

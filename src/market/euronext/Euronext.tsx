@@ -73,6 +73,7 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
             accessibilityRole="switch"
             accessibilityLabel={CONTRACTS_TO_FINALIZE}
             accessibilityState={{ checked: !newContractShown }}
+            aria-checked={!newContractShown}
             style={styles.switch}
             testID="euronext-switch"
           />

@@ -52,15 +52,23 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
           onPress={toggle}
           style={styles.fold}
           accessibilityRole="button"
-          accessibilityLabel={`Contrat N°${number}`}
+          // The spoken name holds the card's texts in their order, as a voice command would say them.
+          accessibilityLabel={[
+            contractHeadline(contract),
+            text(contract.flibech),
+            `Contrat ${text(contract.flibtype)} N°${number} Récolte ${recolte.annee}`,
+          ]
+            .filter(Boolean)
+            .join(' ')}
           accessibilityHint={expanded ? 'Replier le détail' : 'Déplier le détail'}
           accessibilityState={{ expanded }}
           testID={`euronext-contract-${number}-toggle`}
         >
           <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
           <View style={styles.texts}>
-            <Text style={styles.bold}>{contractHeadline(contract)}</Text>
-            <Text style={styles.bold}>{text(contract.flibech)}</Text>
+            {/* Blanks keep the lines apart in the text the browser reads. */}
+            <Text style={styles.bold}>{`${contractHeadline(contract)} `}</Text>
+            <Text style={styles.bold}>{`${text(contract.flibech)} `}</Text>
             <Text style={styles.small}>
               {`Contrat ${text(contract.flibtype)} N°${number} Récolte ${recolte.annee}`}
             </Text>

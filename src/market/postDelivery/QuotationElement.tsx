@@ -43,11 +43,13 @@ export function QuotationElement({ quotation, selectedQuotations, setSelectedQuo
           onPress={toggle}
           style={styles.middle}
           accessibilityRole="button"
-          accessibilityLabel={`Bon d'apport N°${number}`}
+          // The spoken name holds the lines in their order, as a voice command would say them.
+          accessibilityLabel={`${lotTitle(quotation)} ${lotDate(quotation)} Bon d'apport N°${number}`}
           accessibilityState={{ expanded }}
         >
-          <Text style={styles.bold}>{lotTitle(quotation)}</Text>
-          <Text style={styles.bold}>{lotDate(quotation)}</Text>
+          {/* Blanks keep the lines apart in the text the browser reads. */}
+          <Text style={styles.bold}>{`${lotTitle(quotation)} `}</Text>
+          <Text style={styles.bold}>{`${lotDate(quotation)} `}</Text>
           <Text style={styles.small}>{`Bon d'apport N°${number}`}</Text>
         </Pressable>
         <MarketCheckBox

@@ -1,0 +1,36 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+// What a screen reader user or a low-vision user cannot get past.
+const BLOCKING = new Set(['serious', 'critical']);
+
+// WCAG 2.2 A/AA (contrast, names, roles, 24 × 24 targets) plus axe's best practices.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or
+ * critical violation, naming the rule and the elements it found.
+ */
+export async function checkA11y(page: Page, where = page.url()): Promise<void> {
+  // A window fading in or out blends its colours with the page's: judge the settled screen.
+  // Spinners turn forever and are not waited for.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+  const report = blocking.map((v) => ({
+    rule: v.id,
+    impact: v.impact,
+    help: v.help,
+    nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
+  }));
+  expect(report, `accessibility of ${where}`).toEqual([]);
+}
