@@ -29,6 +29,7 @@ import { LatestNews } from './LatestNews';
 import { Notifications } from './Notifications';
 import { QuotationWidget } from './QuotationWidget';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { useStagedMount } from './useStagedMount';
 
 const background = require('../assets/background-home.png');
 
@@ -45,6 +46,8 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedDelivery, setSelectedDelivery] = useState<SeedDelivery | null>(null);
+  // Notifications first, then the two widgets, the news, the other applications.
+  const stage = useStagedMount(4);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -87,26 +90,28 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
               )}
             </HomeSection>
           )}
-          <View style={styles.widgets}>
-            <View style={styles.quotations}>
-              <QuotationWidget
-                navigation={navigation}
-                preferedProductions={preferedProductions}
-                setPreferedProductions={setPreferedProductions}
-                refreshing={refreshing}
-              />
+          {stage < 2 ? null : (
+            <View style={styles.widgets}>
+              <View style={styles.quotations}>
+                <QuotationWidget
+                  navigation={navigation}
+                  preferedProductions={preferedProductions}
+                  setPreferedProductions={setPreferedProductions}
+                  refreshing={refreshing}
+                />
+              </View>
+              <View style={styles.forecast}>
+                <ForecastWidget
+                  navigation={navigation}
+                  selectedPoint={selectedPoint}
+                  setSelectedPoint={setSelectedPoint}
+                />
+              </View>
             </View>
-            <View style={styles.forecast}>
-              <ForecastWidget
-                navigation={navigation}
-                selectedPoint={selectedPoint}
-                setSelectedPoint={setSelectedPoint}
-              />
-            </View>
-          </View>
-          <LatestNews navigation={navigation} />
+          )}
+          {stage < 3 ? null : <LatestNews navigation={navigation} />}
         </ImageBackground>
-        {noFarmer ? null : (
+        {noFarmer || stage < 4 ? null : (
           <HomeSection
             title="PLUS D'APPLICATIONS"
             query={externalLinks}
