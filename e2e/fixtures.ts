@@ -138,3 +138,16 @@ export async function chooseSpeciesAndProduction(page: Page, speciesRow = 0, pro
   await pickOption(page, 'species-select', `species-option-${speciesRow}`);
   await pickOption(page, 'production-select', `production-option-${productionRow}`);
 }
+
+/** A mouse drag down from the top of a scrolling page, as a finger pulls it. */
+export async function pullDown(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 5 });
+  await page.mouse.move(x, y + 160, { steps: 5 });
+  await page.mouse.up();
+}

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { checkA11y, expect, signIn, test } from './fixtures';
+import { checkA11y, expect, pullDown, signIn, test } from './fixtures';
 
 /** The paths under /coop that the page asks for, in order, from now on. */
 function recordRequests(page: Page): string[] {
@@ -9,19 +9,6 @@ function recordRequests(page: Page): string[] {
     if (match) paths.push(`${request.method()} ${match[1]}`);
   });
   return paths;
-}
-
-/** A mouse drag down from the top of a scrolling page, as a finger pulls it. */
-async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 60, { steps: 5 });
-  await page.mouse.move(x, y + 160, { steps: 5 });
-  await page.mouse.up();
 }
 
 test.describe('home dashboard', () => {

@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
-
-/** A mouse drag down from the top of a scrolling page, as a finger pulls it. */
-async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 60, { steps: 5 });
-  await page.mouse.move(x, y + 160, { steps: 5 });
-  await page.mouse.up();
-}
+import { expect, pullDown, signIn, test } from './fixtures';
 
 const preference = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 
