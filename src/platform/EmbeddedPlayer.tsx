@@ -1,17 +1,7 @@
 import React from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { mayEmbed } from './embedPolicy';
-
-export type EmbeddedPlayerProps = {
-  /** The player page; shown only when it is an https page of one of `allowedHosts`. */
-  uri: string;
-  allowedHosts: readonly string[];
-  /** What the player is, for screen readers. */
-  title: string;
-  width: number;
-  height: number;
-  testID?: string;
-};
+import type { EmbeddedPlayerProps } from './viewProps';
 
 /**
  * A video or podcast player page inside the article. The page may navigate

@@ -1,16 +1,6 @@
 import React from 'react';
 import { mayEmbed } from './embedPolicy';
-
-export type EmbeddedPlayerProps = {
-  /** The player page; shown only when it is an https page of one of `allowedHosts`. */
-  uri: string;
-  allowedHosts: readonly string[];
-  /** What the player is, for screen readers. */
-  title: string;
-  width: number;
-  height: number;
-  testID?: string;
-};
+import type { EmbeddedPlayerProps } from './viewProps';
 
 // The player runs its own scripts in its own origin; it may open no window,
 // submit no form and never navigate our page.

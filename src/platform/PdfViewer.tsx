@@ -2,18 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { openAddress } from './addressOpener';
-
-export type PdfViewProps = {
-  /** The document's address on the cooperative's server. */
-  uri: string;
-  /** The cooperative's origin: the viewer loads nothing else. */
-  origin: string;
-  title: string;
-  width: number;
-  height: number;
-  onError?: (description: string) => void;
-  testID?: string;
-};
+import type { PdfViewProps } from './viewProps';
 
 export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
 

@@ -1,16 +1,5 @@
 import React from 'react';
-
-export type PdfViewProps = {
-  /** The document's address on the cooperative's server. */
-  uri: string;
-  /** The cooperative's origin: the viewer loads nothing else. */
-  origin: string;
-  title: string;
-  width: number;
-  height: number;
-  onError?: (description: string) => void;
-  testID?: string;
-};
+import type { PdfViewProps } from './viewProps';
 
 /**
  * Shows a PDF document of the cooperative's server in the browser's own viewer.

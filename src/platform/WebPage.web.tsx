@@ -1,16 +1,7 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { schemeOf } from './addressPolicy';
-
-const isWebPage = (uri: string) => ['https:', 'http:'].includes(schemeOf(uri) ?? '');
-
-export type WebPageProps = {
-  /** A web page address (http or https); anything else shows nothing. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  /** What the page is, for screen readers (the frame's title). */
-  title: string;
-};
+import { View } from 'react-native';
+import { isWebPage } from './addressPolicy';
+import type { WebPageProps } from './viewProps';
 
 /**
  * A web page shown inside a screen, in a frame: its scripts run in the page's

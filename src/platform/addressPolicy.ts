@@ -34,3 +34,6 @@ export function mayOpenAddress(address: unknown, place: OpeningPlace): boolean {
   if (typeof address !== 'string' || address.trim() === '') return false;
   return place === 'browser' ? mayOpenInBrowser(address) : mayOpenOnPhone(address);
 }
+
+/** A web page address (http or https), the only kind a web view shows. */
+export const isWebPage = (uri: string) => ['https:', 'http:'].includes(schemeOf(uri) ?? '');
