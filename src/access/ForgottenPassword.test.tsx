@@ -154,6 +154,25 @@ describe('ForgottenPassword', () => {
     expect(await screen.findByTestId('screen-login')).toBeTruthy();
   });
 
+  it('says when its rules could not be loaded, and loads them on "Réessayer"', async () => {
+    let conf: { status?: number; body: unknown } = {
+      status: 500,
+      body: { ExceptionMessage: 'Service indisponible' },
+    };
+    fakeServer({ '/api/password/conf': () => Promise.resolve(conf) });
+    renderInStack(
+      { forgottenPassword: ForgottenPassword },
+      { name: 'forgottenPassword', params: { token: 'mail-tok' } },
+    );
+    expect(await screen.findByTestId('reset-rules-error')).toHaveTextContent(
+      /Service indisponible/,
+    );
+    conf = { body: params };
+    fireEvent.press(screen.getByTestId('reset-rules-retry'));
+    expect(await screen.findByText('Choisissez votre nouveau mot de passe')).toBeTruthy();
+    expect(screen.queryByTestId('reset-rules-error')).toBeNull();
+  });
+
   it('goes straight to home when signed in', async () => {
     serve();
     await storeCredentials('tok');

@@ -18,6 +18,7 @@ import { retrieveCredentials } from '../api/credentials';
 import { postReinitPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
 import { EyeIcon } from '../components/EyeIcon';
+import { LoadFailure } from '../components/QueryState';
 import { ERROR_RED, FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
@@ -47,7 +48,8 @@ function mailTokenOf(token: unknown): string {
 export function ForgottenPassword({ navigation, route }: Props) {
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
-  const { data: params } = useForgottenPasswordParams();
+  const paramsQuery = useForgottenPasswordParams();
+  const params = paramsQuery.data;
 
   // undefined until read; '' when this device never asked for a reset.
   const [storedLogin, setStoredLogin] = useState<string | undefined>(undefined);
@@ -142,6 +144,15 @@ export function ForgottenPassword({ navigation, route }: Props) {
             <Text style={[styles.title, { color: danger }]} accessibilityRole="header">
               {serverText(params?.lostMsgPwd)}
             </Text>
+            {/* Without its rules the page still works (the server checks them), but says what is missing. */}
+            {params === undefined && paramsQuery.isError ? (
+              <LoadFailure
+                error={paramsQuery.error}
+                onRetry={() => void paramsQuery.refetch()}
+                testID="reset-rules"
+                compact
+              />
+            ) : null}
 
             <Controller
               control={control}
