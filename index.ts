@@ -4,6 +4,9 @@ import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/App';
 import { enableOfflineStart } from './src/platform/offlineStart';
+import { deferSharedChunk } from './src/platform/sharedChunk';
+
+deferSharedChunk();
 
 // The native shells start the root component by this name.
 AppRegistry.registerComponent('appquelvane', () => App);

@@ -24,6 +24,7 @@ export function buildWeb(output = outputDir) {
   }
   addFirstPaint(output);
   addFonts(output);
+  deferSharedChunk(output);
   // Last: the service worker lists the finished files, the page's edits and the fonts included.
   writeServiceWorkerSync(path.resolve(root, output));
 }
@@ -103,6 +104,20 @@ export function addFirstPaint(output) {
     .replace(/(<div id="root"><\/div>)/, `$1\n    ${markup}`);
   if (!painted.includes(markup)) throw new Error('index.html has no root element to paint over');
   writeFileSync(file, painted);
+}
+
+/**
+ * Takes the chunk of code shared by the lazy chunks out of the page's start: the export
+ * loads it before the first screen, which does not use it. The page names it instead and
+ * the app loads it with the first lazy chunk (src/platform/sharedChunk.web.ts).
+ */
+export function deferSharedChunk(output) {
+  const file = path.join(output, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const match = tag.exec(html);
+  if (!match) return;
+  writeFileSync(file, html.replace(tag, `<meta name="app-shared-chunk" content="${match[1]}" />`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

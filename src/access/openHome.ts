@@ -8,6 +8,12 @@ const HOME_TARGET = {
   params: { screen: ROUTE.HOME },
 } as const;
 
+/** The app's screens as a fresh sign-in leaves them: the home tabs alone, on "home". */
+export const SIGNED_IN_STATE = {
+  index: 0,
+  routes: [{ name: ROUTE.HOMETABS, params: HOME_TARGET }],
+};
+
 /**
  * Opens the home tabs on "home". With `reset`, the stack is left holding the
  * home tabs alone, so a back action cannot return to the screen that opened it.
@@ -17,7 +23,7 @@ export function openHome(
   options: { reset?: boolean } = {},
 ): void {
   if (options.reset) {
-    navigation.reset({ index: 0, routes: [{ name: ROUTE.HOMETABS, params: HOME_TARGET }] });
+    navigation.reset(SIGNED_IN_STATE);
   } else {
     navigation.navigate(ROUTE.HOMETABS, HOME_TARGET);
   }

@@ -49,6 +49,11 @@ export async function retrieveCredentials(): Promise<Credentials | false> {
   }
 }
 
+/** False only when surely no token is stored, answered without waiting. */
+export function mayHoldCredentials(): boolean {
+  return !signedOut && secureStore.mayHold(USER_NAME);
+}
+
 export async function clearCredentials(): Promise<void> {
   try {
     await secureStore.erase(USER_NAME);

@@ -1,18 +1,18 @@
-import { Icon } from '@ui-kitten/components';
 import React from 'react';
-import { Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { PathIcon } from './PathIcon';
+import { EYE_OFF_PATH, EYE_PATH } from './pathIcons';
 
 type Props = {
   secureTextEntry: boolean;
   toggleSecureEntry: () => void;
-  fill?: string;
+  fill: string;
   width?: number;
   height?: number;
-  style?: StyleProp<ImageStyle>;
 };
 
 /** Show/hide control of a password field: "eye-off" while masked, "eye" while shown. */
-export function EyeIcon({ secureTextEntry, toggleSecureEntry, ...drawing }: Props) {
+export function EyeIcon({ secureTextEntry, toggleSecureEntry, fill, width, height }: Props) {
   return (
     <Pressable
       onPress={toggleSecureEntry}
@@ -21,7 +21,13 @@ export function EyeIcon({ secureTextEntry, toggleSecureEntry, ...drawing }: Prop
       testID="eye-icon"
       style={styles.target}
     >
-      <Icon {...drawing} name={secureTextEntry ? 'eye-off' : 'eye'} pack="assets" />
+      <PathIcon
+        d={secureTextEntry ? EYE_OFF_PATH : EYE_PATH}
+        color={fill}
+        line
+        width={width}
+        height={height}
+      />
     </Pressable>
   );
 }

@@ -60,7 +60,13 @@ describe('EyeIcon', () => {
   it('starts masked and shows the text picture after one press', () => {
     function Field() {
       const [masked, setMasked] = useState(true);
-      return <EyeIcon secureTextEntry={masked} toggleSecureEntry={() => setMasked(!masked)} />;
+      return (
+        <EyeIcon
+          secureTextEntry={masked}
+          toggleSecureEntry={() => setMasked(!masked)}
+          fill="#8F9BB3"
+        />
+      );
     }
     renderWithProviders(<Field />);
     const eye = screen.getByTestId('eye-icon');

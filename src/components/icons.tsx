@@ -68,5 +68,4 @@ export const ValueSameIcon = named('arrow-forward-outline');
 export const ValueDownIcon = named('arrow-downward-outline');
 export const SettingsIcon = named('settings-2-outline');
 export const LinkIcon = named('link-2-outline');
-export const WifiOffIcon = named('wifi-off-outline');
 export const WarningIcon = named('alert-triangle-outline');

@@ -3,13 +3,8 @@ import { Button, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  ContactIcon,
-  InfoIcon,
-  PersonConfigIcon,
-  PodcastIcon,
-  WifiOffIcon,
-} from '../components/icons';
+import { ContactIcon, InfoIcon, PersonConfigIcon, PodcastIcon } from '../components/icons';
+import { WifiOffIcon } from '../components/pathIcons';
 import { OfflineDataAge } from '../components/DataAgeLine';
 import { FONT } from '../components/theme';
 import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';

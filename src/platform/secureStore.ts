@@ -8,4 +8,6 @@ export const secureStore = {
   write: (key: string, value: string): Promise<void> =>
     SecureStore.setItemAsync(KEY_PREFIX + key, value),
   erase: (key: string): Promise<void> => SecureStore.deleteItemAsync(KEY_PREFIX + key),
+  /** The keychain answers only asynchronously: a value may always be there. */
+  mayHold: (_key: string): boolean => true,
 };

@@ -106,4 +106,10 @@ async function erase(key: string): Promise<void> {
   if (typeof localStorage !== 'undefined') localStorage.removeItem(KEY_PREFIX + key);
 }
 
-export const secureStore = { read, write, erase };
+/** Whether a value may be stored, answered at once without decrypting (false: surely none). */
+function mayHold(key: string): boolean {
+  if (!cryptoAvailable()) return memory.has(key);
+  return localStorage.getItem(KEY_PREFIX + key) !== null;
+}
+
+export const secureStore = { read, write, erase, mayHold };

@@ -21,7 +21,6 @@ import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
 import PowerOutline from 'react-native-eva-icons/icons/PowerOutline';
 import Settings2Outline from 'react-native-eva-icons/icons/Settings_2Outline';
 import SyncOutline from 'react-native-eva-icons/icons/SyncOutline';
-import WifiOffOutline from 'react-native-eva-icons/icons/WifiOffOutline';
 
 // The kit's outline set, limited to the pictures the app draws so the whole
 // set (some 500 pictures) stays out of the bundle. Registered first, it is the
@@ -49,7 +48,6 @@ const OUTLINE_ICONS = {
   'power-outline': PowerOutline,
   'settings-2-outline': Settings2Outline,
   'sync-outline': SyncOutline,
-  'wifi-off-outline': WifiOffOutline,
 };
 
 export const OutlineIconsPack = {

@@ -1,0 +1,37 @@
+import React, { useCallback, useState } from 'react';
+import { AppFrame } from './AppFrame';
+import { startsOnLogin } from './access/firstScreen';
+import { SIGNED_IN_STATE } from './access/openHome';
+import { StartLogin } from './access/StartLogin';
+import { mayHoldCredentials } from './api/credentials';
+import { lazyScreen } from './navigation/lazyScreen';
+
+// The screens, their navigation and the query cache load in a chunk of their own: a
+// browser without a stored token draws the login first, and loads them while the user types.
+const loadNavigation = () => import('./AppNavigation');
+const AppNavigation = lazyScreen(() => loadNavigation().then((m) => m.AppNavigation));
+
+type Start = 'login' | 'app' | 'signedIn';
+
+export default function App() {
+  const [start, setStart] = useState<Start>(() =>
+    startsOnLogin(window.location, mayHoldCredentials()) ? 'login' : 'app',
+  );
+  const preloadApp = useCallback(() => void AppNavigation.preload().catch(() => undefined), []);
+  const openSignedInApp = useCallback(async () => {
+    const navigation = await loadNavigation();
+    await navigation.forgetEarlierSession();
+    await AppNavigation.preload();
+    setStart('signedIn');
+  }, []);
+
+  return (
+    <AppFrame>
+      {start === 'login' ? (
+        <StartLogin preloadApp={preloadApp} openSignedInApp={openSignedInApp} />
+      ) : (
+        <AppNavigation initialState={start === 'signedIn' ? SIGNED_IN_STATE : undefined} />
+      )}
+    </AppFrame>
+  );
+}

@@ -1,0 +1,17 @@
+import { startsOnLogin } from './firstScreen';
+
+describe('login drawn before the rest of the app', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['/', '', false, true],
+    ['/login', '', false, true],
+    // A token may be stored: the app decides, after reading it.
+    ['/', '', true, false],
+    ['/login', '', true, false],
+    // Another screen named, or parameters the app's login reads.
+    ['/app', '', false, false],
+    ['/forgottenPassword', '?token=abc', false, false],
+    ['/login', '?sessionExpired=true', false, false],
+  ])('%s%s, token possibly stored: %s → %s', (pathname, search, mayHoldToken, expected) => {
+    expect(startsOnLogin({ pathname, search }, mayHoldToken)).toBe(expected);
+  });
+});

@@ -1,0 +1,28 @@
+// The web build puts the code that several lazy chunks share in one shared chunk. The export
+// loads it with the start chunk, before the first screen, although only those lazy chunks
+// use it; the build leaves it out of the page and names it here instead
+// (scripts/build-web.mjs), and it loads with the first lazy chunk. Both download at once: a
+// chunk only defines its modules, which run once both are in.
+export const SHARED_CHUNK_META = 'app-shared-chunk';
+
+type LoadBundle = (path: string) => Promise<void>;
+const LOADER = '__loadBundleAsync';
+
+export function deferSharedChunk(): void {
+  const shared = document
+    .querySelector(`meta[name="${SHARED_CHUNK_META}"]`)
+    ?.getAttribute('content');
+  const global = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const load = global[LOADER];
+  if (!shared || !load) return;
+  let sharedLoaded: Promise<void> | null = null;
+  global[LOADER] = (path: string) => {
+    if (path === shared) return load(path);
+    sharedLoaded ??= load(shared);
+    // A failed download is tried again with the next chunk asked for.
+    sharedLoaded.catch(() => {
+      sharedLoaded = null;
+    });
+    return Promise.all([sharedLoaded, load(path)]).then(() => undefined);
+  };
+}
