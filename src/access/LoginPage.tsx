@@ -13,16 +13,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { storeCredentials } from '../api/credentials';
-import { login, LOGIN_NO_TOKEN_MESSAGE } from '../api/endpoints/session';
 import { SESSION_EXPIRED_MESSAGE } from '../api/sessionExpiry';
-import type { LoginBody } from '../api/types';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/pathIcons';
 import { ERROR_RED, FONT } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
-import { getUniqueId } from '../platform/deviceInfo';
 import { revealApp } from '../platform/firstPaint';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
 import { FormInput } from './FormInput';
@@ -63,8 +59,6 @@ const RESET_NOTICE = 'Mot de passe réinitialisé';
 // Touch targets of at least 44 points on phones: the link's text is 16 high, the button 42.
 const FORGOTTEN_SLOP = { top: 14, bottom: 14 };
 const BUTTON_SLOP = { top: 2, bottom: 2 };
-const STORE_FAILED_MESSAGE =
-  "Impossible d'enregistrer votre connexion sur cet appareil, merci de réessayer.";
 
 /** The login page: identifier, password, the forgotten-password window. */
 export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
@@ -103,13 +97,8 @@ export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
     inFlight.current = true;
     setBusy(true);
     try {
-      const body: LoginBody = { username, password, deviceId: await getUniqueId() };
-      const answer = await login(body);
-      const token: unknown = answer?.token;
-      // An answer without a token would leave the user signed in to nothing.
-      if (typeof token !== 'string' || token === '') throw new Error(LOGIN_NO_TOKEN_MESSAGE);
-      // A token the phone could not keep would fail every request after this one.
-      if (!(await storeCredentials(token))) throw new Error(STORE_FAILED_MESSAGE);
+      const { signIn } = await import('./signIn');
+      await signIn(username, password);
       await onSignedIn();
     } catch (error) {
       setLoginError(failureText(error, await isConnectedNow()));

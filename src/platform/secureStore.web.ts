@@ -106,10 +106,13 @@ async function erase(key: string): Promise<void> {
   if (typeof localStorage !== 'undefined') localStorage.removeItem(KEY_PREFIX + key);
 }
 
-/** Whether a value may be stored, answered at once without decrypting (false: surely none). */
+/**
+ * Whether a value may be stored, answered at once without decrypting (false: surely none).
+ * Reads localStorage only: opening IndexedDB costs the first screen several milliseconds.
+ */
 function mayHold(key: string): boolean {
-  if (!cryptoAvailable()) return memory.has(key);
-  return localStorage.getItem(KEY_PREFIX + key) !== null;
+  if (memory.has(key)) return true;
+  return typeof localStorage !== 'undefined' && localStorage.getItem(KEY_PREFIX + key) !== null;
 }
 
 export const secureStore = { read, write, erase, mayHold };
