@@ -4,6 +4,7 @@ import { startsOnLogin } from './access/firstScreen';
 import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
 import { mayHoldCredentials } from './api/credentials';
+import { ThemeColorsProvider } from './components/ThemeColorsProvider';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Home, HomeTabs } from './navigation/screens';
 
@@ -38,7 +39,9 @@ export default function App() {
   return (
     <AppFrame>
       {start === 'login' ? (
-        <StartLogin preloadApp={preloadApp} openSignedInApp={openSignedInApp} />
+        <ThemeColorsProvider>
+          <StartLogin preloadApp={preloadApp} openSignedInApp={openSignedInApp} />
+        </ThemeColorsProvider>
       ) : (
         <AppNavigation initialState={start === 'signedIn' ? SIGNED_IN_STATE : undefined} />
       )}

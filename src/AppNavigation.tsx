@@ -5,6 +5,7 @@ import { clearQueryCache } from './api/persistence';
 import { AppQueryProvider } from './api/QueryProvider';
 import { queryClient } from './api/queryClient';
 import { AppIconRegistry } from './components/iconPacks/AppIconRegistry';
+import { KitProvider } from './components/KitProvider';
 import { appTheme } from './components/theme';
 import { ROUTE } from './constants';
 import { linking } from './navigation/linking';
@@ -34,24 +35,26 @@ type Props = {
   initialState?: InitialState;
 };
 
-/** The app's screens with their query cache, icons, farmer choice and session watch. */
+/** The app's screens with their query cache, kit styles, icons, farmer choice and session watch. */
 export function AppNavigation({ initialState }: Props) {
   return (
     <AppQueryProvider>
       <AppIconRegistry />
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={onNavigationReady}
-        linking={linking}
-        initialState={initialState}
-        theme={navigationTheme}
-        documentTitle={{ enabled: false }}
-      >
-        <ContextProvider>
-          <SessionExpiryWatcher navigation={navigationRef} />
-          <RootStack />
-        </ContextProvider>
-      </NavigationContainer>
+      <KitProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onNavigationReady}
+          linking={linking}
+          initialState={initialState}
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
+          <ContextProvider>
+            <SessionExpiryWatcher navigation={navigationRef} />
+            <RootStack />
+          </ContextProvider>
+        </NavigationContainer>
+      </KitProvider>
     </AppQueryProvider>
   );
 }

@@ -2,12 +2,13 @@ import { QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
 import React, { useContext, type ComponentProps } from 'react';
 import { queryClient } from '../api/queryClient';
 import { AppIconRegistry } from '../components/iconPacks/AppIconRegistry';
+import { KitProvider } from '../components/KitProvider';
 import { ForgottenPasswordModal } from './ForgottenPasswordModal';
 
 /**
  * The forgotten-password window, also where the login is drawn before the rest of the
- * app has loaded: it then reads the app's query cache directly and makes the app's
- * pictures known itself.
+ * app has loaded: it then reads the app's query cache directly and brings the kit's
+ * styles and the app's pictures itself.
  */
 export function ForgottenPasswordWindow(props: ComponentProps<typeof ForgottenPasswordModal>) {
   const outer = useContext(QueryClientContext);
@@ -16,7 +17,7 @@ export function ForgottenPasswordWindow(props: ComponentProps<typeof ForgottenPa
   return (
     <QueryClientProvider client={queryClient}>
       <AppIconRegistry />
-      {modal}
+      <KitProvider>{modal}</KitProvider>
     </QueryClientProvider>
   );
 }

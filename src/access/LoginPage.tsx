@@ -1,4 +1,4 @@
-import { Button, useTheme } from '@ui-kitten/components';
+import { useTheme } from '@ui-kitten/components';
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +22,7 @@ import type { RootStackParamList } from '../navigation/types';
 import { revealApp } from '../platform/firstPaint';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
 import { FormInput } from './FormInput';
+import { PrimaryButton } from './PrimaryButton';
 import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { REQUIRED_MESSAGE } from './passwordRules';
@@ -223,24 +224,21 @@ export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
               </View>
             ) : null}
 
-            <Button
+            <PrimaryButton
               testID="login-submit"
-              accessibilityRole="button"
               accessibilityLabel="Connexion"
               hitSlop={BUTTON_SLOP}
               style={styles.button}
               disabled={busy || offline}
               onPress={submit}
               accessoryLeft={
-                busy
-                  ? () => (
-                      <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
-                    )
-                  : undefined
+                busy ? (
+                  <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+                ) : undefined
               }
             >
               CONNEXION
-            </Button>
+            </PrimaryButton>
 
             {Platform.OS === 'android' ? <SignUpLink style={styles.wide} /> : null}
           </View>
