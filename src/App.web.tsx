@@ -1,17 +1,38 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useState } from 'react';
 import { AppFrame } from './AppFrame';
-import { startsOnLogin } from './access/firstScreen';
+import { startsOnHome, startsOnLogin } from './access/firstScreen';
 import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
-import { mayHoldCredentials } from './api/credentials';
+import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
 import { ThemeColorsProvider } from './components/ThemeColorsProvider';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Home, HomeTabs } from './navigation/screens';
+import { revealApp } from './platform/firstPaint';
+import { loadSharedChunk } from './platform/sharedChunk';
 
 // The screens, their navigation and the query cache load in a chunk of their own: a
 // browser without a stored token draws the login first, and loads them while the user types.
 const loadNavigation = () => import('./AppNavigation');
 const AppNavigation = lazyScreen(() => loadNavigation().then((m) => m.AppNavigation));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Loads the app's chunk and starts its modules. Started at once they made one long task,
+ * which keeps a slow phone from answering: its larger parts start first, one task each.
+ */
+async function loadApp(): Promise<void> {
+  await loadSharedChunk();
+  const parts = [
+    () => import('./api/QueryProvider'),
+    () => import('./components/KitProvider'),
+    () => import('./components/iconPacks/AppIconRegistry'),
+  ];
+  for (const part of parts) {
+    await part();
+    await nextTask();
+  }
+  await AppNavigation.preload();
+}
 
 type Start = 'login' | 'app' | 'signedIn';
 
@@ -19,20 +40,33 @@ export default function App() {
   const [start, setStart] = useState<Start>(() =>
     startsOnLogin(window.location, mayHoldCredentials()) ? 'login' : 'app',
   );
+  // The app's chunk, and the home's when the start goes there, are drawn once they are
+  // here: drawn while they load, they would suspend, and React reveals suspended content a
+  // few hundred milliseconds late. Meanwhile the page's own first paint shows. A failed
+  // download is tried again, and told, by the lazy screen.
+  const [appLoaded, setAppLoaded] = useState(false);
   useEffect(() => {
-    // With a token the start goes home: its screens download with the app's chunk rather
-    // than after the token is read.
-    if (start === 'app' && mayHoldCredentials() && window.location.pathname === '/') {
-      for (const screen of [HomeTabs, Home]) void screen.preload().catch(() => undefined);
-    }
-    // Only the first screen counts here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const preloadApp = useCallback(() => void AppNavigation.preload().catch(() => undefined), []);
+    if (start !== 'app') return;
+    // Drawn as a transition, in slices, as the first render is (index.ts).
+    const done = () => startTransition(() => setAppLoaded(true));
+    const failed = () => {
+      revealApp(); // the lazy screen's notice must not stay under the first paint
+      done();
+    };
+    const mayHoldToken = mayHoldCredentials();
+    // Opening the browser's key store takes a while: begun now, it is done by the time
+    // the splash reads the token.
+    if (mayHoldToken) void retrieveCredentials();
+    const screens = startsOnHome(window.location.pathname, mayHoldToken)
+      ? [AppNavigation, HomeTabs, Home]
+      : [AppNavigation];
+    Promise.all([loadApp(), ...screens.map((screen) => screen.preload())]).then(done, failed);
+  }, [start]);
+  const preloadApp = useCallback(() => void loadApp().catch(() => undefined), []);
   const openSignedInApp = useCallback(async () => {
+    await loadApp();
     const navigation = await loadNavigation();
     await navigation.forgetEarlierSession();
-    await AppNavigation.preload();
     setStart('signedIn');
   }, []);
 
@@ -42,9 +76,11 @@ export default function App() {
         <ThemeColorsProvider>
           <StartLogin preloadApp={preloadApp} openSignedInApp={openSignedInApp} />
         </ThemeColorsProvider>
-      ) : (
-        <AppNavigation initialState={start === 'signedIn' ? SIGNED_IN_STATE : undefined} />
-      )}
+      ) : start === 'signedIn' ? (
+        <AppNavigation initialState={SIGNED_IN_STATE} />
+      ) : appLoaded ? (
+        <AppNavigation />
+      ) : null}
     </AppFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { startsOnLogin } from './firstScreen';
+import { startsOnHome, startsOnLogin } from './firstScreen';
 
 describe('login drawn before the rest of the app', () => {
   it.each<[string, string, boolean, boolean]>([
@@ -13,5 +13,18 @@ describe('login drawn before the rest of the app', () => {
     ['/login', '?sessionExpired=true', false, false],
   ])('%s%s, token possibly stored: %s → %s', (pathname, search, mayHoldToken, expected) => {
     expect(startsOnLogin({ pathname, search }, mayHoldToken)).toBe(expected);
+  });
+});
+
+describe('start that opens the home', () => {
+  it.each<[string, boolean, boolean]>([
+    ['/', true, true],
+    ['/', false, false],
+    ['/app', false, true],
+    ['/app/', true, true],
+    ['/app/meteo', true, false],
+    ['/profil', true, false],
+  ])('%s, token possibly stored: %s → %s', (pathname, mayHoldToken, expected) => {
+    expect(startsOnHome(pathname, mayHoldToken)).toBe(expected);
   });
 });

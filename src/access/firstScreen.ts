@@ -10,3 +10,12 @@ export function startsOnLogin(
   if (mayHoldToken || location.search !== '') return false;
   return location.pathname === '/' || location.pathname === '/login';
 }
+
+/**
+ * Whether the start opens the home: its address, or the start with a token, which the
+ * splash sends home. Its screens then load with the app's chunk and draw at once.
+ */
+export function startsOnHome(pathname: string, mayHoldToken: boolean): boolean {
+  if (pathname === '/') return mayHoldToken;
+  return pathname === '/app' || pathname === '/app/';
+}

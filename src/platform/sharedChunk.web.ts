@@ -8,6 +8,15 @@ export const SHARED_CHUNK_META = 'app-shared-chunk';
 type LoadBundle = (path: string) => Promise<void>;
 const LOADER = '__loadBundleAsync';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+let loadShared: () => Promise<void> = () => Promise.resolve();
+
+/** Downloads the shared chunk, once; its modules are then defined, none started. */
+export function loadSharedChunk(): Promise<void> {
+  return loadShared();
+}
+
 export function deferSharedChunk(): void {
   const shared = document
     .querySelector(`meta[name="${SHARED_CHUNK_META}"]`)
@@ -16,13 +25,18 @@ export function deferSharedChunk(): void {
   const load = global[LOADER];
   if (!shared || !load) return;
   let sharedLoaded: Promise<void> | null = null;
-  global[LOADER] = (path: string) => {
-    if (path === shared) return load(path);
+  loadShared = () => {
     sharedLoaded ??= load(shared);
     // A failed download is tried again with the next chunk asked for.
     sharedLoaded.catch(() => {
       sharedLoaded = null;
     });
-    return Promise.all([sharedLoaded, load(path)]).then(() => undefined);
+    return sharedLoaded;
+  };
+  global[LOADER] = (path: string) => {
+    if (path === shared) return loadShared();
+    // Each chunk's modules then start in a task of their own, not all in the one that
+    // follows the shared chunk's arrival: one long task keeps a slow phone from answering.
+    return Promise.all([loadShared(), load(path)]).then(nextTask);
   };
 }
