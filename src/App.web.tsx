@@ -22,6 +22,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 async function loadApp(): Promise<void> {
   await loadSharedChunk();
+  await nextTask();
   const parts = [
     () => import('./api/QueryProvider'),
     () => import('./components/KitProvider'),
@@ -57,10 +58,11 @@ export default function App() {
     // Opening the browser's key store takes a while: begun now, it is done by the time
     // the splash reads the token.
     if (mayHoldToken) void retrieveCredentials();
-    const screens = startsOnHome(window.location.pathname, mayHoldToken)
-      ? [AppNavigation, HomeTabs, Home]
-      : [AppNavigation];
-    Promise.all([loadApp(), ...screens.map((screen) => screen.preload())]).then(done, failed);
+    // The home's screens start after the app's modules, in tasks of their own too.
+    const screens = startsOnHome(window.location.pathname, mayHoldToken) ? [HomeTabs, Home] : [];
+    loadApp()
+      .then(() => Promise.all(screens.map((screen) => screen.preload())))
+      .then(done, failed);
   }, [start]);
   const preloadApp = useCallback(() => void loadApp().catch(() => undefined), []);
   const openSignedInApp = useCallback(async () => {

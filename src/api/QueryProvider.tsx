@@ -1,6 +1,6 @@
 import { type QueryClient, useIsRestoring } from '@tanstack/react-query';
 import { type Persister, PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import React, { type ReactNode, useMemo } from 'react';
+import React, { type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logError } from '../lib/log';
@@ -19,10 +19,18 @@ function logRestoreFailure() {
   logError('Saved query cache could not be restored: starting with an empty cache');
 }
 
-/** Screens mount only once the saved cache is back, so their first read already sees it. */
+/**
+ * Screens mount only once the saved cache is back, so their first read already sees it. They
+ * then mount as a transition: React draws them in slices, answering the user between them,
+ * rather than in one long task.
+ */
 function RestoreGate({ children }: { children: ReactNode }) {
   const isRestoring = useIsRestoring();
-  if (isRestoring) {
+  const [open, setOpen] = useState(!isRestoring);
+  useEffect(() => {
+    if (!isRestoring) startTransition(() => setOpen(true));
+  }, [isRestoring]);
+  if (!open) {
     return (
       <View style={styles.waiting} testID="query-cache-restoring">
         <ActivityIndicator accessibilityLabel="Chargement en cours" />
