@@ -45,7 +45,7 @@ type Props = {
   params?: RootStackParamList['login'];
   /** Opens the app once the token is stored; a failure is shown like a refused login. */
   onSignedIn: () => Promise<void>;
-  /** Told when a field first takes the focus. */
+  /** Told each time a field takes the focus: the user is about to sign in. */
   onStartTyping?: () => void;
 };
 
