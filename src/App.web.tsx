@@ -5,6 +5,7 @@ import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
 import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
 import { ThemeColorsProvider } from './components/ThemeColorsProvider';
+import { nextTask } from './lib/nextTask';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Home, HomeTabs } from './navigation/screens';
 import { revealApp } from './platform/firstPaint';
@@ -14,8 +15,6 @@ import { loadSharedChunk } from './platform/sharedChunk';
 // browser without a stored token draws the login first, and loads them while the user types.
 const loadNavigation = () => import('./AppNavigation');
 const AppNavigation = lazyScreen(() => loadNavigation().then((m) => m.AppNavigation));
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Loads the app's chunk and starts its modules. Started at once they made one long task,
  * which keeps a slow phone from answering: its larger parts start first, one task each.

@@ -45,6 +45,14 @@ export function primaryButtonColors(
   };
 }
 
+// The browser's pressable also tells hover and keyboard focus.
+type PressState = { pressed: boolean; hovered?: boolean; focused?: boolean };
+
+function interactionOf(state: { pressed: boolean }): ButtonInteraction {
+  const { pressed, hovered, focused } = state as PressState;
+  return pressed ? 'active' : focused ? 'focused' : hovered ? 'hover' : null;
+}
+
 type Props = {
   children: string;
   onPress: () => void;
@@ -72,12 +80,7 @@ export function PrimaryButton({
       disabled={disabled}
       accessibilityState={{ disabled }}
       style={(state) => {
-        const { pressed, hovered, focused } = state as typeof state & {
-          hovered?: boolean;
-          focused?: boolean;
-        };
-        const interaction = pressed ? 'active' : focused ? 'focused' : hovered ? 'hover' : null;
-        const colors = primaryButtonColors(theme, disabled, interaction);
+        const colors = primaryButtonColors(theme, disabled, interactionOf(state));
         return [
           styles.container,
           { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor },
@@ -85,17 +88,19 @@ export function PrimaryButton({
         ];
       }}
     >
-      {({ pressed, ...state }) => {
-        const { hovered, focused } = state as { hovered?: boolean; focused?: boolean };
-        const interaction = pressed ? 'active' : focused ? 'focused' : hovered ? 'hover' : null;
-        const { textColor } = primaryButtonColors(theme, disabled, interaction);
-        return (
-          <>
-            {accessoryLeft}
-            <Text style={[styles.text, { color: textColor }]}>{children}</Text>
-          </>
-        );
-      }}
+      {(state) => (
+        <>
+          {accessoryLeft}
+          <Text
+            style={[
+              styles.text,
+              { color: primaryButtonColors(theme, disabled, interactionOf(state)).textColor },
+            ]}
+          >
+            {children}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }

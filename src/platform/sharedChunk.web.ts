@@ -3,12 +3,12 @@
 // use it; the build leaves it out of the page and names it here instead
 // (scripts/build-web.mjs), and it loads with the first lazy chunk. Both download at once: a
 // chunk only defines its modules, which run once both are in.
+import { nextTask } from '../lib/nextTask';
+
 export const SHARED_CHUNK_META = 'app-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 const LOADER = '__loadBundleAsync';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 let loadShared: () => Promise<void> = () => Promise.resolve();
 
