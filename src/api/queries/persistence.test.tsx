@@ -57,6 +57,18 @@ function DeliveriesScreen() {
   );
 }
 
+/**
+ * Renders under the app's cache provider and waits until its saved copy is back: the screens
+ * mount only then, and on a busy machine that can take longer than a query's default wait.
+ */
+async function renderRestored(ui: React.ReactElement) {
+  const view = render(ui);
+  await waitFor(() => expect(screen.queryByTestId('query-cache-restoring')).toBeNull(), {
+    timeout: 15_000,
+  });
+  return view;
+}
+
 beforeEach(async () => {
   await storeCredentials('tok-1');
 });
@@ -78,7 +90,7 @@ describe('saved cache', () => {
       ),
     );
     const fetchMock = serve(() => new TypeError('Network request failed'));
-    render(
+    await renderRestored(
       <AppQueryProvider client={restart.after} persister={restart.options.persister}>
         <DeliveriesScreen />
       </AppQueryProvider>,
@@ -130,7 +142,7 @@ describe('saved cache', () => {
     await persistQueryClientSave({ queryClient: before, ...options });
 
     const fetchMock = serve(() => ({ status: 412, body: '' }));
-    render(
+    await renderRestored(
       <AppQueryProvider client={after} persister={options.persister}>
         <DeliveriesScreen />
       </AppQueryProvider>,
@@ -184,7 +196,7 @@ describe('saved cache', () => {
     const { store, entries } = memoryStore({ [QUERY_CACHE_STORAGE_KEY]: text });
     serve(() => ({ body: { livraisons_a_venir: [{ numcommande: 'C-2' }] } }));
 
-    render(
+    await renderRestored(
       <AppQueryProvider client={newClient()} persister={createCachePersister(store)}>
         <DeliveriesScreen />
       </AppQueryProvider>,
