@@ -1,15 +1,11 @@
 // Helpers for component tests: the app's providers around a component, and a
 // small fake of the cooperative's server at global fetch.
-import * as eva from '@eva-design/eva';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { configure, render } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import React, { useEffect, type ReactElement, type ReactNode } from 'react';
 import { API } from './constants';
-import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
-import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
-import { kitStyles } from './components/kitStyles';
-import { appTheme } from './components/theme';
+import { KitProvider } from './components/KitProvider';
+import { AppIconRegistry } from './components/iconPacks/AppIconRegistry';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 
 // Screens load parts on demand (the HTML renderer): under a loaded machine the
@@ -41,12 +37,12 @@ export function renderWithProviders(
 ) {
   const result = render(
     <QueryClientProvider client={queryClient}>
-      <IconRegistry icons={[OutlineIconsPack, AssetIconsPack]} />
-      <ApplicationProvider {...eva} theme={{ ...eva.light, ...appTheme }} styles={kitStyles}>
+      <AppIconRegistry />
+      <KitProvider>
         <ContextProvider>
           <SelectFarmer uid={uid}>{ui}</SelectFarmer>
         </ContextProvider>
-      </ApplicationProvider>
+      </KitProvider>
     </QueryClientProvider>,
   );
   return { ...result, queryClient };

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { postCGUDeclination } from '../api/endpoints/session';
@@ -8,6 +7,7 @@ import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { CardModal, fullCardStyle } from './CardModal';
 import { CguContent } from './CguContent';
 import { disconnect, type ResettableNavigation } from '../api/disconnect';
+import { Button } from '../components/Button';
 
 type Props = {
   navigation: ResettableNavigation;

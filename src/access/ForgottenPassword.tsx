@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
@@ -33,6 +32,8 @@ import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwor
 import { readResetLogin } from './resetLogin';
 import { serverText } from './serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
+import { Button } from '../components/Button';
+import { useTheme } from '../components/useTheme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
 type ResetForm = { password: string; passwordBis: string };

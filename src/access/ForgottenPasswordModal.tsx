@@ -1,4 +1,3 @@
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
@@ -9,6 +8,8 @@ import { ToastModal } from '../components/ToastModal';
 import { FormInput } from './FormInput';
 import { serverText } from './serverText';
 import { useTimedFlag } from './useTimedFlag';
+import { Button } from '../components/Button';
+import { useTheme } from '../components/useTheme';
 
 export const GENERIC_FAILURE_MESSAGE =
   "Une erreur s'est produite, merci de réessayer ultérieurement. ";

@@ -1,4 +1,3 @@
-import { useTheme } from '@ui-kitten/components';
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +26,7 @@ import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { REQUIRED_MESSAGE } from './passwordRules';
 import { useTimedFlag } from './useTimedFlag';
+import { useTheme } from '../components/useTheme';
 
 // Drawn only once asked for: their code (and the query cache the first one reads) loads
 // after the login is on screen.

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postCGUValidation } from '../api/endpoints/session';
@@ -10,6 +9,7 @@ import { CardModal, fullCardStyle } from './CardModal';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
 import { CguContent, hasConditionsText } from './CguContent';
 import { disconnect, type ResettableNavigation } from '../api/disconnect';
+import { Button } from '../components/Button';
 
 type Props = {
   navigation: ResettableNavigation;

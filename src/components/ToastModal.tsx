@@ -1,8 +1,9 @@
-import { Button, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
 import { FONT } from './theme';
+import { Button } from './Button';
+import { useTheme } from './useTheme';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 

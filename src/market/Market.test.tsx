@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { Toggle } from '@ui-kitten/components';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
 import { fakeServer, renderWithProviders } from '../test-utils';
 import { Market } from './Market';
 import { AFTER_DELIVERY } from './marketTexts';
 import { UID, json, pick } from './testing';
+import { Toggle } from '../components/Toggle';
 
 jest.setTimeout(15000);
 

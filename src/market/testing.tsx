@@ -1,9 +1,9 @@
 // Helpers for the market pages' component tests: the demo species, and the
 // gestures that drive the kit's selects, switches and check boxes.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Toggle } from '@ui-kitten/components';
 import type { Recolte, Species } from '../api/types';
 import { CONFIRM_SENTENCE } from './marketTexts';
+import { Toggle } from '../components/Toggle';
 
 export const UID = 'F001';
 export const YEAR: Recolte = { annee: 2026, defaut: true, periode: 'AP' };

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -30,6 +29,8 @@ import {
   filterPortefeuille,
   portefeuilleRowText,
 } from './portefeuilleText';
+import { Button } from '../components/Button';
+import { useTheme } from '../components/useTheme';
 
 export const DICTIONNAIRE_TIERS = 'TIERS';
 

@@ -1,0 +1,21 @@
+import { Toggle as KitToggle } from '@ui-kitten/components';
+import type { ToggleProps as KitToggleProps } from '@ui-kitten/components';
+import type { ComponentType } from 'react';
+
+/** What the app asks of a switch. */
+export type ToggleProps = Pick<
+  KitToggleProps,
+  | 'checked'
+  | 'onChange'
+  | 'disabled'
+  | 'status'
+  | 'style'
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityState'
+  | 'aria-checked'
+  | 'testID'
+>;
+
+/** The kit's switch. It follows a drag (a pan responder), not a press. */
+export const Toggle = KitToggle as ComponentType<ToggleProps>;
