@@ -4,7 +4,7 @@ import { startsOnHome, startsOnLogin } from './access/firstScreen';
 import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
 import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
-import { ThemeColorsProvider } from './components/ThemeColorsProvider';
+import { ThemeColorsProvider } from './components/themeColors';
 import { nextTask } from './lib/nextTask';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Home, HomeTabs } from './navigation/screens';

@@ -33,7 +33,7 @@ import { readResetLogin } from './resetLogin';
 import { serverText } from './serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
 import { Button } from '../components/Button';
-import { useTheme } from '../components/useTheme';
+import { useTheme } from '../components/themeColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
 type ResetForm = { password: string; passwordBis: string };

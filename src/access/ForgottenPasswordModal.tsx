@@ -9,7 +9,7 @@ import { FormInput } from './FormInput';
 import { serverText } from './serverText';
 import { useTimedFlag } from './useTimedFlag';
 import { Button } from '../components/Button';
-import { useTheme } from '../components/useTheme';
+import { useTheme } from '../components/themeColors';
 
 export const GENERIC_FAILURE_MESSAGE =
   "Une erreur s'est produite, merci de réessayer ultérieurement. ";

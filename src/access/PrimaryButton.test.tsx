@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from '../components/Button';
 import { kitStyles } from '../components/kitStyles';
-import { useTheme, type ThemeColors } from '../components/useTheme';
+import { useTheme, type ThemeColors } from '../components/themeColors';
 import { renderWithProviders } from '../test-utils';
 import { PrimaryButton, primaryButtonColors, type ButtonInteraction } from './PrimaryButton';
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
 import { FONT } from './theme';
 import { Button } from './Button';
-import { useTheme } from './useTheme';
+import { useTheme } from './themeColors';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 

@@ -20,7 +20,7 @@ import { ROUTE } from '../constants';
 import type { BottomTabParamList } from '../navigation/types';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { Button } from '../components/Button';
-import { useTheme } from '../components/useTheme';
+import { useTheme } from '../components/themeColors';
 
 type Props = { navigation: BottomTabNavigationProp<BottomTabParamList, 'menu'> };
 

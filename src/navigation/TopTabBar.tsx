@@ -11,7 +11,7 @@ import { openAddress } from '../platform/addressOpener';
 import { useIsConnected } from '../platform/netStatus';
 import { activeBottomTabIndex, topBarHighlights } from './highlight';
 import { Button } from '../components/Button';
-import { useTheme } from '../components/useTheme';
+import { useTheme } from '../components/themeColors';
 
 const logo = require('../assets/logo-header-quelvane.png');
 

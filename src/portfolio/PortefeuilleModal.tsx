@@ -30,7 +30,7 @@ import {
   portefeuilleRowText,
 } from './portefeuilleText';
 import { Button } from '../components/Button';
-import { useTheme } from '../components/useTheme';
+import { useTheme } from '../components/themeColors';
 
 export const DICTIONNAIRE_TIERS = 'TIERS';
 
