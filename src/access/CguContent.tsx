@@ -4,7 +4,7 @@ import { useCGU } from '../api/queries/session';
 import type { Cgu } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
-import { serverText } from './serverText';
+import { serverText } from '../lib/serverText';
 import { ThemedText } from '../components/ThemedText';
 
 /** True once the conditions' text is there to be read: accepting unseen conditions is no consent. */

@@ -20,7 +20,7 @@ import { ERROR_RED, FONT } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { revealApp } from '../platform/firstPaint';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
-import { FormInput } from './FormInput';
+import { FormInput } from '../components/FormInput';
 import { PrimaryButton } from './PrimaryButton';
 import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';

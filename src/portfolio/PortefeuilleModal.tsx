@@ -16,7 +16,7 @@ import {
   usePortefeuilleUsers,
 } from '../api/queries/portfolio';
 import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
-import { FormInput } from '../access/FormInput';
+import { FormInput } from '../components/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
