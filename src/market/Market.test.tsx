@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import { fakeServer, renderWithProviders } from '../test-utils';
+import { fakeServer, renderWithProviders, pick } from '../test-utils';
 import { Market } from './Market';
 import { AFTER_DELIVERY } from './marketTexts';
-import { UID, json, pick } from './testing';
+import { UID, json } from './__fixtures__/marketChoice';
 import { Toggle } from '../components/Toggle';
 
 jest.setTimeout(15000);
