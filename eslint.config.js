@@ -17,10 +17,10 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The widget kit is reached only through our own components (src/components/README.md),
-    // so that replacing it is a change in one folder.
+    // The widget kit is reached only through our wrappers in src/components/kit/
+    // (src/components/README.md), so that replacing it is a change in one folder.
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
-    ignores: ['src/components/**'],
+    ignores: ['src/components/kit/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -15,9 +15,9 @@ import React, {
 } from 'react';
 import { Text } from 'react-native';
 import { API } from './constants';
-import { KitProvider } from './components/KitProvider';
-import { Toggle } from './components/Toggle';
-import { AppIconRegistry } from './components/iconPacks/AppIconRegistry';
+import { KitProvider } from './components/kit/KitProvider';
+import { Toggle } from './components/kit/Toggle';
+import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
 import type { RootStackParamList } from './navigation/types';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 

@@ -53,7 +53,7 @@ function drawnKitComponents(): Set<string> {
 describe('cut kit mapping', () => {
   it('is the installed kit mapping, cut to the listed components', () => {
     const full = require('@eva-design/eva/mapping.json');
-    const shipped = require('../src/components/evaMapping.json');
+    const shipped = require('../src/components/kit/evaMapping.json');
     expect(shipped).toEqual(cutMapping(full));
   });
 

@@ -5,7 +5,7 @@ import type { Cgu } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
 import { serverText } from '../lib/serverText';
-import { ThemedText } from '../components/ThemedText';
+import { ThemedText } from '../components/kit/ThemedText';
 
 /** True once the conditions' text is there to be read: accepting unseen conditions is no consent. */
 export function hasConditionsText(cgu: Cgu | null | undefined): boolean {

@@ -32,8 +32,8 @@ import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwor
 import { readResetLogin } from './resetLogin';
 import { serverText } from '../lib/serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
-import { Button } from '../components/Button';
-import { useTheme } from '../components/themeColors';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
 type ResetForm = { password: string; passwordBis: string };

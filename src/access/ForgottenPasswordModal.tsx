@@ -8,8 +8,8 @@ import { ToastModal } from '../components/ToastModal';
 import { FormInput } from '../components/FormInput';
 import { serverText } from '../lib/serverText';
 import { useTimedFlag } from './useTimedFlag';
-import { Button } from '../components/Button';
-import { useTheme } from '../components/themeColors';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 export const GENERIC_FAILURE_MESSAGE =
   "Une erreur s'est produite, merci de réessayer ultérieurement. ";

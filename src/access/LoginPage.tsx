@@ -26,7 +26,7 @@ import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { REQUIRED_MESSAGE } from './passwordRules';
 import { useTimedFlag } from './useTimedFlag';
-import { useTheme } from '../components/themeColors';
+import { useTheme } from '../components/kit/themeColors';
 
 // Drawn only once asked for: their code (and the query cache the first one reads) loads
 // after the login is on screen.

@@ -6,8 +6,8 @@ import type { Session } from '../api/types';
 import { openAddress } from '../platform/addressOpener';
 import { getApplicationName } from '../platform/deviceInfo';
 import { CardModal } from './CardModal';
-import { Button } from '../components/Button';
-import { ThemedText } from '../components/ThemedText';
+import { Button } from '../components/kit/Button';
+import { ThemedText } from '../components/kit/ThemedText';
 
 type Props = {
   modalVisible: boolean;

@@ -4,8 +4,8 @@ import { usePolicyContent } from '../api/queries/session';
 import { QueryState } from '../components/QueryState';
 import { CardModal, fullCardStyle } from './CardModal';
 import { HtmlBody } from './HtmlBody';
-import { Button } from '../components/Button';
-import { ThemedText } from '../components/ThemedText';
+import { Button } from '../components/kit/Button';
+import { ThemedText } from '../components/kit/ThemedText';
 
 type Props = {
   modalVisible: boolean;

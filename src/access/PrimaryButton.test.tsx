@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button } from '../components/Button';
-import { kitStyles } from '../components/kitStyles';
-import { useTheme, type ThemeColors } from '../components/themeColors';
+import { Button } from '../components/kit/Button';
+import { kitStyles } from '../components/kit/kitStyles';
+import { useTheme, type ThemeColors } from '../components/kit/themeColors';
 import { renderWithProviders } from '../test-utils';
 import { PrimaryButton, primaryButtonColors, type ButtonInteraction } from './PrimaryButton';
 

@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { useTheme } from './themeColors';
+import { useTheme } from './kit/themeColors';
 
 type Props = TextInputProps & {
   /** Drawn at the right of the field (the password eye). */

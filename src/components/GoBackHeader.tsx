@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LeftArrowIcon } from './icons';
 import { FONT } from './theme';
-import { useTheme } from './themeColors';
+import { useTheme } from './kit/themeColors';
 
 type Props = { navigation: { goBack: () => void } };
 

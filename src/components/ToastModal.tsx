@@ -2,8 +2,8 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
 import { FONT } from './theme';
-import { Button } from './Button';
-import { useTheme } from './themeColors';
+import { Button } from './kit/Button';
+import { useTheme } from './kit/themeColors';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 

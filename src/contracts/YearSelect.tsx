@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Recolte } from '../api/types';
 import { FONT } from '../components/theme';
 import { textOf } from './texts';
-import { IndexPath, Select, SelectItem } from '../components/Select';
+import { IndexPath, Select, SelectItem } from '../components/kit/Select';
 
 type Props = {
   list: readonly Recolte[];

@@ -5,7 +5,7 @@ import { fakeServer, renderWithProviders, pick } from '../test-utils';
 import { Market } from './Market';
 import { AFTER_DELIVERY } from './marketTexts';
 import { UID, json } from './__fixtures__/marketChoice';
-import { Toggle } from '../components/Toggle';
+import { Toggle } from '../components/kit/Toggle';
 
 jest.setTimeout(15000);
 

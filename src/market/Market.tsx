@@ -15,7 +15,7 @@ import { PilotedContracts } from './piloted/PilotedContracts';
 import { QuotationsPostDelivery } from './postDelivery/QuotationsPostDelivery';
 import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
 import { useTimedFailureReport } from './useFailureReport';
-import { Toggle } from '../components/Toggle';
+import { Toggle } from '../components/kit/Toggle';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {

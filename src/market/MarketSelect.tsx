@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT, appTheme } from '../components/theme';
 import { PLACEHOLDER } from './marketTexts';
-import { IndexPath, Select, SelectItem } from '../components/Select';
+import { IndexPath, Select, SelectItem } from '../components/kit/Select';
 
 type Props = {
   /** Item titles, in list order. */

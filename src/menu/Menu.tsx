@@ -19,8 +19,8 @@ import { FONT } from '../components/theme';
 import { ROUTE } from '../constants';
 import type { BottomTabParamList } from '../navigation/types';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { Button } from '../components/Button';
-import { useTheme } from '../components/themeColors';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 type Props = { navigation: BottomTabNavigationProp<BottomTabParamList, 'menu'> };
 

@@ -11,7 +11,7 @@ import {
 import { BOTTOM_NAVIGATION_HEIGHT, BOTTOM_TAB_ROUTES } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
 import { HOME_INDEX } from './highlight';
-import { useTheme } from '../components/themeColors';
+import { useTheme } from '../components/kit/themeColors';
 
 const TABS = [
   { Icon: WeatherForecastIcon, label: 'Météo' },

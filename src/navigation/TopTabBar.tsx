@@ -10,8 +10,8 @@ import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
 import { useIsConnected } from '../platform/netStatus';
 import { activeBottomTabIndex, topBarHighlights } from './highlight';
-import { Button } from '../components/Button';
-import { useTheme } from '../components/themeColors';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 const logo = require('../assets/logo-header-quelvane.png');
 

@@ -9,7 +9,7 @@ import { FONT } from '../components/theme';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
 import { defaultSelection, selectedUserLabel } from './portefeuilleText';
 import { PortefeuilleModal } from './PortefeuilleModal';
-import { useTheme } from '../components/themeColors';
+import { useTheme } from '../components/kit/themeColors';
 
 /**
  * Chooses the signed-in user as the farmer the app works for until another is

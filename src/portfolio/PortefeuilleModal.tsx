@@ -29,8 +29,8 @@ import {
   filterPortefeuille,
   portefeuilleRowText,
 } from './portefeuilleText';
-import { Button } from '../components/Button';
-import { useTheme } from '../components/themeColors';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 export const DICTIONNAIRE_TIERS = 'TIERS';
 

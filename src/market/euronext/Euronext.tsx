@@ -12,7 +12,7 @@ import { EuronextNewContract } from './EuronextNewContract';
 import type { EuronextPageProps } from './euronextPage';
 import { useEuronextAccess } from './useEuronextAccess';
 import { useMarketToast } from './useMarketToast';
-import { Toggle } from '../../components/Toggle';
+import { Toggle } from '../../components/kit/Toggle';
 
 /** The "Offre Euronext" page of the market screen. */
 export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {

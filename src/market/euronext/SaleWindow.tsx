@@ -12,8 +12,8 @@ import { CloseIcon } from '../../components/icons';
 import { FONT, appTheme } from '../../components/theme';
 import { HtmlView } from '../../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from '../marketTexts';
-import { Button } from '../../components/Button';
-import { Toggle } from '../../components/Toggle';
+import { Button } from '../../components/kit/Button';
+import { Toggle } from '../../components/kit/Toggle';
 
 type Props = {
   visible: boolean;

@@ -8,7 +8,7 @@ import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
 import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
-import { Input } from '../../components/Input';
+import { Input } from '../../components/kit/Input';
 
 type Props = {
   recolte: Recolte;
