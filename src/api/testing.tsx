@@ -1,5 +1,7 @@
-// Helpers for the server-access tests (query hooks, cache persistence): a fresh cache with the app's settings, and a stand-in for
-// the network at the level of fetch.
+// Helpers for the server-access tests (query hooks, cache persistence): a fresh
+// cache with the app's settings, a stand-in for the network at the level of
+// fetch, and a device store in memory. The screens' tests have theirs in
+// src/test-utils.tsx.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import React, { type ReactNode } from 'react';
 
