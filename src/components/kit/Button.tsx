@@ -1,6 +1,7 @@
 import { Button as KitButton } from '@ui-kitten/components';
 import type { ButtonProps as KitButtonProps } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
+import type { PassedProps } from './passedProps';
 
 /** What the app asks of a button: the kit's appearances, statuses and accessories. */
 export type ButtonProps = Pick<
@@ -13,12 +14,8 @@ export type ButtonProps = Pick<
   | 'accessoryLeft'
   | 'accessoryRight'
   | 'children'
-  | 'style'
   | 'hitSlop'
-  | 'accessibilityRole'
-  | 'accessibilityLabel'
-  | 'accessibilityState'
-  | 'testID'
+  | PassedProps
 >;
 
 /** The kit's button (statuses from the theme, dark text on the bright fills: kitMapping.ts). */

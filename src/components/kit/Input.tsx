@@ -1,6 +1,7 @@
 import { Input as KitInput } from '@ui-kitten/components';
 import type { InputProps as KitInputProps } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
+import type { PassedProps } from './passedProps';
 
 /** What the app asks of a text field: the platform's text input props, sized by the kit. */
 export type InputProps = Pick<
@@ -14,9 +15,7 @@ export type InputProps = Pick<
   | 'textStyle'
   | 'disabled'
   | 'placeholder'
-  | 'style'
-  | 'accessibilityLabel'
-  | 'testID'
+  | PassedProps
 >;
 
 /** The kit's text field. */

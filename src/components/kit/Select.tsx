@@ -4,6 +4,7 @@ import type {
   SelectProps as KitSelectProps,
 } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
+import type { PassedProps } from './passedProps';
 
 /** The row of a select's item (sections are not used). */
 export { IndexPath };
@@ -20,11 +21,7 @@ export type SelectProps = Pick<
   | 'disabled'
   | 'size'
   | 'children'
-  | 'style'
-  | 'accessibilityRole'
-  | 'accessibilityLabel'
-  | 'accessibilityState'
-  | 'testID'
+  | PassedProps
 >;
 
 export type SelectItemProps = Pick<
