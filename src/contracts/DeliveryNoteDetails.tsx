@@ -21,7 +21,12 @@ type Props = {
 export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props) {
   const close = () => setVisible(false);
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Détail du bon de livraison"
+    >
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="note-details">
         <View style={styles.top}>
           <Pressable
@@ -34,7 +39,9 @@ export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props
             <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
             <Text style={styles.backText}>RETOUR</Text>
           </Pressable>
-          <Text style={styles.title}>{siloTitle(deliveryNote)}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {siloTitle(deliveryNote)}
+          </Text>
           <DeliveryNoteInfo deliveryNote={deliveryNote} />
           <CerealDetails deliveryNote={deliveryNote} />
           <DeliveryNoteTraits deliveryNote={deliveryNote} />

@@ -43,7 +43,13 @@ export function SaleModal({
 }: Props) {
   const enabled = confirmed && ready && !busy;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={SELL_TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={styles.window} testID={testID} accessibilityViewIsModal>
           <View style={styles.titleRow}>

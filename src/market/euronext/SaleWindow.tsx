@@ -35,7 +35,13 @@ export function SaleWindow(props: Props) {
   const { visible, onClose, busy, accepted, setAccepted, ready, onValidate, testID } = props;
   const enabled = accepted && !busy && ready;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={SELL_TITLE}
+    >
       <View style={styles.overlay}>
         <View style={styles.panel} testID={testID}>
           <View style={styles.header}>
