@@ -57,7 +57,7 @@ describe('Home notifications', () => {
     ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {
-    serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }] });
+    serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }], livraisons_passees: [] });
     renderWithProviders(<Home navigation={navigation} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
