@@ -24,7 +24,7 @@ export class ApiError extends Error {
 
 /**
  * A request cut off for want of an answer in time. Like a dropped connection it is not an
- * answer of the server (not an ApiError), so the cache tries it again.
+ * answer of the server (not an ApiError); the cache does not try it again (see shouldRetry).
  */
 export class RequestTimeoutError extends Error {
   constructor() {
