@@ -62,12 +62,8 @@ describe('Home notifications', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it.each<[string, unknown]>([
-    ['empty', []],
-    ['missing', undefined],
-    ['not a list', 'rien'],
-  ])('hides the whole strip when the list is %s', async (_name, list) => {
-    const server = serve({ livraisons_a_venir: list } as DeliveriesAnswer);
+  it('hides the whole strip when no delivery is to come', async () => {
+    const server = serve({ livraisons_a_venir: [], livraisons_passees: [] });
     renderWithProviders(<Home navigation={navigation} />);
     await waitFor(() =>
       expect(server.requests).toContain('GET /app/brelune/livraisons_semences/F001'),
@@ -76,12 +72,24 @@ describe('Home notifications', () => {
     expect(screen.queryByText('DERNIÈRES NOTIFICATIONS')).toBeNull();
   });
 
-  it('writes no stray text for a delivery without order number', async () => {
-    serve({
-      livraisons_a_venir: [{ ...morningDelivery, numcommande: undefined }],
-    } as unknown as DeliveriesAnswer);
+  it.each<[string, unknown]>([
+    ['without its list', { livraisons_passees: [] }],
+    ['with a list that is not a list', { livraisons_a_venir: 'rien', livraisons_passees: [] }],
+    [
+      'with a delivery without order number',
+      {
+        livraisons_a_venir: [{ ...morningDelivery, numcommande: undefined }],
+        livraisons_passees: [],
+      },
+    ],
+  ])('shows an answer %s as a failed load, never as no delivery', async (_name, answer) => {
+    serve(answer as DeliveriesAnswer);
     renderWithProviders(<Home navigation={navigation} />);
-    expect(await screen.findByText('Cde Semences N°')).toBeTruthy();
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Réessayer' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Cde Semences N°')).toBeNull();
   });
 
   it('opens the delivery details from a card and closes them again', async () => {
