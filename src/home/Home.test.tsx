@@ -186,14 +186,14 @@ describe('Home pull-to-refresh', () => {
     const resets = jest.spyOn(queryClient, 'resetQueries');
 
     pullToRefresh();
-    // No forecast point nor preferred production chosen yet: they stand as null and ''.
+    // No forecast point nor preferred productions known yet: both stand as null.
     expect(resets.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['session'],
       ['deliveries', 'F001'],
       ['forecasts', 'F001', null],
       ['forecastPoints', 'F001'],
       ['externalLinks', 'F001'],
-      ['quotationEvolution', '', 'F001'],
+      ['quotationEvolution', null, 'F001'],
       ['productionPreference'],
       ['newsList', 'F001'],
     ]);
@@ -205,7 +205,7 @@ describe('Home pull-to-refresh', () => {
         'GET /app/brelune/livraisons_semences/F001',
         'GET /app/brelune/meteo/point/F001',
         'GET /app/brelune/external-links/F001',
-        'GET /app/brelune/evolution_cotation/F001?productions=',
+        // No quotation is asked before the productions are known.
         'GET /app/brelune/liste_production',
       ]),
     );

@@ -42,7 +42,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   useDataAge([deliveries, externalLinks]);
   const noFarmer = useFarmerUnavailable();
 
-  const [preferedProductions, setPreferedProductions] = useState<string[]>([]);
+  const [preferedProductions, setPreferedProductions] = useState<string[] | null>(null);
   const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedDelivery, setSelectedDelivery] = useState<SeedDelivery | null>(null);

@@ -2,6 +2,7 @@ import { Toggle } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRecoltes } from '../api/queries';
+import { LoadFailure } from '../components/QueryState';
 import type { Recolte } from '../api/types';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
@@ -73,6 +74,14 @@ export function Market() {
         ) : null}
       </View>
       <MarketMenu selectedTabIndex={tab} setSelectedTabIndex={setTab} />
+      {recolte === null && recoltes.isError && recoltes.data === undefined ? (
+        // Every page needs a year: without the list the failure is the page.
+        <LoadFailure
+          error={recoltes.error}
+          onRetry={() => void recoltes.refetch()}
+          testID="market-years-state"
+        />
+      ) : null}
       {/* Keyed by tab: a page starts afresh each time its tab is shown again. */}
       <View style={styles.page} key={`tab-${tab}`}>
         {tab === 0 ? (

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { forecastPointsKey, forecastsKey, useForecasts } from '../api/queries';
+import { forecastPointsKey, forecastsKey, useForecastPoints, useForecasts } from '../api/queries';
 import type { ForecastPoint } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
 import {
@@ -34,6 +34,15 @@ export function WeatherForecast() {
   const [refreshing, setRefreshing] = useState(false);
   const [focus, setFocus] = useState<ColumnFocus | null>(null);
   const forecasts = useForecasts(uid, selectedPoint?.ID ?? null);
+  // The forecasts wait for a point: while there is none, a failed list of points is what the
+  // table shows (the same entry as the point picker's, shared by key).
+  const points = useForecastPoints(uid, search, longitude, latitude);
+  const pointsFailed = points.isError && points.data === undefined;
+  const tableQuery = selectedPoint
+    ? forecasts
+    : pointsFailed
+      ? { data: undefined, error: points.error, isError: true, refetch: points.refetch }
+      : null;
 
   // The labels and the day filter follow the phone's clock at each drawing.
   const now = new Date();
@@ -86,7 +95,7 @@ export function WeatherForecast() {
           />
         ) : null}
         <ForecastTable
-          query={selectedPoint ? forecasts : null}
+          query={tableQuery}
           columns={columns}
           setModalsVisible={setModalsVisible}
           focus={focus}
