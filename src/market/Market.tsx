@@ -17,11 +17,14 @@ import { PilotedContracts } from './piloted/PilotedContracts';
 import { QuotationsPostDelivery } from './postDelivery/QuotationsPostDelivery';
 import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
 import { useTimedFailureReport } from './useFailureReport';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const recoltes = useRecoltes(uid);
+  useDataAge([recoltes]);
   const years = Array.isArray(recoltes.data) ? recoltes.data : [];
   const [recolte, setRecolte] = useState<Recolte | null>(null);
   const [yearRow, setYearRow] = useState(0);
@@ -54,6 +57,7 @@ export function Market() {
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {MARKET_TITLE}

@@ -19,6 +19,8 @@ import { PlanningBadModal, PlanningGoodModal, PlanningMediumModal } from './Plan
 import { PositionLine, positionText } from './PositionLine';
 import { WeatherForecastPointModal } from './WeatherForecastPointModal';
 import { WeatherMap } from './WeatherMap';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 /** Hourly forecasts of one point over five days, with spraying advice and the weather map. */
 export function WeatherForecast() {
@@ -37,6 +39,7 @@ export function WeatherForecast() {
   // The forecasts wait for a point: while there is none, a failed list of points is what the
   // table shows (the same entry as the point picker's, shared by key).
   const points = useForecastPoints(uid, search, longitude, latitude);
+  useDataAge([forecasts, points]);
   const pointsFailed = points.isError && points.data === undefined;
   const tableQuery = selectedPoint
     ? forecasts
@@ -75,6 +78,7 @@ export function WeatherForecast() {
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <RefreshableScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}
