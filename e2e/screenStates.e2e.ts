@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, goOffline, signIn, test } from './fixtures';
 
-// A proxy or a captive portal answers 200 with a page of its own: every screen says the answer
-// could not be read, offers "Réessayer", and shows the data once the server answers again.
+// Every screen group, in two situations. A proxy or a captive portal answers 200 with a page of
+// its own: the screen says the answer could not be read, offers "Réessayer", and shows the data
+// once the server answers again. Without a network: the screen shows its saved data with its age.
 
 const UNREADABLE = 'La réponse du serveur est illisible. Réessayez plus tard.';
 const PORTAL_PAGE = '<html><body>Connexion au Wi-Fi requise</body></html>';
@@ -217,4 +218,86 @@ test.describe('an answer that does not read', () => {
       await expect(visible(data(page))).toBeVisible({ timeout: 20_000 });
     });
   }
+});
+
+type Visit = {
+  name: string;
+  /** From the home tab. */
+  open: (page: Page) => Promise<void>;
+  data: (page: Page) => Locator;
+  /** A screen above the bars carries the age line itself; the others have the offline band's. */
+  overBars?: boolean;
+};
+
+const visits: Visit[] = [
+  { name: 'the weather', open: tab(0), data: (page) => page.getByTestId('forecast-columns') },
+  {
+    name: 'the deliveries',
+    open: tab(1),
+    data: (page) => page.locator('[data-testid^="delivery-upcoming-"]'),
+  },
+  { name: 'the harvest records', open: tab(3), data: (page) => page.getByTestId('notes-year') },
+  { name: 'the market', open: market(), data: (page) => page.getByTestId('species-hint') },
+  {
+    name: 'the silos',
+    open: async (page) => {
+      await page.getByTestId('topbar-contacts').click();
+    },
+    data: (page) => page.locator('[data-testid^="silo-"]'),
+  },
+  {
+    name: 'the contacts',
+    open: async (page) => {
+      await page.getByTestId('topbar-contacts').click();
+      await page.getByTestId('contacts-tab-services').click();
+    },
+    data: (page) => page.locator('[data-testid^="contact-"]'),
+  },
+  {
+    name: 'the profile',
+    open: menuItem('menu-profile'),
+    data: (page) => page.getByTestId('profile-user'),
+    overBars: true,
+  },
+  {
+    name: 'an article',
+    open: firstNews,
+    data: (page) => page.getByTestId('news-screen').getByRole('heading'),
+    overBars: true,
+  },
+];
+
+async function visitAll(page: Page, check: (visit: Visit) => Promise<void>) {
+  for (const visit of visits) {
+    await visit.open(page);
+    await expect(visible(visit.data(page)), visit.name).toBeVisible({ timeout: 20_000 });
+    await check(visit);
+    if (visit.overBars) await visible(page.getByTestId('go-back-header')).click();
+    await page.getByTestId('tab-2').click();
+  }
+}
+
+test('without a network, every screen shows its saved data and tells its age', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'agriculteur');
+  await visitAll(page, async () => undefined);
+  // The worker holds the build; the saved cache is written at most once a second.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForTimeout(1_500);
+
+  await goOffline(page);
+  await page.reload();
+  await expect(page.getByTestId('offline-band')).toBeVisible();
+  const age = /^Données reçues aujourd'hui à \d{2}h\d{2}$/;
+  await visitAll(page, async ({ name, overBars }) => {
+    const line = overBars
+      ? page.getByTestId('data-age-line')
+      : page.getByTestId('offline-data-age');
+    await expect(visible(line), name).toHaveText(age);
+    for (const text of EMPTY_TEXTS) {
+      await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toHaveCount(0);
+    }
+  });
 });
