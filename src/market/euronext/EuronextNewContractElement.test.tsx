@@ -67,6 +67,7 @@ function Harness() {
         track={track}
         disabled={false}
         scrollTo={() => undefined}
+        onUnknown={() => undefined}
       />
       <Pressable testID="other-production" onPress={() => setProduction(FOURRAGER)} />
     </>
