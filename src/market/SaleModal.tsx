@@ -56,7 +56,13 @@ export function SaleModal({
   };
   const spinner = () => <ActivityIndicator size="small" color="white" />;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={SELL_TITLE}
+    >
       <View style={s.backdrop}>
         <View style={s.window} testID={testID} accessibilityViewIsModal>
           <View style={styles.titleRow}>

@@ -29,12 +29,21 @@ export function useConfirmation<T>({ open, setOpen, live, same = Object.is, send
     setHeld(null);
   }
   const setOpenRef = useRef(setOpen);
+  const openRef = useRef(open);
   useEffect(() => {
     setOpenRef.current = setOpen;
+    openRef.current = open;
   });
   const close = useCallback(() => {
+    openRef.current = false;
     setOpenRef.current(false);
     setConfirmed(false);
+  }, []);
+  // The kit's switch tells its change once its motion ends: a change that comes after its
+  // window has closed must not turn the switch of the next opening on.
+  const confirm = useCallback((on: boolean) => {
+    if (on && !openRef.current) return;
+    setConfirmed(on);
   }, []);
 
   const moved = current !== null && !same(current.value, live);
@@ -44,5 +53,5 @@ export function useConfirmation<T>({ open, setOpen, live, same = Object.is, send
     if (moved && !sending) close();
   }, [moved, sending, close]);
 
-  return { shown: current ? current.value : live, confirmed, setConfirmed, close };
+  return { shown: current ? current.value : live, confirmed, setConfirmed: confirm, close };
 }
