@@ -132,17 +132,18 @@ export function EuronextFinalizationContractModal({
     order.sell(() => postEuronextContract(uid, body), {
       onAnswered: (result) => {
         // The answer acts on the window of the contract it was for, and only there.
-        if (onScreen.current !== contract) return;
-        setAccepted(false);
+        const ownWindow = onScreen.current === contract;
         if (result?.coderet === 'P') {
           // The price moved: the refused summary is dropped and the window waits
           // for the new one, so only the new prices can be confirmed.
+          if (!ownWindow) return;
+          setAccepted(false);
           setSummary(null);
           void getPrice(contract);
-        } else {
-          setSelectedContract(null);
-          void reloadContracts();
+          return;
         }
+        if (ownWindow) close();
+        void reloadContracts();
       },
       onUnknown: () => {
         if (onScreen.current === contract) close();
