@@ -7,13 +7,21 @@ import React, { type ReactElement } from 'react';
 import { storeCredentials } from '../api/credentials';
 import type { EuronextPrice } from '../api/types';
 import { REQUEST_TIMEOUT_MS } from '../api/requestDeadline';
-import { fakeServer, renderWithProviders } from '../test-utils';
+import { fakeServer, pick, renderWithProviders } from '../test-utils';
 import { EuronextContracts } from './euronext/EuronextContracts';
 import { EuronextNewContract } from './euronext/EuronextNewContract';
 import { PilotedContracts } from './piloted/PilotedContracts';
 import { QuotationsPostDelivery } from './postDelivery/QuotationsPostDelivery';
 import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
-import { BLE, UID, YEAR, chooseProduction, choicePath, confirm, json, pick } from './testing';
+import {
+  BLE,
+  UID,
+  YEAR,
+  chooseProduction,
+  choicePath,
+  confirm,
+  json,
+} from './__fixtures__/marketChoice';
 
 jest.setTimeout(20000);
 

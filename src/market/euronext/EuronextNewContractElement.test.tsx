@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Toggle } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import type { EuronextPrice, Production, Recolte, Species } from '../../api/types';
 import { storeCredentials } from '../../api/credentials';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { CONFIRM_SENTENCE } from '../marketTexts';
-import { confirm } from '../testing';
+import { confirm } from '../__fixtures__/marketChoice';
+import { Toggle } from '../../components/kit/Toggle';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
