@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { useAppFonts } from './platform/fonts';
 
@@ -8,7 +8,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
   useAppFonts();
   return (
     <ErrorBoundary backLabel="Recommencer">
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      {/* The phone knows its insets at start: the first screen draws without waiting for them. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
     </ErrorBoundary>
   );
 }
