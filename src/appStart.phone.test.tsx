@@ -133,6 +133,53 @@ it(`starts on ${Platform.OS} from the splash to the login, home, a tab, the menu
   expect(screen.queryByTestId('home-notifications')).toBeNull();
 });
 
+type HostNode = { type: unknown; props: Record<string, unknown>; parent: HostNode | null };
+
+/** The safe-area view around a node, and the edges it keeps clear. */
+function safeAreaEdgesAround(node: HostNode) {
+  let host: HostNode | null = node;
+  while (host && host.type !== 'RNCSafeAreaView') host = host.parent;
+  return host?.props.edges;
+}
+
+const ALL_EDGES = { top: 'additive', right: 'additive', bottom: 'additive', left: 'additive' };
+
+it(`keeps the bars, the windows and the back header inside the safe area on ${Platform.OS}`, async () => {
+  render(<Root />);
+  reportSafeArea();
+  await signIn();
+
+  // The bottom bar grows by the bottom inset and keeps its tabs above it.
+  expect(screen.getByTestId('bottom-tab-bar')).toHaveStyle({
+    height: 60 + INSETS.bottom,
+    paddingBottom: INSETS.bottom,
+  });
+  expect(safeAreaEdgesAround(screen.getByTestId('topbar-menu'))).toMatchObject({ top: 'additive' });
+
+  // A full-screen window is drawn under the system bars, its content inside the safe area.
+  const [card] = within(screen.getByTestId('home-notifications')).getAllByLabelText(
+    /^Cde Semences N°/,
+  );
+  fireEvent.press(card);
+  const [window] = openModal();
+  expect(window.props).toMatchObject({
+    statusBarTranslucent: true,
+    navigationBarTranslucent: true,
+  });
+  expect(safeAreaEdgesAround(screen.getByTestId('delivery-details-back'))).toEqual(ALL_EDGES);
+  fireEvent.press(screen.getByTestId('delivery-details-back'));
+  expect(openModal()).toHaveLength(0);
+
+  // A covering screen's back header sits below the status bar.
+  fireEvent.press(screen.getByTestId('topbar-menu'));
+  fireEvent.press(await screen.findByTestId('menu-profile'));
+  const header = await screen.findByTestId('go-back-header');
+  expect(safeAreaEdgesAround(header)).toMatchObject({ top: 'additive' });
+  fireEvent.press(header);
+  fireEvent.press(await screen.findByTestId('menu-disconnect'));
+  await screen.findByTestId('login-input');
+});
+
 /** The window on top: the host modal shown, which Android hands the back button to. */
 function openModal() {
   return screen.UNSAFE_root.findAll(
