@@ -4,6 +4,7 @@ import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/App';
 import { APP_REGISTRY_NAME } from './src/constants';
+import { EXPO_GO_ROOT_NAME, RUNS_IN_EXPO_GO } from './src/platform/expoGo';
 import { enableOfflineStart } from './src/platform/offlineStart';
 import { deferSharedChunk } from './src/platform/sharedChunk';
 
@@ -11,6 +12,8 @@ deferSharedChunk();
 
 // The native shells start the root component by this name.
 AppRegistry.registerComponent(APP_REGISTRY_NAME, () => App);
+// Expo Go, for trying the app on a phone without a build, starts its own fixed name.
+if (RUNS_IN_EXPO_GO) AppRegistry.registerComponent(EXPO_GO_ROOT_NAME, () => App);
 
 if (Platform.OS === 'web') {
   // The first render as a transition: React draws it in slices and lets the browser answer

@@ -5,22 +5,28 @@
 // side are stood in for (secure store, position, web view: see jest.setup.ts, __mocks__).
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { createServer } from 'node:net';
 import type { RunningServer } from '../server/app';
 import { installNodeFetch } from '../server/testFetch';
 
-// A phone build of the app (not Expo Go) carries the app's config in its native constants;
-// the link scheme is read there.
+// A phone build of the app (not Expo Go, unless a test says so) carries the app's config in
+// its native constants; the link scheme is read there.
+let mockExecutionEnvironment = 'bare';
 jest.mock('../node_modules/expo-constants/build/ExponentConstants', () => {
   const native = jest.requireActual(
     '../node_modules/expo-constants/build/ExponentConstants',
   ).default;
+  Object.defineProperty(native, 'executionEnvironment', {
+    get: () => mockExecutionEnvironment,
+    enumerable: true,
+  });
   return {
     __esModule: true,
+    // Expo Go also gives the address it loaded the app from.
     default: Object.assign(native, {
-      executionEnvironment: 'bare',
       manifest: require('../app.json').expo,
+      linkingUri: 'exp://192.168.1.20:8081',
     }),
   };
 });
@@ -41,14 +47,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}/coop`;
   const { startServer } = require('../server/app') as typeof import('../server/app');
   server = await startServer({ port, log: () => {} });
-  const registered = new Map<string, () => ComponentType>();
-  const register = jest.spyOn(AppRegistry, 'registerComponent');
-  register.mockImplementation((name, provider) => {
-    registered.set(name, provider as () => ComponentType);
-    return name;
-  });
-  require('../index');
-  register.mockRestore();
+  const registered = loadRegisteredRoots();
   (require('./lib/log') as typeof import('./lib/log')).setLogSink(() => {});
   const provider = registered.get(SHELL_ROOT_NAME);
   if (!provider) {
@@ -65,6 +64,20 @@ afterAll(async () => {
   (require('./api/queryClient') as typeof import('./api/queryClient')).queryClient.clear();
   await server?.close();
 });
+
+/** Loads the app's entry as a shell does, and what it registered under which name. */
+function loadRegisteredRoots() {
+  const registry = (require('react-native') as typeof import('react-native')).AppRegistry;
+  const registered = new Map<string, () => ComponentType>();
+  const register = jest.spyOn(registry, 'registerComponent');
+  register.mockImplementation((name, provider) => {
+    registered.set(name, provider as () => ComponentType);
+    return name;
+  });
+  require('../index');
+  register.mockRestore();
+  return registered;
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -251,3 +264,24 @@ const selectedTab = () =>
     }
   },
 );
+
+// In development Expo registers a stand-in under "main" that says "App entry not found".
+it("starts the app under Expo Go's name only inside Expo Go", () => {
+  const rootUnderExpoGoName = () => {
+    let same = false;
+    jest.isolateModules(() => {
+      const registered = loadRegisteredRoots();
+      same = registered.get('main')?.() === registered.get(SHELL_ROOT_NAME)?.();
+    });
+    // Loading the runtime again put its own fetch back.
+    installNodeFetch();
+    return same;
+  };
+  expect(rootUnderExpoGoName()).toBe(false);
+  mockExecutionEnvironment = 'storeClient';
+  try {
+    expect(rootUnderExpoGoName()).toBe(true);
+  } finally {
+    mockExecutionEnvironment = 'bare';
+  }
+});
