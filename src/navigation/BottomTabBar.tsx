@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import {
 import { BOTTOM_NAVIGATION_HEIGHT, BOTTOM_TAB_ROUTES } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
 import { HOME_INDEX } from './highlight';
+import { useTheme } from '../components/kit/themeColors';
 
 const TABS = [
   { Icon: WeatherForecastIcon, label: 'Météo' },
