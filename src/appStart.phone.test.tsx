@@ -5,7 +5,7 @@
 // side are stood in for (secure store, position, web view: see jest.setup.ts, __mocks__).
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter, Platform, StatusBar } from 'react-native';
 import { createServer } from 'node:net';
 import type { RunningServer } from '../server/app';
 import { installNodeFetch } from '../server/testFetch';
@@ -167,7 +167,9 @@ it(`keeps the bars, the windows and the back header inside the safe area on ${Pl
     height: 60 + INSETS.bottom,
     paddingBottom: INSETS.bottom,
   });
+  // The top bar starts below the status bar, whose icons stay dark over its white.
   expect(safeAreaEdgesAround(screen.getByTestId('topbar-menu'))).toMatchObject({ top: 'additive' });
+  expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
 
   // A full-screen window is drawn under the system bars, its content inside the safe area.
   const [card] = within(screen.getByTestId('home-notifications')).getAllByLabelText(
