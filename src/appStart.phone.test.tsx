@@ -110,7 +110,7 @@ function reportSafeArea() {
   });
 }
 
-/** What the phone sends on the Android back button, and whether someone took it. */
+/** What an Android phone sends when its back button is pressed outside a window. */
 function pressAndroidBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress', {});
