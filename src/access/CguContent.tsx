@@ -1,4 +1,3 @@
-import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CONDITIONS_NOT_LOADED_MESSAGE, isUnvalidatedConditions, userMessage } from '../api/errors';
@@ -6,7 +5,8 @@ import { useCGU } from '../api/queries/session';
 import type { Cgu } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
-import { serverText } from './serverText';
+import { serverText } from '../lib/serverText';
+import { ThemedText } from '../components/kit/ThemedText';
 
 /** True once the conditions' text is there to be read: accepting unseen conditions is no consent. */
 export function hasConditionsText(cgu: Cgu | null | undefined): boolean {
@@ -29,9 +29,9 @@ export function CguContent() {
     <QueryState query={cgu} compact testID="cgu-state" failureMessage={conditionsFailure}>
       {(answer) => (
         <>
-          <Text category="h5" status="danger" style={styles.title}>
+          <ThemedText category="h5" status="danger" style={styles.title}>
             {serverText(answer.titre)}
-          </Text>
+          </ThemedText>
           <HtmlBody html={answer.conditions} />
         </>
       )}

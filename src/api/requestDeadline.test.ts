@@ -3,7 +3,7 @@ import { storeCredentials } from './credentials';
 import { login } from './endpoints/session';
 import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError, userMessage } from './errors';
 import { getUrlWithAutorization, postUrlWithoutAutorization } from './http';
-import { freshClient } from './queries/testing';
+import { freshClient } from './testing';
 import { shouldRetry } from './queryClient';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 

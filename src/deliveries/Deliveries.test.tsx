@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import type { DeliveriesAnswer } from '../api/types';
-import { deliveriesAnswer, morningDelivery, pastDelivery } from '../home/deliveryFixtures';
-import { fakeServer, renderWithProviders } from '../home/testing';
+import { deliveriesAnswer, morningDelivery, pastDelivery } from '../home/__fixtures__/deliveries';
 import { Deliveries, NO_DELIVERY_TEXT } from './Deliveries';
+import { fakeServer, renderForFarmer } from '../test-utils';
 
 const PATH = '/app/brelune/livraisons_semences/F001';
 
@@ -23,7 +22,7 @@ beforeEach(async () => {
 describe('Deliveries', () => {
   it('lists the deliveries to come first, with date and slot', async () => {
     serve(deliveriesAnswer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(screen.getByText('INFORMATION DE LIVRAISON')).toBeTruthy();
     expect(await screen.findByText('Commande N°C1001')).toBeTruthy();
     expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
@@ -34,7 +33,7 @@ describe('Deliveries', () => {
 
   it('shows the past deliveries without slot in the second tab, without asking again', async () => {
     const server = serve(deliveriesAnswer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     expect(screen.getByText('Commande N°C0900')).toBeTruthy();
@@ -47,7 +46,7 @@ describe('Deliveries', () => {
 
   it('shows the empty text when no delivery is to come', async () => {
     serve({ livraisons_a_venir: [], livraisons_passees: [pastDelivery] });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findByText(NO_DELIVERY_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     expect(screen.getByText('Commande N°C0900')).toBeTruthy();
@@ -63,7 +62,7 @@ describe('Deliveries', () => {
   ])('shows an answer %s as a failed load, then the data after a retry', async (_name, answer) => {
     let current: unknown = answer;
     fakeServer({ [PATH]: () => ({ body: current }) });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(
       await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
     ).toBeTruthy();
@@ -78,13 +77,13 @@ describe('Deliveries', () => {
       livraisons_a_venir: [{ ...morningDelivery, datelivraison: 'fin août' }],
       livraisons_passees: [],
     });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findByText('fin août, le matin')).toBeTruthy();
   });
 
   it('opens the details of a past delivery and closes them', async () => {
     serve(deliveriesAnswer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     fireEvent.press(screen.getByTestId('delivery-past-C0900'));
@@ -99,7 +98,7 @@ describe('Deliveries', () => {
     const server = fakeServer({
       [PATH]: () => new Promise((resolve) => (answer = resolve)),
     });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     const refreshing = () => list('upcoming').props.refreshControl.props.refreshing;
     await waitFor(() => expect(refreshing()).toBe(true));
     await act(async () => answer({ body: deliveriesAnswer }));
@@ -125,7 +124,7 @@ describe('Deliveries', () => {
           : { body: deliveriesAnswer };
       },
     });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findByText('Service des livraisons indisponible.')).toBeTruthy();
     expect(screen.queryByText(NO_DELIVERY_TEXT)).toBeNull();
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
@@ -143,7 +142,7 @@ describe('Deliveries', () => {
   ])('keeps the deliveries on screen with their age when a refresh gets %s', async (_, failure) => {
     let fail = false;
     fakeServer({ [PATH]: () => (fail ? failure : { body: deliveriesAnswer }) });
-    const { queryClient } = renderWithProviders(<Deliveries />);
+    const { queryClient } = renderForFarmer(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     expect(screen.queryByTestId('data-age-line')).toBeNull();
 

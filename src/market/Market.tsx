@@ -1,4 +1,3 @@
-import { Toggle } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRecoltes } from '../api/queries';
@@ -19,6 +18,7 @@ import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
 import { useTimedFailureReport } from './useFailureReport';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
+import { Toggle } from '../components/kit/Toggle';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {

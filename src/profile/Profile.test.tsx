@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
 import type { Profile as ProfileRecord } from '../api/types';
