@@ -1,0 +1,28 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useSelectedPortefeuilleUser } from './ContextProvider';
+
+type Held<T> = { uid: string | null; value: T };
+
+/**
+ * State that belongs to the selected farmer: another farmer reads `initial`
+ * from the very drawing in which he is selected, so nothing chosen for one
+ * farmer (a forecast point, say) is ever asked for another. A value set for a
+ * farmer who is no longer selected (by a late answer) is dropped.
+ */
+export function useFarmerState<T>(initial: T): [T, (value: T) => void] {
+  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const [held, setHeld] = useState<Held<T>>({ uid, value: initial });
+  // Known before any effect runs, so the effects of the drawing that selects a farmer may set his.
+  const selectedUid = useRef(uid);
+  useLayoutEffect(() => {
+    selectedUid.current = uid;
+  }, [uid]);
+  const value = held.uid === uid ? held.value : initial;
+  const setValue = useCallback(
+    (next: T) => {
+      if (uid === selectedUid.current) setHeld({ uid, value: next });
+    },
+    [uid],
+  );
+  return [value, setValue];
+}
