@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelectedPortefeuilleUser } from './ContextProvider';
 
 type Held<T> = { uid: string | null; value: T };
@@ -12,16 +12,11 @@ type Held<T> = { uid: string | null; value: T };
 export function useFarmerState<T>(initial: T): [T, (value: T) => void] {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const [held, setHeld] = useState<Held<T>>({ uid, value: initial });
-  // Known before any effect runs, so the effects of the drawing that selects a farmer may set his.
-  const selectedUid = useRef(uid);
-  useLayoutEffect(() => {
-    selectedUid.current = uid;
-  }, [uid]);
+  // The farmer changed: his state starts afresh, before anything sets it.
+  if (held.uid !== uid) setHeld({ uid, value: initial });
   const value = held.uid === uid ? held.value : initial;
   const setValue = useCallback(
-    (next: T) => {
-      if (uid === selectedUid.current) setHeld({ uid, value: next });
-    },
+    (next: T) => setHeld((last) => (last.uid === uid ? { uid, value: next } : last)),
     [uid],
   );
   return [value, setValue];

@@ -48,10 +48,11 @@ export function WeatherForecast({ route }: Props = {}) {
 
   // A day and an hour asked from elsewhere (the home's favourable window): that
   // day, scrolled to that hour, at the point they were found for. Each new
-  // target counts once; the farmer's later changes do not bring it back.
+  // target counts once, as soon as a farmer is selected; the farmer's later
+  // changes do not bring it back.
   const target = route?.params;
   const [seenTarget, setSeenTarget] = useState<WeatherTarget | undefined>(undefined);
-  if (target !== seenTarget) {
+  if (target !== seenTarget && uid !== null) {
     setSeenTarget(target);
     const resolved = resolveTarget(target, uid, new Date());
     if (resolved) {
