@@ -37,9 +37,7 @@ export function ForecastWidget({
   // The forecast shown, with the point it belongs to: another point hides it
   // until that point's own forecasts are there.
   // And with the farmer it belongs to: another farmer's never shows.
-  const [shown, setShown] = useState<{ uid: string; pointId: Id; forecast: Forecast } | null>(
-    null,
-  );
+  const [shown, setShown] = useState<{ uid: string; pointId: Id; forecast: Forecast } | null>(null);
   const points = useForecastPoints(
     uid,
     null,
