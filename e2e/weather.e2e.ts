@@ -155,3 +155,32 @@ test.describe('home forecast', () => {
     await expect(dayLabel(page)).toHaveText("Aujourd'hui");
   });
 });
+
+test.describe('home favourable window', () => {
+  test("the widget's window opens the weather on its day, scrolled to its first hour", async ({
+    page,
+  }) => {
+    // 15:00 or 16:00 in Paris: the calm late mornings of today are past, so a window
+    // starts on a later day, at an hour the table must scroll to.
+    const now = new Date();
+    await page.clock.install({
+      time: new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 14, 0)),
+    });
+    await signIn(page, 'agriculteur');
+    const line = page.getByTestId('forecast-widget-window');
+    await expect(line).toBeVisible();
+    const text = (await line.textContent()) ?? '';
+    test.skip(text.startsWith('Aucun'), 'no good hour in the demo weather of these five days');
+    await expect(line).toHaveAttribute('role', 'button');
+
+    await line.click();
+    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    const [, day, hour] = /: (\S+) de (\d{2})h/.exec(text)!;
+    const expected = { "aujourd'hui": "Aujourd'hui", demain: 'Demain' }[day] ?? day;
+    await expect(dayLabel(page)).toHaveText(new RegExp(`^${expected}$`, 'i'));
+    // The table's first hour is the window's: line and table agree.
+    const column = page.getByTestId(`forecast-column-${Number(hour)}`);
+    await expect(column).toBeInViewport();
+    await expect(page.getByTestId('weather-position')).toHaveText('Ancenis-Saint-Géréon');
+  });
+});
