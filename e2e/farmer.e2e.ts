@@ -52,12 +52,12 @@ test.describe('screens follow the selected farmer', () => {
     const notesYear = page.getByTestId('notes-year');
     await expect(notesYear).toBeVisible();
     const defaultYear = Number((await notesYear.textContent())?.trim());
-    // The advisor's list runs year before, year after, default year: pick the year before.
-    await pickOption(page, 'notes-year', 'notes-year-option-0');
+    // The advisor's years, newest first: the next, the default, the one before. Take the last.
+    await pickOption(page, 'notes-year', 'notes-year-option-2');
     await expect(notesYear).toHaveText(String(defaultYear - 1));
 
     await pickJeunesPousses(page);
-    // His list is year after, default year: the default is taken, not the row left before.
+    // His list holds the next and the default year only: the default is taken.
     await expect(notesYear).toHaveText(String(defaultYear));
     await expect(page.getByTestId('species-hint')).toBeVisible();
     await page.getByTestId('contracts-tab-contracts').click();

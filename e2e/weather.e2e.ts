@@ -78,7 +78,9 @@ test.describe('weather forecasts', () => {
     await picture.first().click();
     const modal = page.getByTestId(`planning-modal-${rating}`);
     await expect(modal.getByText('Planning de traitement')).toBeVisible();
-    await expect(modal.getByText('Vent (moy. & rafales)')).toBeVisible();
+    await expect(modal.getByText('Vent (moy. & rafales)', { exact: true })).toBeVisible();
+    // Opened from an hour, it says what sets that hour's rating.
+    await expect(modal.getByTestId('planning-decision')).toHaveText(/^Ce qui décide : /);
     // Back (Escape in a browser) is heard once the window has faded in.
     await expect(async () => {
       await page.keyboard.press('Escape');
