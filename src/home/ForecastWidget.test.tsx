@@ -7,7 +7,7 @@ import { useFarmerState } from '../portfolio/useFarmerState';
 import type { Forecast, ForecastPoint } from '../api/types';
 import { ForecastWidget } from './ForecastWidget';
 import type { HomeNavigation } from './homeTypes';
-import { fakeServer, renderWithProviders } from './testing';
+import { fakeServer, renderForFarmer } from '../test-utils';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted' },
@@ -69,7 +69,7 @@ describe('ForecastWidget', () => {
       },
     });
     let setPoint!: (point: ForecastPoint | null) => void;
-    renderWithProviders(<Host onPoint={(set) => (setPoint = set)} />);
+    renderForFarmer(<Host onPoint={(set) => (setPoint = set)} />);
     const card = await screen.findByTestId('forecast-widget-card');
     expect(screen.getByText('MA MÉTÉO')).toBeTruthy();
     expect(card).toHaveTextContent('7°C 20%+');
@@ -130,7 +130,7 @@ describe('ForecastWidget for the selected farmer', () => {
         good('2026-06-12', 2),
       ]),
     });
-    renderWithProviders(<FarmerHost />);
+    renderForFarmer(<FarmerHost />);
     expect(await screen.findByTestId('forecast-widget-card')).toHaveTextContent(/^7°C/);
 
     fireEvent.press(screen.getByTestId('switch-farmer'));

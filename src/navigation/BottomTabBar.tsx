@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   ContractIcon,
   DeliveryTruckIcon,
@@ -12,6 +12,7 @@ import {
 import { BOTTOM_NAVIGATION_HEIGHT, BOTTOM_TAB_ROUTES } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
 import { HOME_INDEX } from './highlight';
+import { useTheme } from '../components/kit/themeColors';
 
 const TABS = [
   { Icon: WeatherForecastIcon, label: 'Météo' },
@@ -25,11 +26,25 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   const theme = useTheme();
   const active = state.index;
   const barColor = theme['color-primary-400'];
+  // Phones draw under the system's bottom bar or home indicator: the bar grows by that much
+  // and keeps its tabs above it.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View>
       <PortefeuilleDrawer />
-      <View style={[styles.bar, { backgroundColor: barColor }]} accessibilityRole="tablist">
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: barColor,
+            height: BOTTOM_NAVIGATION_HEIGHT + bottom,
+            paddingBottom: bottom,
+          },
+        ]}
+        accessibilityRole="tablist"
+        testID="bottom-tab-bar"
+      >
         {TABS.map(({ Icon, label }, k) => {
           const selected = active === k;
           const isHome = k === HOME_INDEX;
@@ -67,7 +82,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BOTTOM_NAVIGATION_HEIGHT, flexDirection: 'row' },
+  bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   homeButton: {
     position: 'absolute',

@@ -1,4 +1,3 @@
-import { useTheme } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSessionClosed } from '../api/credentials';
@@ -11,6 +10,7 @@ import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './C
 import { useDefaultFarmer } from './DefaultFarmerSelection';
 import { selectedUserLabel } from './portefeuilleText';
 import { PortefeuilleModal } from './PortefeuilleModal';
+import { useTheme } from '../components/kit/themeColors';
 
 /**
  * Chooses the signed-in user as the farmer the app works for until another is

@@ -1,4 +1,3 @@
-import { Input } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
@@ -9,6 +8,7 @@ import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
 import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
+import { Input } from '../../components/kit/Input';
 
 type Props = {
   recolte: Recolte;
@@ -23,6 +23,7 @@ type Props = {
   track: <T>(work: Promise<T>) => Promise<T>;
   onSold: () => void;
   onRefused: (fortnight: Fortnight) => void;
+  onUnknown: () => void;
 };
 
 const orgette = (value: unknown) => (typeof value === 'number' ? twoDecimals(value) : null);
@@ -41,6 +42,7 @@ export function OfferElement({
   track,
   onSold,
   onRefused,
+  onUnknown,
 }: Props) {
   const [tonnage, setTonnage] = useState<number | null>(null);
   const [tonnageText, setTonnageText] = useState('');
@@ -159,6 +161,7 @@ export function OfferElement({
         track={track}
         onSold={onSold}
         onRefused={onRefused}
+        onUnknown={onUnknown}
       />
     </View>
   );
