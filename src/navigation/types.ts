@@ -1,7 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/**
+ * A day and an hour for the weather to show, at the point of the farmer the
+ * home screen computed them for (a browser address carries them as texts).
+ */
+export type WeatherTarget = {
+  day?: string;
+  hour?: number | string;
+  pointId?: number | string;
+  pointName?: string;
+  uid?: string;
+  /** Tells two presses of the same target apart. */
+  at?: number | string;
+};
+
 export type BottomTabParamList = {
-  weatherForecast: undefined;
+  weatherForecast: WeatherTarget | undefined;
   deliveries: undefined;
   home: undefined;
   contracts: undefined;
