@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 import { checkA11y } from './a11y';
+import { startDemoServer } from './demoServer';
 
 export { checkA11y };
 
@@ -27,8 +29,20 @@ export type ServerControl = {
 };
 
 type Fixtures = { control: ServerControl; a11yAtEnd: void };
+type WorkerFixtures = { demoServerUrl: string };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Each worker has a demo server of its own, on the one build: flows running side by side
+  // never see each other's sales, sessions or failures.
+  demoServerUrl: [
+    async ({}, use) => {
+      const dist = path.resolve(__dirname, '..', 'dist');
+      const server = await startDemoServer(dist, ['--test-control']);
+      await use(server.url);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
   // Every page a flow visits runs under the server's Content-Security-Policy:
   // anything it blocks is a fault of the app, and fails the flow.
   page: async ({ page }, use) => {
@@ -46,9 +60,8 @@ export const test = base.extend<Fixtures>({
     await use(page);
     expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
-  // The demo server's address is known only once the global setup has started it.
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+  baseURL: async ({ demoServerUrl }, use) => {
+    await use(demoServerUrl);
   },
   // Every flow starts on fresh demo data, whether it drives the control or not.
   control: [
@@ -94,6 +107,25 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-2')).toBeVisible();
   await checkA11y(page, `the first screen after signing in as ${login}`);
+}
+
+// Where the app saves its query cache in the browser (the key-value store is localStorage).
+const SAVED_CACHE_KEY = 'BRELUNE_QUERY_CACHE';
+
+/** Waits until the saved query cache, written at most once a second, holds an answer for each query named. */
+export async function waitForSavedQueries(page: Page, names: string[]) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((key) => {
+          type Saved = { queryKey: unknown[]; state: { status: string } };
+          const saved = JSON.parse(localStorage.getItem(key) ?? 'null');
+          const queries: Saved[] = saved?.clientState?.queries ?? [];
+          return queries.filter((q) => q.state.status === 'success').map((q) => q.queryKey[0]);
+        }, SAVED_CACHE_KEY),
+      { message: 'the saved query cache' },
+    )
+    .toEqual(expect.arrayContaining(names));
 }
 
 const OFFLINE_FLAG = 'e2e-offline';
