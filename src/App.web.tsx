@@ -4,7 +4,7 @@ import { startsOnHome, startsOnLogin } from './access/firstScreen';
 import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
 import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
-import { ThemeColorsProvider } from './components/ThemeColorsProvider';
+import { ThemeColorsProvider } from './components/kit/themeColors';
 import { nextTask } from './lib/nextTask';
 import { lazyScreen } from './navigation/lazyScreen';
 import { revealApp } from './platform/firstPaint';
@@ -23,8 +23,8 @@ async function loadApp(): Promise<void> {
   await nextTask();
   const parts = [
     () => import('./api/QueryProvider'),
-    () => import('./components/KitProvider'),
-    () => import('./components/iconPacks/AppIconRegistry'),
+    () => import('./components/kit/KitProvider'),
+    () => import('./components/kit/iconPacks/AppIconRegistry'),
   ];
   for (const part of parts) {
     await part();

@@ -1,15 +1,24 @@
-// Helpers for component tests: the app's providers around a component, and a
-// small fake of the cooperative's server at global fetch.
-import * as eva from '@eva-design/eva';
+// Helpers for the screens' tests: the app's providers around a component (with a
+// selected farmer, or in a real stack to navigate in), a small fake of the
+// cooperative's server at global fetch, and the gestures that drive the kit's
+// controls. The query hooks' tests have theirs in src/api/testing.tsx.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { configure, render } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import React, { useEffect, type ReactElement, type ReactNode } from 'react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import React, {
+  createRef,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Text } from 'react-native';
 import { API } from './constants';
-import { AssetIconsPack } from './components/iconPacks/AssetIconsPack';
-import { OutlineIconsPack } from './components/iconPacks/OutlineIconsPack';
-import { kitStyles } from './components/kitStyles';
-import { appTheme } from './components/theme';
+import { KitProvider } from './components/kit/KitProvider';
+import { Toggle } from './components/kit/Toggle';
+import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
+import type { RootStackParamList } from './navigation/types';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 
 // Screens load parts on demand (the HTML renderer): under a loaded machine the
@@ -41,15 +50,81 @@ export function renderWithProviders(
 ) {
   const result = render(
     <QueryClientProvider client={queryClient}>
-      <IconRegistry icons={[OutlineIconsPack, AssetIconsPack]} />
-      <ApplicationProvider {...eva} theme={{ ...eva.light, ...appTheme }} styles={kitStyles}>
+      <AppIconRegistry />
+      <KitProvider>
         <ContextProvider>
           <SelectFarmer uid={uid}>{ui}</SelectFarmer>
         </ContextProvider>
-      </ApplicationProvider>
+      </KitProvider>
     </QueryClientProvider>,
   );
   return { ...result, queryClient };
+}
+
+/** The demo farmer the farmer-scoped screens work for. */
+export const FARMER_UID = 'F001';
+
+/** Renders a farmer-scoped screen inside the app's providers, for the farmer `uid`. */
+export function renderForFarmer(
+  ui: ReactElement,
+  { uid = FARMER_UID, queryClient }: { uid?: string; queryClient?: QueryClient } = {},
+) {
+  return renderWithProviders(ui, { uid, queryClient });
+}
+
+function Placeholder({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+type StackName = keyof RootStackParamList;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders a stack holding `screens`; every other route of the app is a
+ * placeholder whose test id is "screen-<route name>" and whose text is its params.
+ */
+export function renderInStack(
+  screens: Partial<Record<StackName, ComponentType<never>>>,
+  initial: { name: StackName; params?: object },
+  queryClient = testQueryClient(),
+) {
+  const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
+  const names: StackName[] = ['login', 'forgottenPassword', 'homeTabs', 'splashscreen'];
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(screens[name] ?? Placeholder) as ComponentType<object>}
+            initialParams={name === initial.name ? initial.params : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { queryClient },
+  );
+  return { ...result, navigationRef };
+}
+
+/** Opens a kit select by its test id and picks an item by its test id. */
+export function pick(select: string, item: string) {
+  fireEvent.press(screen.getByTestId(select));
+  fireEvent.press(screen.getByTestId(item));
+}
+
+/**
+ * Turns on the switch of that spoken label. The kit's switch follows a drag (a pan
+ * responder), which the test renderer cannot make: its change is called.
+ */
+export function turnOn(accessibilityLabel: string) {
+  const toggle = screen
+    .UNSAFE_getAllByType(Toggle)
+    .find((item) => item.props.accessibilityLabel === accessibilityLabel);
+  if (!toggle) throw new Error(`no switch "${accessibilityLabel}" on screen`);
+  act(() => toggle.props.onChange(true));
 }
 
 type Answer = { status?: number; body: unknown; text?: string };

@@ -1,4 +1,6 @@
 import { transformSync } from '@babel/core';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 function transform(code: string, plugin: string) {
   return transformSync(code, {
@@ -55,5 +57,33 @@ describe('kit deep imports', () => {
     ['an unknown name', `import { NotInTheKit } from '@ui-kitten/components';`],
   ])('keeps the barrel for %s', (_case, code) => {
     expect(transform(code, plugin)).toContain("from '@ui-kitten/components'");
+  });
+
+  // The app reaches the kit only through src/components/kit: a wrapper that kept the
+  // barrel (an export-from, a type mixed into a value import) would load the whole kit.
+  const components = path.join(__dirname, '..', 'src', 'components', 'kit');
+  const kitUsers = readdirSync(components, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.tsx?$/.test(name))
+    .filter((name) =>
+      readFileSync(path.join(components, name), 'utf8').includes("'@ui-kitten/components'"),
+    );
+
+  it.each(kitUsers)('leaves no barrel import in components/kit/%s', (name) => {
+    const imports = readFileSync(path.join(components, name), 'utf8')
+      .split(/^(?=import |export )/m)
+      .filter((statement) =>
+        /^(import|export)\b(?! type)[^;]*'@ui-kitten\/components';/.test(statement),
+      )
+      .map((statement) => statement.slice(0, statement.indexOf(';') + 1))
+      .join('\n');
+    expect(imports).not.toBe('');
+    const out = transformSync(imports, {
+      filename: 'wrapper.ts',
+      babelrc: false,
+      configFile: false,
+      plugins: ['./tools/babel-plugin-kit-deep-imports'],
+    })!.code!;
+    expect(out).not.toContain('"@ui-kitten/components"');
+    expect(out).not.toContain("'@ui-kitten/components'");
   });
 });

@@ -8,7 +8,7 @@ const path = require('path');
 
 const TARGET = path.join(
   path.dirname(require.resolve('../package.json')),
-  'src/components/evaMapping.json',
+  'src/components/kit/evaMapping.json',
 );
 
 // The mapping names of the kit components the app draws, with those they draw inside

@@ -23,7 +23,7 @@ function drawnKitComponents(): Set<string> {
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const text = readFileSync(file, 'utf8');
     for (const [, names] of text.matchAll(/import \{([^}]+)\} from '@ui-kitten\/components'/g)) {
-      for (const name of names!.split(',')) imported.add(name.trim());
+      for (const name of names!.split(',')) imported.add(name.trim().split(/\s+as\s+/)[0]!);
     }
   }
   const barrel = readFileSync(path.join(kitRoot, 'ui/index.js'), 'utf8');
@@ -53,7 +53,7 @@ function drawnKitComponents(): Set<string> {
 describe('cut kit mapping', () => {
   it('is the installed kit mapping, cut to the listed components', () => {
     const full = require('@eva-design/eva/mapping.json');
-    const shipped = require('../src/components/evaMapping.json');
+    const shipped = require('../src/components/kit/evaMapping.json');
     expect(shipped).toEqual(cutMapping(full));
   });
 

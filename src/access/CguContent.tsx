@@ -1,11 +1,11 @@
-import { Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useCGU } from '../api/queries/session';
 import type { Cgu } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
-import { serverText } from './serverText';
+import { serverText } from '../lib/serverText';
+import { ThemedText } from '../components/kit/ThemedText';
 
 /** True once the conditions' text is there to be read: accepting unseen conditions is no consent. */
 export function hasConditionsText(cgu: Cgu | null | undefined): boolean {
@@ -23,9 +23,9 @@ export function CguContent() {
     <QueryState query={cgu} compact testID="cgu-state">
       {(answer) => (
         <>
-          <Text category="h5" status="danger" style={styles.title}>
+          <ThemedText category="h5" status="danger" style={styles.title}>
             {serverText(answer.titre)}
-          </Text>
+          </ThemedText>
           <HtmlBody html={answer.conditions} />
         </>
       )}

@@ -1,12 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { postCGUDeclination } from '../api/endpoints/session';
 import { logError } from '../lib/log';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { CardModal, fullCardStyle } from './CardModal';
-import { CguContent } from './CguContent';
+import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
 import { disconnect, type ResettableNavigation } from '../api/disconnect';
 
 type Props = {
@@ -35,47 +33,32 @@ export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVi
   };
 
   return (
-    <CardModal
+    <ConditionsWindow
       visible={modalVisible}
-      label="Conditions générales d'utilisation"
       onBack={() => setModalVisible(false)}
-      cardStyle={fullCardStyle}
       testID="decline-conditions-modal"
-    >
-      <CguContent />
-      <View style={styles.buttons}>
-        <Button
-          testID="conditions-close"
-          accessibilityRole="button"
-          accessibilityLabel="Fermer"
-          disabled={sending}
-          onPress={() => setModalVisible(false)}
-          style={styles.button}
-        >
-          Fermer
-        </Button>
-        <Button
-          testID="conditions-decline"
-          accessibilityRole="button"
-          accessibilityLabel="Refuser les conditions"
-          status="danger"
-          disabled={sending}
-          onPress={() => void decline()}
-          style={styles.button}
-          accessoryLeft={
-            sending
-              ? () => <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
-              : undefined
-          }
-        >
-          Refuser les conditions
-        </Button>
-      </View>
-    </CardModal>
+      choices={
+        <>
+          <ConditionsChoice
+            label="Fermer"
+            testID="conditions-close"
+            disabled={sending}
+            onPress={() => setModalVisible(false)}
+          />
+          <ConditionsChoice
+            label="Refuser les conditions"
+            testID="conditions-decline"
+            status="danger"
+            disabled={sending}
+            onPress={() => void decline()}
+            accessoryLeft={
+              sending
+                ? () => <ActivityIndicator accessibilityLabel="Chargement en cours" color="white" />
+                : undefined
+            }
+          />
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { alignSelf: 'stretch' },
-  button: { marginTop: 10 },
-});

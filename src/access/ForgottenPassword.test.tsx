@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearCredentials, storeCredentials } from '../api/credentials';
 import { RESET_MAIL_TOKEN_FALLBACK, URL_APP_TOKEN } from '../constants';
 import { ForgottenPassword, NOT_FROM_APP_MESSAGE } from './ForgottenPassword';
-import { fakeServer, renderInStack } from './testing';
+import { fakeServer, renderInStack } from '../test-utils';
 
 // The HTML renderer ships ES modules that Jest does not load: a stand-in draws
 // the text of the fragment in the colour asked.

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
@@ -25,14 +24,16 @@ import { RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
 import type { RootStackParamList } from '../navigation/types';
 import { HtmlView } from '../platform/htmlRenderer';
 import { isConnectedNow } from '../platform/netStatus';
-import { FormInput } from './FormInput';
+import { FormInput } from '../components/FormInput';
 import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { openHome } from './openHome';
 import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwordRules';
 import { readResetLogin } from './resetLogin';
-import { serverText } from './serverText';
+import { serverText } from '../lib/serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
 type ResetForm = { password: string; passwordBis: string };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { ForgottenPasswordModal } from './ForgottenPasswordModal';
-import { fakeServer, renderWithProviders } from './testing';
+import { fakeServer, renderWithProviders } from '../test-utils';
 
 const params = {
   parameters: { lostLoginLabel: 'Votre identifiant', lostMsgInfo: 'Un lien vous sera envoyé.' },

@@ -1,4 +1,3 @@
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
@@ -6,9 +5,11 @@ import { postSendMailPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
 import { FONT } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
-import { FormInput } from './FormInput';
-import { serverText } from './serverText';
+import { FormInput } from '../components/FormInput';
+import { serverText } from '../lib/serverText';
 import { useTimedFlag } from './useTimedFlag';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 export const GENERIC_FAILURE_MESSAGE =
   "Une erreur s'est produite, merci de réessayer ultérieurement. ";

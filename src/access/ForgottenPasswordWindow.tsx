@@ -1,8 +1,8 @@
 import { QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
 import React, { useContext, type ComponentProps } from 'react';
 import { queryClient } from '../api/queryClient';
-import { AppIconRegistry } from '../components/iconPacks/AppIconRegistry';
-import { KitProvider } from '../components/KitProvider';
+import { AppIconRegistry } from '../components/kit/iconPacks/AppIconRegistry';
+import { KitProvider } from '../components/kit/KitProvider';
 import { ForgottenPasswordModal } from './ForgottenPasswordModal';
 
 /**

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearCredentials, retrieveCredentials, storeCredentials } from '../api/credentials';
 import { QUERY_CACHE_STORAGE_KEY } from '../api/persistence';
 import { Login } from './Login';
-import { deferred, fakeServer, renderInStack } from './testing';
+import { deferred, fakeServer, renderInStack } from '../test-utils';
 
 const netInfo = NetInfo as jest.Mocked<typeof NetInfo>;
 

@@ -1,4 +1,3 @@
-import { useTheme } from '@ui-kitten/components';
 import React, { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,12 +20,13 @@ import { ERROR_RED, FONT } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { revealApp } from '../platform/firstPaint';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
-import { FormInput } from './FormInput';
+import { FormInput } from '../components/FormInput';
 import { PrimaryButton } from './PrimaryButton';
 import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { REQUIRED_MESSAGE } from './passwordRules';
 import { useTimedFlag } from './useTimedFlag';
+import { useTheme } from '../components/kit/themeColors';
 
 // Drawn only once asked for: their code (and the query cache the first one reads) loads
 // after the login is on screen.

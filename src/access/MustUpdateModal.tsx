@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, Text } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { sessionKey } from '../api/queries/session';
@@ -7,6 +6,8 @@ import type { Session } from '../api/types';
 import { openAddress } from '../platform/addressOpener';
 import { getApplicationName } from '../platform/deviceInfo';
 import { CardModal } from './CardModal';
+import { Button } from '../components/kit/Button';
+import { ThemedText } from '../components/kit/ThemedText';
 
 type Props = {
   modalVisible: boolean;
@@ -36,12 +37,12 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
       cardStyle={styles.card}
       testID="must-update-modal"
     >
-      <Text category="h5" status="danger" style={styles.centred}>
+      <ThemedText category="h5" status="danger" style={styles.centred}>
         Mise à jour requise
-      </Text>
-      <Text style={[styles.centred, styles.text]}>
+      </ThemedText>
+      <ThemedText style={[styles.centred, styles.text]}>
         {`Veuillez mettre à jour votre application ${getApplicationName()}`}
-      </Text>
+      </ThemedText>
       {shown ? (
         <Button
           testID="must-update-store"

@@ -1,10 +1,11 @@
-import { Button, Text } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { usePolicyContent } from '../api/queries/session';
 import { QueryState } from '../components/QueryState';
 import { CardModal, fullCardStyle } from './CardModal';
 import { HtmlBody } from './HtmlBody';
+import { Button } from '../components/kit/Button';
+import { ThemedText } from '../components/kit/ThemedText';
 
 type Props = {
   modalVisible: boolean;
@@ -32,9 +33,9 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
       cardStyle={fullCardStyle}
       testID="policy-modal"
     >
-      <Text category="h5" status="danger" style={styles.title}>
+      <ThemedText category="h5" status="danger" style={styles.title}>
         Politique de confidentialité
-      </Text>
+      </ThemedText>
       <PolicyText />
       <Button
         testID="policy-close"

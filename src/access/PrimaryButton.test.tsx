@@ -1,16 +1,22 @@
-import { ThemeService } from '@ui-kitten/components/theme/theme/theme.service';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Button } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { evaLight } from '../components/evaTheme';
-import { kitStyles } from '../components/kitStyles';
-import { appTheme } from '../components/theme';
+import { Button } from '../components/kit/Button';
+import { kitStyles } from '../components/kit/kitStyles';
+import { useTheme, type ThemeColors } from '../components/kit/themeColors';
 import { renderWithProviders } from '../test-utils';
 import { PrimaryButton, primaryButtonColors, type ButtonInteraction } from './PrimaryButton';
 
 // The login's button must look like the kit's filled primary button of every other screen.
-const theme = ThemeService.create({ ...evaLight, ...appTheme } as never) as Record<string, string>;
+function resolvedTheme(): ThemeColors {
+  let theme: ThemeColors = {};
+  function Probe() {
+    theme = useTheme();
+    return null;
+  }
+  renderWithProviders(<Probe />).unmount();
+  return theme;
+}
 
 function drawn(testID: string) {
   const button = screen.getByTestId(testID);
@@ -74,7 +80,9 @@ describe('PrimaryButton', () => {
   ])('takes the kit colours when %s', (interaction, key) => {
     const kit = (kitStyles as Record<string, { styles: Record<string, Record<string, string>> }>)
       .Button!.styles[key]!;
-    const value = (name: string) => ThemeService.getValue(kit[name]!, theme as never, kit[name]);
+    const theme = resolvedTheme();
+    // A style names a theme key, or holds a colour of its own.
+    const value = (name: string) => theme[kit[name]!] ?? kit[name];
     expect(primaryButtonColors(theme, false, interaction)).toEqual({
       backgroundColor: value('backgroundColor'),
       borderColor: value('borderColor'),

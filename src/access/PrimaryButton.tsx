@@ -1,4 +1,3 @@
-import { useTheme } from '@ui-kitten/components';
 import React, { type ReactNode } from 'react';
 import {
   Pressable,
@@ -8,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTheme } from '../components/kit/themeColors';
 
 /** The kit's interaction states, one at a time, the latest winning. */
 export type ButtonInteraction = 'hover' | 'focused' | 'active' | null;

@@ -1,8 +1,8 @@
-import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { API } from '../constants';
 import { openAddress } from '../platform/addressOpener';
+import { useTheme } from '../components/kit/themeColors';
 
 /** "Pas encore de compte ? Inscrivez-vous": opens the member portal outside the app. */
 export function SignUpLink({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,14 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button } from '@ui-kitten/components';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { postCGUValidation } from '../api/endpoints/session';
 import { sessionKey, useCGU } from '../api/queries/session';
 import { ToastModal } from '../components/ToastModal';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { CardModal, fullCardStyle } from './CardModal';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
-import { CguContent, hasConditionsText } from './CguContent';
+import { hasConditionsText } from './CguContent';
+import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
 import { disconnect, type ResettableNavigation } from '../api/disconnect';
 
 type Props = {
@@ -47,48 +45,34 @@ export function UnvalidatedAppConditionsModal({
   const refuse = () => void disconnect(navigation, queryClient, setSelected);
 
   return (
-    <CardModal
+    <ConditionsWindow
       visible={modalVisible}
-      label="Conditions générales d'utilisation"
       onBack={() => setModalVisible(false)}
-      cardStyle={fullCardStyle}
       testID="unvalidated-conditions-modal"
+      choices={
+        <>
+          <ConditionsChoice
+            label="Valider les conditions"
+            testID="conditions-accept"
+            disabled={sending || !readable}
+            onPress={() => void accept()}
+          />
+          <ConditionsChoice
+            label="Refuser"
+            testID="conditions-refuse"
+            status="danger"
+            disabled={sending}
+            onPress={refuse}
+          />
+        </>
+      }
     >
-      <CguContent />
-      <View style={styles.buttons}>
-        <Button
-          testID="conditions-accept"
-          accessibilityRole="button"
-          accessibilityLabel="Valider les conditions"
-          disabled={sending || !readable}
-          onPress={() => void accept()}
-          style={styles.button}
-        >
-          Valider les conditions
-        </Button>
-        <Button
-          testID="conditions-refuse"
-          accessibilityRole="button"
-          accessibilityLabel="Refuser"
-          status="danger"
-          disabled={sending}
-          onPress={refuse}
-          style={styles.button}
-        >
-          Refuser
-        </Button>
-      </View>
       <ToastModal
         text={GENERIC_FAILURE_MESSAGE}
         type="danger"
         modalVisible={errorVisible}
         setModalVisible={setErrorVisible}
       />
-    </CardModal>
+    </ConditionsWindow>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { alignSelf: 'stretch' },
-  button: { marginTop: 10 },
-});

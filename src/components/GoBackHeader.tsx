@@ -1,9 +1,9 @@
-import { useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LeftArrowIcon } from './icons';
 import { FONT } from './theme';
+import { useTheme } from './kit/themeColors';
 
 type Props = { navigation: { goBack: () => void } };
 

@@ -1,9 +1,9 @@
-import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import type { Production, Recolte, Species } from '../api/types';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { FONT, appTheme } from './theme';
+import { IndexPath, Select, SelectItem } from './kit/Select';
 
 export const SPECIES_LABEL = 'Espèce *';
 export const PRODUCTION_LABEL = 'Production *';

@@ -1,8 +1,9 @@
-import { Button, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
 import { FONT } from './theme';
+import { Button } from './kit/Button';
+import { useTheme } from './kit/themeColors';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 

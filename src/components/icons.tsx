@@ -1,4 +1,4 @@
-import { Icon } from '@ui-kitten/components';
+import { Icon } from './kit/Icon';
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 

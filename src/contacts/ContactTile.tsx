@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { serverText } from '../access/serverText';
+import { serverText } from '../lib/serverText';
 import type { Contact } from '../api/types';
 import { MailIcon, ServiceIcon, TelIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { serverText } from '../access/serverText';
+import { serverText } from '../lib/serverText';
 import type { Site } from '../api/types';
 import { SiloIcon, TelIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';

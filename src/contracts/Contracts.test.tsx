@@ -3,8 +3,13 @@ import React from 'react';
 import { storeCredentials } from '../api/credentials';
 import type { Recolte, Species } from '../api/types';
 import { REFETCH_INTERVAL } from '../constants';
-import { fakeServer, renderWithProviders } from '../home/testing';
-import { renderWithProviders as renderInProviders, testQueryClient } from '../test-utils';
+import {
+  fakeServer,
+  // The tab works for the demo farmer; renderInProviders names him itself.
+  renderForFarmer as renderWithProviders,
+  renderWithProviders as renderInProviders,
+  testQueryClient,
+} from '../test-utils';
 import { Contracts } from './Contracts';
 import { ERROR_TOAST_MS } from './harvestHooks';
 import {
@@ -16,7 +21,7 @@ import {
   notesPath,
   UID,
   YEARS,
-} from './harvestFixtures';
+} from './__fixtures__/harvest';
 import { SELECT_SPECIES_TEXT } from './texts';
 
 type Routes = Parameters<typeof fakeServer>[0];

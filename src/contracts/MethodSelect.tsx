@@ -1,8 +1,8 @@
-import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { MarketingMethod } from '../api/types';
 import { textOf } from './texts';
+import { IndexPath, Select, SelectItem } from '../components/kit/Select';
 
 export const ALL_METHODS_TEXT = 'Toutes';
 export const METHOD_PLACEHOLDER = 'Mode de commercialisation';

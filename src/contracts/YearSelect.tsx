@@ -1,9 +1,9 @@
-import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { Recolte } from '../api/types';
 import { FONT } from '../components/theme';
 import { textOf } from './texts';
+import { IndexPath, Select, SelectItem } from '../components/kit/Select';
 
 type Props = {
   list: readonly Recolte[];

@@ -1,5 +1,5 @@
 import type { Recolte } from '../api/types';
-import { BLE } from './harvestFixtures';
+import { BLE } from './__fixtures__/harvest';
 import { defaultYearRow, filterOf } from './harvestHooks';
 
 describe('year a tab opens on', () => {

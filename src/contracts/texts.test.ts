@@ -1,5 +1,5 @@
 import type { Contract, DeliveryNote } from '../api/types';
-import { CONTRACT, NOTE } from './harvestFixtures';
+import { CONTRACT, NOTE } from './__fixtures__/harvest';
 import {
   contractHeadline,
   contractRows,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
 import type { DeliveriesAnswer } from '../api/types';
-import { deliveriesAnswer, morningDelivery, pastDelivery } from '../home/deliveryFixtures';
-import { fakeServer, renderWithProviders } from '../home/testing';
+import { deliveriesAnswer, morningDelivery, pastDelivery } from '../home/__fixtures__/deliveries';
 import { Deliveries, NO_DELIVERY_TEXT } from './Deliveries';
+import { fakeServer, renderForFarmer } from '../test-utils';
 
 const PATH = '/app/brelune/livraisons_semences/F001';
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
 describe('Deliveries', () => {
   it('lists the deliveries to come first, with date and slot', async () => {
     serve(deliveriesAnswer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(screen.getByText('INFORMATION DE LIVRAISON')).toBeTruthy();
     expect(await screen.findByText('Commande N°C1001')).toBeTruthy();
     expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
@@ -34,7 +34,7 @@ describe('Deliveries', () => {
 
   it('shows the past deliveries without slot in the second tab, without asking again', async () => {
     const server = serve(deliveriesAnswer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     expect(screen.getByText('Commande N°C0900')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('Deliveries', () => {
     ],
   ])('shows the empty text for %s', async (_name, answer) => {
     serve(answer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findByText(NO_DELIVERY_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     expect(screen.getByText('Commande N°C0900')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('Deliveries', () => {
 
   it('shows an unreadable date as it came', async () => {
     serve({ livraisons_a_venir: [{ ...morningDelivery, datelivraison: 'fin août' }] });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findByText('fin août, le matin')).toBeTruthy();
   });
 
@@ -70,14 +70,14 @@ describe('Deliveries', () => {
     serve({
       livraisons_a_venir: [{ ...morningDelivery, numcommande: null }, { datelivraison: 'x' }],
     });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findAllByText('Commande N°')).toHaveLength(2);
     expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 
   it('opens the details of a past delivery and closes them', async () => {
     serve(deliveriesAnswer);
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     fireEvent.press(screen.getByTestId('delivery-past-C0900'));
@@ -92,7 +92,7 @@ describe('Deliveries', () => {
     const server = fakeServer({
       [PATH]: () => new Promise((resolve) => (answer = resolve)),
     });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     const refreshing = () => list('upcoming').props.refreshControl.props.refreshing;
     await waitFor(() => expect(refreshing()).toBe(true));
     await act(async () => answer({ body: deliveriesAnswer }));
@@ -118,7 +118,7 @@ describe('Deliveries', () => {
           : { body: deliveriesAnswer };
       },
     });
-    renderWithProviders(<Deliveries />);
+    renderForFarmer(<Deliveries />);
     expect(await screen.findByText('Service des livraisons indisponible.')).toBeTruthy();
     expect(screen.queryByText(NO_DELIVERY_TEXT)).toBeNull();
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
@@ -136,7 +136,7 @@ describe('Deliveries', () => {
   ])('keeps the deliveries on screen with their age when a refresh gets %s', async (_, failure) => {
     let fail = false;
     fakeServer({ [PATH]: () => (fail ? failure : { body: deliveriesAnswer }) });
-    const { queryClient } = renderWithProviders(<Deliveries />);
+    const { queryClient } = renderForFarmer(<Deliveries />);
     await screen.findByText('Commande N°C1001');
     expect(screen.queryByTestId('data-age-line')).toBeNull();
 

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { SeedDelivery } from '../api/types';
 import { DeliveryDetails } from './DeliveryDetails';
-import { morningDelivery, wholeDayDelivery } from './deliveryFixtures';
-import { renderWithProviders } from './testing';
+import { morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
+import { renderForFarmer } from '../test-utils';
 
 function Harness({ delivery }: { delivery: SeedDelivery }) {
   const [visible, setVisible] = useState(true);
@@ -19,7 +19,7 @@ function Harness({ delivery }: { delivery: SeedDelivery }) {
 }
 
 function show(delivery: SeedDelivery) {
-  return renderWithProviders(<Harness delivery={delivery} />);
+  return renderForFarmer(<Harness delivery={delivery} />);
 }
 
 describe('DeliveryDetails', () => {

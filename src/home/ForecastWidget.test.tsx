@@ -4,7 +4,7 @@ import { storeCredentials } from '../api/credentials';
 import type { Forecast, ForecastPoint } from '../api/types';
 import { ForecastWidget } from './ForecastWidget';
 import type { HomeNavigation } from './homeTypes';
-import { fakeServer, renderWithProviders } from './testing';
+import { fakeServer, renderForFarmer } from '../test-utils';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted' },
@@ -66,7 +66,7 @@ describe('ForecastWidget', () => {
       },
     });
     let setPoint!: (point: ForecastPoint | null) => void;
-    renderWithProviders(<Host onPoint={(set) => (setPoint = set)} />);
+    renderForFarmer(<Host onPoint={(set) => (setPoint = set)} />);
     const card = await screen.findByTestId('forecast-widget-card');
     expect(screen.getByText('MA MÉTÉO')).toBeTruthy();
     expect(card).toHaveTextContent('7°C 20%+');

@@ -8,9 +8,8 @@ import type { DeliveriesAnswer, ExternalLink } from '../api/types';
 import { LINK_OPENING_ERROR } from './ExternalLinks';
 import { Home } from './Home';
 import type { HomeNavigation } from './homeTypes';
-import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './deliveryFixtures';
-import { renderWithProviders as renderInProviders } from '../test-utils';
-import { fakeServer, renderWithProviders } from './testing';
+import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
+import { renderWithProviders, fakeServer, renderForFarmer } from '../test-utils';
 
 const navigation = { navigate: jest.fn(), reset: jest.fn() } as unknown as HomeNavigation;
 const session = { hasPortefeuille: false, v_version_app: '1.0.0', userConnectInfo: { nom: 'X' } };
@@ -43,7 +42,7 @@ beforeEach(async () => {
 describe('Home notifications', () => {
   it('shows one card per upcoming delivery with its date and slot', async () => {
     serve();
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     expect(await screen.findByText('Cde Semences N°C1001')).toBeTruthy();
     expect(screen.getByText('DERNIÈRES NOTIFICATIONS')).toBeTruthy();
     expect(screen.getByText('06 août 2024, le matin')).toBeTruthy();
@@ -58,7 +57,7 @@ describe('Home notifications', () => {
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {
     serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }] });
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -68,7 +67,7 @@ describe('Home notifications', () => {
     ['not a list', 'rien'],
   ])('hides the whole strip when the list is %s', async (_name, list) => {
     const server = serve({ livraisons_a_venir: list } as DeliveriesAnswer);
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     await waitFor(() =>
       expect(server.requests).toContain('GET /app/brelune/livraisons_semences/F001'),
     );
@@ -80,13 +79,13 @@ describe('Home notifications', () => {
     serve({
       livraisons_a_venir: [{ ...morningDelivery, numcommande: undefined }],
     } as unknown as DeliveriesAnswer);
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     expect(await screen.findByText('Cde Semences N°')).toBeTruthy();
   });
 
   it('opens the delivery details from a card and closes them again', async () => {
     serve();
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     fireEvent.press(await screen.findByTestId('notification-C1001'));
     expect(screen.getByText('Livraison du 06 août 2024')).toBeTruthy();
     expect(screen.getByText('Blé tendre Rubisko')).toBeTruthy();
@@ -109,7 +108,7 @@ describe('Home external links', () => {
 
   it('opens a service with a fresh device token, unencoded', async () => {
     const server = serve(deliveriesAnswer, [serviceLink]);
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     fireEvent.press(await screen.findByTestId('external-link-1'));
     expect(screen.getByText("PLUS D'APPLICATIONS")).toBeTruthy();
     await waitFor(() =>
@@ -125,7 +124,7 @@ describe('Home external links', () => {
 
   it('shows the error toast on an iPhone for a link with an Android fallback only', async () => {
     serve(deliveriesAnswer, [androidOnly]);
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     fireEvent.press(await screen.findByTestId('external-link-2'));
     expect(await screen.findByText(LINK_OPENING_ERROR)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
@@ -136,7 +135,7 @@ describe('Home external links', () => {
       { id: 4, intitule: { texte: 'Agro' } } as unknown as ExternalLink,
       serviceLink,
     ]);
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     expect(await screen.findByText('Extranet')).toBeTruthy();
     expect(screen.getByTestId('external-link-4')).toBeTruthy();
   });
@@ -145,7 +144,7 @@ describe('Home external links', () => {
     serve(deliveriesAnswer, [
       { id: 3, intitule: 'Piège', config: { lien: 'javascript:alert(1)' } },
     ]);
-    renderWithProviders(<Home navigation={navigation} />);
+    renderForFarmer(<Home navigation={navigation} />);
     fireEvent.press(await screen.findByTestId('external-link-3'));
     expect(await screen.findByText(LINK_OPENING_ERROR)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
@@ -155,7 +154,7 @@ describe('Home external links', () => {
 describe('Home pull-to-refresh', () => {
   it('resets the queries in use in order and clears the indicator when the news are back', async () => {
     const server = serve();
-    const { queryClient } = renderWithProviders(<Home navigation={navigation} />);
+    const { queryClient } = renderForFarmer(<Home navigation={navigation} />);
     await screen.findByText('Cde Semences N°C1001');
 
     // A news strip in use whose answer takes its time, and deliveries that never answer.
@@ -238,7 +237,7 @@ describe('Home failures', () => {
           ]),
         ),
       );
-      renderWithProviders(<Home navigation={navigation} />);
+      renderForFarmer(<Home navigation={navigation} />);
       expect(await screen.findByTestId(`${state}-error`)).toHaveTextContent(/Service indisponible/);
       failing = false;
       fireEvent.press(screen.getByTestId(`${state}-retry`));
@@ -249,7 +248,7 @@ describe('Home failures', () => {
 
   it('spins for nothing when the session failed and no farmer can be chosen', async () => {
     const server = fakeServer({ '/app/brelune/infos': FAILURE });
-    renderInProviders(<Home navigation={navigation} />, { uid: null });
+    renderWithProviders(<Home navigation={navigation} />, { uid: null });
     await waitFor(() => expect(server.requests).toContain('GET /app/brelune/infos'));
     await waitFor(() =>
       expect(screen.queryByTestId('home-notifications-state-loading')).toBeNull(),

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform, Text } from 'react-native';
-import { fakeServer, renderInStack } from '../access/testing';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { HomeGate } from './HomeGate';
+import { fakeServer, renderInStack } from '../test-utils';
 
 // The installed package, as the phone would report it.
 const INSTALLED = '1.4.0';

@@ -6,8 +6,7 @@ import { storeCredentials } from '../api/credentials';
 import type { NewsSummary } from '../api/types';
 import type { HomeNavigation } from './homeTypes';
 import { LatestNews } from './LatestNews';
-import { pngOf } from '../test-utils';
-import { fakeServer, renderWithProviders } from './testing';
+import { pngOf, fakeServer, renderForFarmer } from '../test-utils';
 
 const PAGE_PATH = (page: number) => `/app/brelune/articles/F001?page=${page}`;
 const DAY = 24 * 3600 * 1000;
@@ -34,7 +33,7 @@ function serve(pages: unknown[]) {
 
 function renderStrip() {
   const navigation = { navigate: jest.fn() };
-  renderWithProviders(<LatestNews navigation={navigation as unknown as HomeNavigation} />);
+  renderForFarmer(<LatestNews navigation={navigation as unknown as HomeNavigation} />);
   return navigation;
 }
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { serverText } from '../access/serverText';
+import { serverText } from '../lib/serverText';
 import { quotationEvolutionsDetailKey, useQuotationEvolutionsDetail } from '../api/queries';
 import type { QuotationDetailYear } from '../api/types';
 import { CloseIcon } from '../components/icons';

@@ -8,7 +8,7 @@ import { PRODUCTION_PREFERENCE } from '../profile/marketPreferences';
 import type { HomeNavigation } from './homeTypes';
 import { YEAR_PLACEHOLDER } from './DetailYearSelect';
 import { QuotationWidget } from './QuotationWidget';
-import { fakeServer, renderWithProviders } from './testing';
+import { fakeServer, renderForFarmer } from '../test-utils';
 
 const navigation = { navigate: jest.fn() } as unknown as HomeNavigation;
 
@@ -83,7 +83,7 @@ describe('QuotationWidget', () => {
         },
       },
     });
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
 
     const wheat = await screen.findByTestId('quotation-BTH01');
     expect(server.requests).toContain(`GET ${evolutionPath('BTH01,COL01')}`);
@@ -111,7 +111,7 @@ describe('QuotationWidget', () => {
   it('lets a stored empty choice win over the defaults', async () => {
     await AsyncStorage.setItem(PRODUCTION_PREFERENCE, '[]');
     const server = serve();
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
     expect(await screen.findByTestId('quotations-empty')).toBeTruthy();
     await waitFor(() => expect(server.requests).toContain('GET /app/brelune/liste_production'));
     expect(server.requests).not.toContain(`GET ${evolutionPath('BTH01,COL01')}`);
@@ -124,13 +124,13 @@ describe('QuotationWidget', () => {
   ])('falls back to the defaults when the stored choice is %s', async (_name, stored) => {
     await AsyncStorage.setItem(PRODUCTION_PREFERENCE, stored);
     serve();
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
     expect(await screen.findByTestId('quotation-BTH01')).toBeTruthy();
   });
 
   it('reads the stored choice again only when the home screen refreshes', async () => {
     const server = serve({ [evolutionPath('ORH02')]: { body: { cotations: [GROUPS[0]] } } });
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
     await screen.findByTestId('quotation-BTH01');
 
     await AsyncStorage.setItem(PRODUCTION_PREFERENCE, '["ORH02"]');
@@ -147,7 +147,7 @@ describe('QuotationWidget', () => {
         body: { cotations: [{ periode: 'R', elements: [{ code: 'BTH01', libelle: 'Blé' }] }] },
       },
     });
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
     const row = await screen.findByTestId('quotation-BTH01');
     expect(within(row).queryByTestId('quotation-trend')).toBeNull();
     expect(within(row).queryByText(/€/)).toBeNull();
@@ -159,7 +159,7 @@ describe('QuotationWidget', () => {
         body: { prixespece: { libelleregroupement: 'Blés', listerecolte: [] } },
       },
     });
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
     fireEvent.press(await screen.findByTestId('quotation-BTH01'));
     const detail = await screen.findByTestId('quotation-detail');
     expect(await within(detail).findByText(YEAR_PLACEHOLDER)).toBeTruthy();
@@ -168,7 +168,7 @@ describe('QuotationWidget', () => {
 
   it('opens the preferences screen from its button', async () => {
     serve();
-    renderWithProviders(<Harness />);
+    renderForFarmer(<Harness />);
     await screen.findByTestId('quotation-BTH01');
     fireEvent.press(screen.getByTestId('quotations-customize'));
     expect(navigation.navigate).toHaveBeenCalledWith('editMarketPreferences');

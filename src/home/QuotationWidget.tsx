@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { serverText } from '../access/serverText';
+import { serverText } from '../lib/serverText';
 import { useProductionPreference, useQuotationEvolutions } from '../api/queries';
 import type { ListProduction, QuotationEvolution, QuotationEvolutionGroup } from '../api/types';
 import { SettingsIcon } from '../components/icons';

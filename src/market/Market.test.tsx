@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { Toggle } from '@ui-kitten/components';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import { fakeServer, renderWithProviders } from '../test-utils';
+import { fakeServer, renderWithProviders, pick } from '../test-utils';
 import { Market } from './Market';
 import { AFTER_DELIVERY } from './marketTexts';
-import { UID, json, pick } from './testing';
+import { UID, json } from './__fixtures__/marketChoice';
+import { Toggle } from '../components/kit/Toggle';
 
 jest.setTimeout(15000);
 

@@ -1,4 +1,3 @@
-import { Toggle } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRecoltes } from '../api/queries';
@@ -16,6 +15,7 @@ import { PilotedContracts } from './piloted/PilotedContracts';
 import { QuotationsPostDelivery } from './postDelivery/QuotationsPostDelivery';
 import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
 import { useTimedFailureReport } from './useFailureReport';
+import { Toggle } from '../components/kit/Toggle';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {

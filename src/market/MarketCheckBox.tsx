@@ -1,6 +1,6 @@
-import { CheckBox } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { CheckBox } from '../components/kit/CheckBox';
 
 type Props = {
   checked: boolean;

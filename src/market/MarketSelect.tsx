@@ -1,8 +1,8 @@
-import { IndexPath, Select, SelectItem } from '@ui-kitten/components';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT, appTheme } from '../components/theme';
 import { PLACEHOLDER } from './marketTexts';
+import { IndexPath, Select, SelectItem } from '../components/kit/Select';
 
 type Props = {
   /** Item titles, in list order. */

@@ -1,4 +1,3 @@
-import { Button, Toggle } from '@ui-kitten/components';
 import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,8 @@ import { CrossIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from './marketTexts';
+import { Button } from '../components/kit/Button';
+import { Toggle } from '../components/kit/Toggle';
 
 type Props = {
   visible: boolean;

@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { fakeServer, renderWithProviders } from '../access/testing';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { QUERY_CACHE_STORAGE_KEY } from '../api/persistence';
 import { useProfile, useSession } from '../api/queries/session';
@@ -14,6 +13,7 @@ import {
   useSetSelectedPortefeuilleUser,
 } from '../portfolio/ContextProvider';
 import { Menu } from './Menu';
+import { fakeServer, renderWithProviders } from '../test-utils';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,7 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DeclineAppConditionsModal } from '../access/DeclineAppConditionsModal';
@@ -20,6 +19,8 @@ import { FONT } from '../components/theme';
 import { ROUTE } from '../constants';
 import type { BottomTabParamList } from '../navigation/types';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 type Props = { navigation: BottomTabNavigationProp<BottomTabParamList, 'menu'> };
 

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useTheme } from '@ui-kitten/components';
 import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import * as Icons from '../components/icons';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
+import { useTheme } from '../components/kit/themeColors';
 import { routesIn, type IconName } from '../routes';
 
 // The route table names each tab's picture.

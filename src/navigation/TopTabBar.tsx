@@ -1,5 +1,4 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Button, useTheme } from '@ui-kitten/components';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,8 @@ import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
 import { useIsConnected } from '../platform/netStatus';
 import { activeBottomTabIndex, topBarHighlights } from './highlight';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 const logo = require('../assets/logo-header-quelvane.png');
 

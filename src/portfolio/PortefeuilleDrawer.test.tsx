@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import { fakeServer, renderWithProviders } from '../access/testing';
 import { useSelectedPortefeuilleUser } from './ContextProvider';
 import { PortefeuilleDrawer } from './PortefeuilleDrawer';
+import { fakeServer, renderWithProviders } from '../test-utils';
 
 const advisor = {
   hasPortefeuille: true,

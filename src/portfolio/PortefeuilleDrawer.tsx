@@ -1,4 +1,3 @@
-import { useTheme } from '@ui-kitten/components';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSessionClosed } from '../api/credentials';
@@ -10,6 +9,7 @@ import { FONT } from '../components/theme';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
 import { defaultSelection, selectedUserLabel } from './portefeuilleText';
 import { PortefeuilleModal } from './PortefeuilleModal';
+import { useTheme } from '../components/kit/themeColors';
 
 /**
  * Chooses the signed-in user as the farmer the app works for until another is

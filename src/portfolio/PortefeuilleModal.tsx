@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Button, useTheme } from '@ui-kitten/components';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,7 +16,7 @@ import {
   usePortefeuilleUsers,
 } from '../api/queries/portfolio';
 import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
-import { FormInput } from '../access/FormInput';
+import { FormInput } from '../components/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
@@ -30,6 +29,8 @@ import {
   filterPortefeuille,
   portefeuilleRowText,
 } from './portefeuilleText';
+import { Button } from '../components/kit/Button';
+import { useTheme } from '../components/kit/themeColors';
 
 export const DICTIONNAIRE_TIERS = 'TIERS';
 

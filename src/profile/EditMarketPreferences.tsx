@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { serverText } from '../access/serverText';
+import { serverText } from '../lib/serverText';
 import { productionPreferenceKey, profileKey, useProductionPreference } from '../api/queries';
 import type { ListProduction } from '../api/types';
 import { QueryState } from '../components/QueryState';

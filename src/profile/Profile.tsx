@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { serverText } from '../access/serverText';
+import { serverText } from '../lib/serverText';
 import { profileKey, useProfile } from '../api/queries';
 import type { Profile as ProfileRecord, ProfileAddress } from '../api/types';
 import { FieldIcon, UserIcon, type IconProps } from '../components/icons';

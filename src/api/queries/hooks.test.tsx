@@ -34,7 +34,7 @@ import {
   useSession,
   useSilos,
 } from '.';
-import { freshClient, pathsOf, serve, wrapperFor } from './testing';
+import { freshClient, pathsOf, serve, wrapperFor } from '../testing';
 
 type AnyResult = UseQueryResult<unknown, unknown> | UseInfiniteQueryResult<unknown, unknown>;
 

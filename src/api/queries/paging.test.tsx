@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { storeCredentials } from '../credentials';
 import { useNewsList, useSilos } from '.';
 import { nextPageParam, previousPageParam } from './shared';
-import { freshClient, pathsOf, serve, wrapperFor } from './testing';
+import { freshClient, pathsOf, serve, wrapperFor } from '../testing';
 
 let client: QueryClient;
 

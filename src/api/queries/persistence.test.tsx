@@ -20,7 +20,7 @@ import {
 } from '../persistence';
 import { AppQueryProvider } from '../QueryProvider';
 import { contractsKey, deliveriesKey, useDeliveries } from '.';
-import { freshClient, memoryStore, serve } from './testing';
+import { freshClient, memoryStore, serve } from '../testing';
 
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 const clients: QueryClient[] = [];

@@ -1,4 +1,3 @@
-import { Toggle } from '@ui-kitten/components';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
@@ -13,6 +12,7 @@ import { EuronextNewContract } from './EuronextNewContract';
 import type { EuronextPageProps } from './euronextPage';
 import { useEuronextAccess } from './useEuronextAccess';
 import { useMarketToast } from './useMarketToast';
+import { Toggle } from '../../components/kit/Toggle';
 
 /** The "Offre Euronext" page of the market screen. */
 export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {

@@ -1,4 +1,3 @@
-import { Input } from '@ui-kitten/components';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
@@ -9,6 +8,7 @@ import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
 import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
+import { Input } from '../../components/kit/Input';
 
 type Props = {
   recolte: Recolte;

@@ -1,4 +1,3 @@
-import { useTheme } from '@ui-kitten/components';
 import React, { forwardRef, type ReactNode } from 'react';
 import {
   StyleSheet,
@@ -8,6 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { useTheme } from './kit/themeColors';
 
 type Props = TextInputProps & {
   /** Drawn at the right of the field (the password eye). */

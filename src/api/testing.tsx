@@ -1,11 +1,13 @@
-// Helpers for the query hook tests: a fresh cache with the app's settings, and a stand-in for
-// the network at the level of fetch.
+// Helpers for the server-access tests (query hooks, cache persistence): a fresh
+// cache with the app's settings, a stand-in for the network at the level of
+// fetch, and a device store in memory. The screens' tests have theirs in
+// src/test-utils.tsx.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import React, { type ReactNode } from 'react';
 
-import { API } from '../../constants';
-import { createAppQueryClient } from '../queryClient';
-import type { TextStore } from '../persistence';
+import { API } from '../constants';
+import { createAppQueryClient } from './queryClient';
+import type { TextStore } from './persistence';
 
 export type Reply = { status?: number; body: unknown } | Error;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import Svg from 'react-native-svg';
-import { ASSET_ICON_SHAPES } from './assetIconShapes';
+import { ASSET_ICON_SHAPES } from '../../assetIconShapes';
 
 type IconProps = {
   fill?: string;
