@@ -8,6 +8,7 @@ import { parseJsonBody, readBody } from './core/body';
 import type { Ctx, ServerConfig, Services } from './core/context';
 import { delay, Overrides, parseOverride } from './core/control';
 import { HttpError, MESSAGES } from './core/httpError';
+import { reachableHosts } from './core/networkAddresses';
 import { Router, type Reply } from './core/router';
 import { pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
@@ -30,7 +31,10 @@ export interface StartOptions {
 }
 
 export interface RunningServer {
+  /** The address the server writes into its links and pictures: the first of `urls`. */
   url: string;
+  /** Every address it can be opened at (several on a machine with several networks). */
+  urls: string[];
   close(): Promise<void>;
 }
 
@@ -348,8 +352,8 @@ export async function startServer(
   });
   server.keepAliveTimeout = 5000;
   const address = await listen(server, options.port ?? 8080, host);
-  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const url = `http://${shownHost}:${address.port}`;
+  const urls = reachableHosts(address.address).map((shown) => `http://${shown}:${address.port}`);
+  const url = urls[0];
   app = new DemoApp(
     {
       origin: process.env.PUBLIC_ORIGIN?.replace(/\/+$/, '') || url,
@@ -367,6 +371,7 @@ export async function startServer(
   );
   return {
     url,
+    urls,
     app,
     close: () =>
       new Promise<void>((resolve, reject) => {

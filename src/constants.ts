@@ -1,4 +1,8 @@
+import registry from './appRegistry.json';
 import { SETTINGS } from './settings';
+
+/** The name the app registers its root under, and the native shells start. */
+export const APP_REGISTRY_NAME: string = registry.name;
 
 export const API = { URL: SETTINGS.apiUrl } as const;
 export const URL_APP_TOKEN = SETTINGS.appToken;

@@ -33,6 +33,24 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+// Failures of requests that went out and got no HTTP answer: the platform's own error is passed
+// on unchanged, so it is remembered here rather than wrapped.
+const unanswered = new WeakSet<object>();
+
+/** Marks the failure of a request that was sent and got no answer (connection lost or refused). */
+export function markNoAnswer(error: unknown): void {
+  if (typeof error === 'object' && error !== null) unanswered.add(error);
+}
+
+/**
+ * Whether a request failed without any HTTP answer: cut off, or its connection dropped or
+ * refused. For a write its outcome is unknown: the server may have done it.
+ */
+export function isNoAnswer(error: unknown): boolean {
+  if (error instanceof RequestTimeoutError) return true;
+  return typeof error === 'object' && error !== null && unanswered.has(error);
+}
+
 export function isUnvalidatedConditions(error: unknown): boolean {
   return error instanceof Error && error.message === UNVALIDATED_APP_CONDITION_ERROR;
 }

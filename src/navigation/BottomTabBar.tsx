@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as Icons from '../components/icons';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
@@ -19,11 +20,25 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   const theme = useTheme();
   const active = state.index;
   const barColor = theme['color-primary-400'];
+  // Phones draw under the system's bottom bar or home indicator: the bar grows by that much
+  // and keeps its tabs above it.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View>
       <PortefeuilleDrawer />
-      <View style={[styles.bar, { backgroundColor: barColor }]} accessibilityRole="tablist">
+      <View
+        style={[
+          styles.bar,
+          {
+            backgroundColor: barColor,
+            height: BOTTOM_NAVIGATION_HEIGHT + bottom,
+            paddingBottom: bottom,
+          },
+        ]}
+        accessibilityRole="tablist"
+        testID="bottom-tab-bar"
+      >
         {TABS.map(({ name, position, Icon, label, ...tab }) => {
           const selected = active === position;
           return (
@@ -60,7 +75,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BOTTOM_NAVIGATION_HEIGHT, flexDirection: 'row' },
+  bar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   homeButton: {
     position: 'absolute',
