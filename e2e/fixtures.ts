@@ -173,7 +173,12 @@ export async function chooseSpeciesAndProduction(page: Page, speciesRow = 0, pro
 
 /** A mouse drag down from the top of a scrolling page, as a finger pulls it. */
 export async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
+  const scroller = page.getByTestId(testId);
+  // A page pulls only from its top. A focused field may scroll it (smoothly, so it may still be
+  // moving): let go of the field, and wait for the page to be back at its top.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
+  const box = await scroller.boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
