@@ -121,11 +121,22 @@ describe('QuotationWidget', () => {
     ['not JSON', 'BTH01'],
     ['not a list of texts', '[1, 2]'],
     ['an object', '{"codes": ["ORH02"]}'],
+    ['made of codes the list no longer has', '["X1","X2","X3","X4"]'],
   ])('falls back to the defaults when the stored choice is %s', async (_name, stored) => {
     await AsyncStorage.setItem(PRODUCTION_PREFERENCE, stored);
-    serve();
+    const server = serve();
     renderForFarmer(<Harness />);
     expect(await screen.findByTestId('quotation-BTH01')).toBeTruthy();
+    // Codes the server no longer lists are never asked for.
+    expect(server.requests.filter((r) => r.includes('X1'))).toEqual([]);
+  });
+
+  it('drops the stored codes the list no longer has', async () => {
+    await AsyncStorage.setItem(PRODUCTION_PREFERENCE, '["X1","ORH02"]');
+    const server = serve({ [evolutionPath('ORH02')]: { body: { cotations: GROUPS } } });
+    renderForFarmer(<Harness />);
+    expect(await screen.findByTestId('quotation-ORH02')).toBeTruthy();
+    expect(server.requests.filter((r) => r.includes('X1'))).toEqual([]);
   });
 
   it('reads the stored choice again only when the home screen refreshes', async () => {

@@ -40,8 +40,12 @@ export function QuotationWidget({
   // The user's choice is read again on every pull of the home screen, not on
   // return from the preferences screen; without a choice the server's
   // defaults apply once its list is there.
+  // The stored codes are checked against the list, so it is awaited while it loads; a list
+  // that cannot be loaded leaves the stored choice as it is.
   const productionList = productions.data;
+  const listAwaited = productionList === undefined && !productions.isError;
   useEffect(() => {
+    if (listAwaited) return;
     let current = true;
     void readStoredPreferences().then((stored) => {
       if (!current) return;
@@ -52,7 +56,7 @@ export function QuotationWidget({
     return () => {
       current = false;
     };
-  }, [refreshing, productionList, setPreferedProductions]);
+  }, [refreshing, productionList, listAwaited, setPreferedProductions]);
 
   // The preferences are a stack route above the tabs, which hand the navigation up.
   const openPreferences = () =>

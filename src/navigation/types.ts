@@ -1,6 +1,20 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NavigatorName, Route, RouteName } from '../routes';
 
+/**
+ * A day and an hour for the weather to show, at the point of the farmer the
+ * home screen computed them for (a browser address carries them as texts).
+ */
+export type WeatherTarget = {
+  day?: string;
+  hour?: number | string;
+  pointId?: number | string;
+  pointName?: string;
+  uid?: string;
+  /** Tells two presses of the same target apart. */
+  at?: number | string;
+};
+
 /** A map keyed by route names, none of which may be missing from the route table. */
 type OfRoutes<T extends { [K in keyof T]: K extends RouteName ? unknown : never }> = T;
 
@@ -10,6 +24,7 @@ type RouteParams = OfRoutes<{
   /** The password-reset mail's token. */
   forgottenPassword: { token?: string } | undefined;
   news: { id: number | string };
+  weatherForecast: WeatherTarget | undefined;
 }>;
 
 type ParamsOf<R extends Route> = R extends { holds: infer N extends NavigatorName }

@@ -148,15 +148,14 @@ function Article({ news, sessionIds, setSessionIds, footer }: ArticleProps) {
       </Text>
       <Text style={styles.date}>{`Le ${date}`}</Text>
       {cellsOf(news.structure).map((cell, index) => (
-        <View key={`${String(news.id)}-${index}`} style={styles.gap}>
-          <NewsCell
-            news={news}
-            cell={cell}
-            servId={news.servId}
-            sessionIds={sessionIds}
-            setSessionIds={setSessionIds}
-          />
-        </View>
+        <NewsCell
+          key={`${String(news.id)}-${index}`}
+          news={news}
+          cell={cell}
+          servId={news.servId}
+          sessionIds={sessionIds}
+          setSessionIds={setSessionIds}
+        />
       ))}
       {footer}
     </View>
@@ -173,7 +172,6 @@ const styles = StyleSheet.create({
     color: appTheme['text-basic-color'],
   },
   date: { color: appTheme['text-basic-color'], marginBottom: 12 },
-  gap: { marginBottom: 40 },
   missing: { textAlign: 'center', color: appTheme['text-basic-color'] },
   offline: {
     fontFamily: FONT.bold,

@@ -15,12 +15,16 @@ export const policyContentKey = () => queryKeyOf('policyContent');
 export const profileKey = () => queryKeyOf('profile');
 export const passwordParamsKey = () => queryKeyOf('passwordParams');
 
-/** The session record. Not retried: the home screen reacts at once to its failure (412). */
-export function useSession() {
+/**
+ * The session record. Not retried: the home screen reacts at once to its failure (412).
+ * `enabled` false only watches the cached record (before sign-in nothing is asked).
+ */
+export function useSession({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: sessionKey(),
     queryFn: nothingAsFailure(() => fetchSession()),
     retry: false,
+    enabled,
   });
 }
 
