@@ -126,8 +126,8 @@ async function main() {
     await runLighthouse({ appUrl: appServer.url, baseUrl: baseServer.url });
   } finally {
     await browser.close();
-    appServer.process.kill('SIGTERM');
-    baseServer.process.kill('SIGTERM');
+    await appServer.stop();
+    await baseServer.stop();
   }
 
   console.log('');
