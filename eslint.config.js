@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-bench/*',
+      'dist-native/*',
       'web-build/*',
       'bench/empty-app/dist/*',
       'test-results/*',

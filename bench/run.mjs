@@ -1,6 +1,7 @@
 // npm run bench: size and start-up figures of the web build, side by side with
-// an empty Expo web app built by the same toolchain, then the cache figures.
-// It prints figures and asserts nothing.
+// an empty Expo web app built by the same toolchain, then the cache figures and the
+// phone bundles. It prints figures; it fails only when a phone bundle holds a web-only
+// module. `npm run bench -- --native` runs the phone part alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { startDemoServer } from '../e2e/demoServer.ts';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { benchNative } from './native.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
@@ -124,8 +126,8 @@ async function main() {
     await runLighthouse({ appUrl: appServer.url, baseUrl: baseServer.url });
   } finally {
     await browser.close();
-    appServer.process.kill('SIGTERM');
-    baseServer.process.kill('SIGTERM');
+    await appServer.stop();
+    await baseServer.stop();
   }
 
   console.log('');
@@ -146,9 +148,13 @@ async function main() {
     });
   }
   await import('./silos.mjs').then((silos) => silos.benchSilos(appDist));
+  console.log('');
+  benchNative();
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+(process.argv.includes('--native') ? Promise.resolve().then(benchNative) : main()).catch(
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

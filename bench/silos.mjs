@@ -93,7 +93,7 @@ export async function benchSilos(distDir) {
     }
   } finally {
     await browser.close();
-    server.process.kill('SIGTERM');
+    await server.stop();
   }
 }
 

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, pullDown, signIn, test } from './fixtures';
 
 const SALE_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif vient de vous être adressé.';
@@ -29,6 +29,43 @@ const visibleToast = (page: Page, type: 'success' | 'warning'): Locator =>
   page.getByTestId(`toast-${type}`).filter({ visible: true });
 
 const finalizeButtons = (page: Page) => page.locator('[data-testid$="-finalize"]');
+
+const PRICE_LOOKUP = '**/coop/app/brelune/euronext_prix/**';
+const ORDER = '**/coop/app/brelune/euronext_valider_contrat/**';
+
+/** Holds the next request matching `url` until the test lets it go. */
+async function holdNext(page: Page, url: string) {
+  let held!: (route: Route) => void;
+  const route = new Promise<Route>((resolve) => (held = resolve));
+  await page.route(url, (next) => held(next), { times: 1 });
+  return route;
+}
+
+/** The new-contract form with a type, a term, a price shown and 12 t; the price answer is returned. */
+async function fillNewContract(page: Page) {
+  await openEuronext(page);
+  await page.getByTestId('euronext-switch').click();
+  await expect(page.getByTestId('euronext-new')).toBeVisible();
+  await chooseProduction(page);
+  await pick(page, 'euronext-type-select', 'euronext-type-select-item-0');
+  const priced = page.waitForResponse((answer) => answer.url().includes('/euronext_prix/'));
+  await pick(page, 'euronext-term-select', 'euronext-term-select-item-0');
+  const price = (await (await priced).json()) as Record<string, string>;
+  await expect(page.getByTestId('euronext-price')).toHaveText(/^-?\d+\.\d{2}$/);
+  await page.getByTestId('euronext-quantity').fill('12');
+  await expect(page.getByTestId('euronext-order')).toBeEnabled();
+  return price;
+}
+
+/** Presses the order button and turns the window's switch on once its summary is there. */
+async function openOrderWindow(page: Page) {
+  await page.getByTestId('euronext-order').click();
+  const window = page.getByTestId('euronext-new-confirm');
+  await expect(window.getByTestId('euronext-recap-line').first()).toBeVisible();
+  await window.getByTestId('euronext-new-confirm-accept').click();
+  await expect(window.getByRole('switch')).toBeChecked();
+  return window;
+}
 
 test.describe('Euronext contracts', () => {
   test('finalizes a listed contract: summary, sale answered "I", list reloaded', async ({
@@ -139,5 +176,60 @@ test.describe('Euronext contracts', () => {
     await expect(closed).toContainText(/^Service ouvert de \d{2}:\d{2} à \d{2}:\d{2}$/);
     await expect(page.getByTestId('euronext-switch')).toHaveCount(0);
     await expect(page.getByTestId('euronext-contracts')).toHaveCount(0);
+  });
+
+  test('an order pressed during a slow refresh sends the prices its window shows', async ({
+    page,
+  }) => {
+    const shown = await fillNewContract(page);
+    const lookup = holdNext(page, PRICE_LOOKUP);
+    await pullDown(page, 'euronext-new');
+    await lookup;
+
+    const window = await openOrderWindow(page);
+    const order = holdNext(page, ORDER);
+    await window.getByTestId('euronext-new-confirm-validate').click();
+    const sent = await order;
+    // While it is sent, the window cannot be closed.
+    await expect(window.getByTestId('euronext-new-confirm-cancel')).toBeDisabled();
+    await expect(window.getByTestId('euronext-new-confirm-close')).toBeDisabled();
+    const body = sent.request().postDataJSON() as Record<string, unknown>;
+    for (const [member, field] of [
+      ['pprixcota', 'prprixcot'],
+      ['pbaseuronext', 'prprixbas'],
+      ['pprixtot', 'prprixtot'],
+    ]) {
+      expect(body[member], member).toBe(shown[field]);
+    }
+    await sent.continue();
+    await expect(visibleToast(page, 'success')).toContainText(SALE_SUCCESS);
+    await expect(page.getByTestId('euronext-price')).toHaveText('');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('a failed price lookup closes the order window, and a new term never reopens it', async ({
+    page,
+  }) => {
+    await fillNewContract(page);
+    const lookup = holdNext(page, PRICE_LOOKUP);
+    await pullDown(page, 'euronext-new');
+    const failing = await lookup;
+    const window = await openOrderWindow(page);
+
+    await failing.fulfill({ status: 500, json: { ExceptionMessage: 'Cotation indisponible' } });
+    await expect(window).toHaveCount(0);
+    const priceError = visibleToast(page, 'warning');
+    await expect(priceError).toContainText(
+      'Une erreur est survenue lors de la récupération des prix.',
+    );
+    await priceError.getByTestId('toast-close').click();
+
+    await pick(page, 'euronext-term-select', 'euronext-term-select-item-1');
+    await expect(page.getByTestId('euronext-price')).toHaveText(/^-?\d+\.\d{2}$/);
+    await expect(window).toHaveCount(0);
+    // Only the order button opens it again, its switch off.
+    await page.getByTestId('euronext-order').click();
+    await expect(window.getByTestId('euronext-recap-line').first()).toBeVisible();
+    await expect(window.getByRole('switch')).not.toBeChecked();
   });
 });

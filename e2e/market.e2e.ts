@@ -1,8 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { chooseSpeciesAndProduction, expect, pickOption, signIn, test } from './fixtures';
 
 const PRE_DELIVERY_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif contenant le pdf de votre vente vient de vous être adressé.';
+const SALE_UNKNOWN =
+  'Réponse du serveur non reçue : votre vente a peut-être été enregistrée. Vérifiez vos ventes avant de recommencer.';
+/** How long the app waits for an answer before it cuts a request off. */
+const REQUEST_CUT_OFF_MS = 30_000;
 const SALE_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif vient de vous être adressé.';
 
@@ -176,5 +180,42 @@ test.describe('grain market', () => {
     await expect(page.getByTestId('contract-8161|1')).toHaveCount(0);
     await expect(page.getByTestId('contract-8161|2')).toBeVisible();
     await expect(page.getByTestId('piloted-sell')).toBeDisabled();
+  });
+
+  test('a sale whose answer never comes reads as possibly made, with the server’s commitment', async ({
+    page,
+  }) => {
+    // The page's clock runs as usual; the test moves it past the cut-off instead of waiting.
+    await page.clock.install();
+    await openPreDelivery(page);
+    // The sale reaches the server, which registers it; its answer is held back for good.
+    let sales = 0;
+    let registered!: () => void;
+    const saleRegistered = new Promise<void>((resolve) => (registered = resolve));
+    await page.route('**/coop/app/brelune/valider_vente/**', async (route: Route) => {
+      sales += 1;
+      await route.fetch();
+      registered();
+    });
+    const tonnage = tonnageField(page);
+    await tonnage.fill('5');
+    await page.getByTestId('offer-sell').click();
+    await confirmSale(page, 'pre-delivery-modal');
+    await saleRegistered;
+
+    const window = page.getByTestId('pre-delivery-modal');
+    await expect(window.getByTestId('pre-delivery-modal-cancel')).toBeDisabled();
+    await expect(window.getByTestId('pre-delivery-modal-close')).toBeDisabled();
+    await page.clock.fastForward(REQUEST_CUT_OFF_MS);
+
+    await expect(visibleToast(page, 'warning')).toContainText(SALE_UNKNOWN);
+    await expect(window).toHaveCount(0);
+    await expect(tonnage).toHaveValue('5');
+    await expect(page.getByTestId('offer-prices-0-value')).not.toHaveText('');
+    await expect(page.getByTestId('offer-remaining')).toHaveText(
+      'T. Engagé restant à vendre : 115',
+    );
+    expect(sales).toBe(1);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

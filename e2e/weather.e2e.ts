@@ -78,7 +78,9 @@ test.describe('weather forecasts', () => {
     await picture.first().click();
     const modal = page.getByTestId(`planning-modal-${rating}`);
     await expect(modal.getByText('Planning de traitement')).toBeVisible();
-    await expect(modal.getByText('Vent (moy. & rafales)')).toBeVisible();
+    await expect(modal.getByText('Vent (moy. & rafales)', { exact: true })).toBeVisible();
+    // Opened from an hour, it says what sets that hour's rating.
+    await expect(modal.getByTestId('planning-decision')).toHaveText(/^Ce qui décide : /);
     // Back (Escape in a browser) is heard once the window has faded in.
     await expect(async () => {
       await page.keyboard.press('Escape');
@@ -153,5 +155,34 @@ test.describe('home forecast', () => {
     await widget.getByTestId('forecast-widget-card').click();
     await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
     await expect(dayLabel(page)).toHaveText("Aujourd'hui");
+  });
+});
+
+test.describe('home favourable window', () => {
+  test("the widget's window opens the weather on its day, scrolled to its first hour", async ({
+    page,
+  }) => {
+    // 15:00 or 16:00 in Paris: the calm late mornings of today are past, so a window
+    // starts on a later day, at an hour the table must scroll to.
+    const now = new Date();
+    await page.clock.install({
+      time: new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 14, 0)),
+    });
+    await signIn(page, 'agriculteur');
+    const line = page.getByTestId('forecast-widget-window');
+    await expect(line).toBeVisible();
+    const text = (await line.textContent()) ?? '';
+    test.skip(text.startsWith('Aucun'), 'no good hour in the demo weather of these five days');
+    await expect(line).toHaveAttribute('role', 'button');
+
+    await line.click();
+    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    const [, day, hour] = /: (\S+) de (\d{2})h/.exec(text)!;
+    const expected = { "aujourd'hui": "Aujourd'hui", demain: 'Demain' }[day] ?? day;
+    await expect(dayLabel(page)).toHaveText(new RegExp(`^${expected}$`, 'i'));
+    // The table's first hour is the window's: line and table agree.
+    const column = page.getByTestId(`forecast-column-${Number(hour)}`);
+    await expect(column).toBeInViewport();
+    await expect(page.getByTestId('weather-position')).toHaveText('Ancenis-Saint-Géréon');
   });
 });

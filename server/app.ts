@@ -8,6 +8,7 @@ import { parseJsonBody, readBody } from './core/body';
 import type { Ctx, ServerConfig, Services } from './core/context';
 import { delay, Overrides, parseOverride } from './core/control';
 import { HttpError, MESSAGES } from './core/httpError';
+import { reachableHosts } from './core/networkAddresses';
 import { Router, type Reply } from './core/router';
 import { pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
@@ -30,7 +31,10 @@ export interface StartOptions {
 }
 
 export interface RunningServer {
+  /** The address the server writes into its links and pictures: the first of `urls`. */
   url: string;
+  /** Every address it can be opened at (several on a machine with several networks). */
+  urls: string[];
   close(): Promise<void>;
 }
 
@@ -58,6 +62,25 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]) {
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+/**
+ * Whether a POST may act: phones send no Origin; a browser names the page that sends it, which
+ * must be this server's own (the address the request was sent to) or one of the allowed origins.
+ * Without this a foreign page could post logins from the farmer's own browser and lock him out.
+ */
+export function isOriginAllowed(
+  origin: string | undefined,
+  host: string | undefined,
+  allowed: readonly string[],
+): boolean {
+  if (origin === undefined) return true;
+  if (allowed.includes(origin.replace(/\/+$/, ''))) return true;
+  try {
+    return host !== undefined && new URL(origin).host === host.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 /** ALLOWED_ORIGINS="http://localhost:8081,http://127.0.0.1:8081" */
@@ -229,6 +252,13 @@ export class DemoApp {
         });
         return;
       }
+      if (
+        method === 'POST' &&
+        !isOriginAllowed(req.headers.origin, req.headers.host, this.services.config.allowedOrigins)
+      ) {
+        await readBody(req).catch(() => '');
+        throw new HttpError(403, MESSAGES.foreignOrigin);
+      }
       const bodyText = method === 'POST' || method === 'DELETE' ? await readBody(req) : '';
       const state = this.current;
       const bearer = bearerToken(req.headers.authorization);
@@ -348,8 +378,8 @@ export async function startServer(
   });
   server.keepAliveTimeout = 5000;
   const address = await listen(server, options.port ?? 8080, host);
-  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  const url = `http://${shownHost}:${address.port}`;
+  const urls = reachableHosts(address.address).map((shown) => `http://${shown}:${address.port}`);
+  const url = urls[0];
   app = new DemoApp(
     {
       origin: process.env.PUBLIC_ORIGIN?.replace(/\/+$/, '') || url,
@@ -367,6 +397,7 @@ export async function startServer(
   );
   return {
     url,
+    urls,
     app,
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -44,6 +44,8 @@ async function main() {
     logRequests: options.verbose,
   });
   process.stdout.write(`Brelune demo server listening on ${server.url}\n`);
+  // Bound to every address (HOST=0.0.0.0): the others a phone on another network may need.
+  for (const other of server.urls.slice(1)) process.stdout.write(`  also on ${other}\n`);
   const stop = () => {
     server.close().finally(() => process.exit(0));
   };

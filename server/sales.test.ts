@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { Species } from '../src/api/types';
+import { hasTwoDecimalsAtMost } from './routes/market';
 import { startHarness, type DemoHarness } from './testSupport';
 
 // Sales answer by the cooperative's rules, and change what the farmer sees next.
@@ -18,6 +19,22 @@ beforeAll(async () => {
 });
 beforeEach(() => demo.control('/reset'));
 afterAll(() => demo.close());
+
+describe('the two-decimal tonnage check', () => {
+  // Every tonnage the app may send, written as its body writes it (12.5, 20.1, 4.35).
+  const everyTonnage = Array.from({ length: 12000 }, (_, index) => {
+    const hundredths = index + 1;
+    return Number(`${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`);
+  });
+
+  it('accepts every two-decimal tonnage from 0.01 to 120.00', () => {
+    expect(everyTonnage.filter((tonnage) => !hasTwoDecimalsAtMost(tonnage))).toEqual([]);
+  });
+
+  it.each([10.125, 0.001, 20.105, Number.NaN, Infinity])('refuses %p', (tonnage) => {
+    expect(hasTwoDecimalsAtMost(tonnage)).toBe(false);
+  });
+});
 
 describe('sale before delivery', () => {
   async function offerFor(quantite: number, code = 'BTH01', nature = 'BTH') {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startServer } from './app';
+import { reachableHosts } from './core/networkAddresses';
 import { installNodeFetch, nodeFetch } from './testFetch';
 import { startHarness, timeOfDay, type DemoHarness } from './testSupport';
 
@@ -72,6 +73,14 @@ describe('static web build', () => {
     const response = await get(url);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<title>Brelune mobile</title>');
+  });
+
+  it('answers 404 for a missing bundle file instead of the page', async () => {
+    const missing = await get('/_expo/static/js/gone-1234.js');
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('content-type')).not.toContain('html');
+    // Any other address is one of the app's own routes: the page.
+    expect((await get('/forgottenPassword')).headers.get('content-type')).toContain('html');
   });
 
   it('keeps the API and its JSON 404 under /coop', async () => {
@@ -246,6 +255,53 @@ describe('forgotten password', () => {
     await demo.control('/reset');
     await expect(demo.api.postSendMailPassword('inconnu')).resolves.toBeUndefined();
     expect(await (await demo.request('/__control/mails')).json()).toEqual({ mails: [] });
+  });
+});
+
+describe('on the network', () => {
+  const nic = (address: string, family: string, internal = false) =>
+    ({ address, family, internal }) as never;
+  const interfaces = {
+    lo: [nic('127.0.0.1', 'IPv4', true), nic('::1', 'IPv6', true)],
+    eth0: [nic('fe80::1', 'IPv6'), nic('2001:db8::5', 'IPv6'), nic('192.168.1.20', 'IPv4')],
+    wlan0: [nic('10.0.0.7', 'IPv4')],
+  };
+
+  it.each`
+    listening      | table                    | hosts
+    ${'127.0.0.1'} | ${interfaces}            | ${['127.0.0.1']}
+    ${'::1'}       | ${interfaces}            | ${['[::1]']}
+    ${'0.0.0.0'}   | ${interfaces}            | ${['192.168.1.20', '10.0.0.7']}
+    ${'::'}        | ${interfaces}            | ${['192.168.1.20', '10.0.0.7', '[2001:db8::5]']}
+    ${'0.0.0.0'}   | ${{ lo: interfaces.lo }} | ${['127.0.0.1']}
+  `('bound to $listening, it is opened at $hosts', ({ listening, table, hosts }) => {
+    expect(reachableHosts(listening, table)).toEqual(hosts);
+  });
+
+  it('bound to every address, writes its links with a network address, whatever the Host header says', async () => {
+    installNodeFetch();
+    const server = await startServer({ port: 0, host: '0.0.0.0', log: () => {} });
+    try {
+      const port = new URL(server.url).port;
+      expect(server.urls).toEqual(
+        reachableHosts('0.0.0.0').map((host) => `http://${host}:${port}`),
+      );
+      expect(server.url).not.toContain('0.0.0.0');
+      const login = await nodeFetch(`http://127.0.0.1:${port}/coop/api/brelune/login`, {
+        method: 'POST',
+        headers: { Host: 'evil.example' },
+        body: JSON.stringify({ username: 'agriculteur', password: 'demo1234', deviceId: 'd' }),
+      });
+      const { token } = (await login.json()) as { token: string };
+      const session = await nodeFetch(`http://127.0.0.1:${port}/coop/app/brelune/infos`, {
+        headers: { Authorization: `BEARER ${token}`, Host: 'evil.example' },
+      });
+      expect(((await session.json()) as { v_url_cgv: string }).v_url_cgv).toBe(
+        `${server.url}/coop/app/brelune/pages/cgv`,
+      );
+    } finally {
+      await server.close();
+    }
   });
 });
 

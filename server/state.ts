@@ -133,7 +133,7 @@ export class DemoState {
       crops,
       deliveries: buildSeedDeliveries(farmer, this.calendar, random),
       contacts: buildContacts(farmer),
-      recoltes: buildRecoltes(this.calendar),
+      recoltes: buildRecoltes(this.calendar, farmer.newcomer === true),
       notes: buildNotes(farmer, crops, this.calendar, random),
       contracts: buildContracts(farmer, crops, this.calendar, random),
       committed: new Map(),

@@ -13,6 +13,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
 import { revealApp } from './platform/firstPaint';
 import { ContextProvider } from './portfolio/ContextProvider';
+import { DefaultFarmerSelection } from './portfolio/DefaultFarmerSelection';
 
 // The splash hands the page's first paint over itself; an address that opens another screen
 // does it as soon as that screen is there.
@@ -23,6 +24,8 @@ const navigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: appTheme['background-color'] },
 };
+
+export { preloadHomeTabs } from './navigation/lazyHomeTabs';
 
 /** Nothing of an earlier user may survive a sign-in: not in memory, not in the saved copy. */
 export async function forgetEarlierSession(): Promise<void> {
@@ -51,6 +54,7 @@ export function AppNavigation({ initialState }: Props) {
         >
           <ContextProvider>
             <SessionExpiryWatcher navigation={navigationRef} />
+            <DefaultFarmerSelection navigation={navigationRef} />
             <RootStack />
           </ContextProvider>
         </NavigationContainer>

@@ -40,10 +40,17 @@ export function cropsOf(farmer: Farmer, random: Random): string[] {
 /**
  * Three harvest years: the last one delivered (default, its lots for sale
  * "AP"), the next one (sales before delivery) and the one before (closed).
- * Sent out of order: the app sorts them.
+ * Sent out of order: the app sorts them. A newcomer has no year before the
+ * last one: two years, the default second.
  */
-export function buildRecoltes(calendar: DemoCalendar): Recolte[] {
+export function buildRecoltes(calendar: DemoCalendar, newcomer = false): Recolte[] {
   const year = calendar.harvestYear;
+  if (newcomer) {
+    return [
+      { annee: year + 1, defaut: false, periode: 'AV' },
+      { annee: year, defaut: true, periode: 'AP' },
+    ];
+  }
   return [
     { annee: year - 1, defaut: false, periode: '' },
     { annee: year + 1, defaut: false, periode: 'AV' },

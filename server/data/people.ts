@@ -10,6 +10,8 @@ export interface Farmer {
   pointId: number;
   /** This farmer has never ordered seed (the empty deliveries view). */
   noSeedDeliveries?: boolean;
+  /** Joined for the last harvest: no year before it (a shorter year list than the others). */
+  newcomer?: boolean;
   /** May create new Euronext contracts. */
   euronextCreation: boolean;
   /** The Euronext desk of his sector is closed today, whatever the test controls say. */
@@ -94,6 +96,7 @@ export const NO_DELIVERY_FARMER: Farmer = {
   raisonSociale: 'GAEC des Jeunes Pousses',
   pointId: 44131,
   noSeedDeliveries: true,
+  newcomer: true,
   euronextCreation: false,
   euronextClosed: true,
 };

@@ -38,6 +38,17 @@ const NO_DATA: Record<MarketCode, string> = {
 };
 
 const money = (value: number) => value.toFixed(2);
+
+/**
+ * Whether a tonnage has two decimals at most. It is counted in hundredths, a whole
+ * number: 20.1 × 100 is 2010.0000000000002 in binary, so the product itself is never
+ * compared, only the number of hundredths read back.
+ */
+export function hasTwoDecimalsAtMost(tonnage: number): boolean {
+  if (!Number.isFinite(tonnage)) return false;
+  const hundredths = Math.round(tonnage * 100);
+  return Number.isSafeInteger(hundredths) && hundredths / 100 === tonnage;
+}
 const samePrice = (a: number | undefined, b: number | undefined) =>
   Math.abs((a ?? 0) - (b ?? 0)) < 0.005;
 
@@ -195,7 +206,7 @@ function sellBeforeDelivery(ctx: Ctx) {
     retours.push(refusal("La quinzaine choisie n'est plus proposée."));
     return ok({ retours } satisfies SaleAnswer);
   }
-  if (!(quantity > 0) || Math.round(quantity * 100) !== quantity * 100) {
+  if (!(quantity > 0) || !hasTwoDecimalsAtMost(quantity)) {
     retours.push(refusal('Le tonnage doit être positif, avec deux décimales au plus.'));
   }
   if (production.tonnagemini != null && quantity < production.tonnagemini) {

@@ -7,6 +7,7 @@ import {
   postUrlWithoutAutorization,
 } from './http';
 import { API } from '../constants';
+import { isNoAnswer, RequestTimeoutError } from './errors';
 import { setLogSink } from '../lib/log';
 import { onSessionExpired } from './sessionExpiry';
 
@@ -131,5 +132,22 @@ describe('request functions', () => {
     await expect(getUrlWithAutorization('/n')).rejects.toBe(failure);
     expect(logged.some((line) => line.startsWith('RESPONSE error'))).toBe(true);
     expect(logged.join('\n')).not.toContain('tok-123');
+  });
+
+  it('tells a request that got no answer apart from one the server answered with an error', async () => {
+    reply(new TypeError('Network request failed'));
+    const dropped = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    reply({ status: 500, body: '{"ExceptionMessage":"Erreur"}' });
+    const answered = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    await clearCredentials();
+    const unsent = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+
+    expect(isNoAnswer(dropped)).toBe(true);
+    expect(isNoAnswer(new RequestTimeoutError())).toBe(true);
+    expect(isNoAnswer(answered)).toBe(false);
+    // Nothing was sent without a token: that failure is certain.
+    expect(isNoAnswer(unsent)).toBe(false);
+    // Writes are never sent again by the request layer.
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

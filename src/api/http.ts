@@ -1,7 +1,12 @@
 import { API } from '../constants';
 import { log, logError } from '../lib/log';
 import { currentSessionNumber, retrieveCredentials } from './credentials';
-import { ApiError, NO_ACTIVE_AUTHENTICATION, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
+import {
+  ApiError,
+  markNoAnswer,
+  NO_ACTIVE_AUTHENTICATION,
+  UNVALIDATED_APP_CONDITION_ERROR,
+} from './errors';
 import { fetchWithDeadline } from './requestDeadline';
 import { reportSessionExpired } from './sessionExpiry';
 
@@ -53,6 +58,7 @@ async function send(method: Method, path: string, body: string | null, headers: 
     ({ response, text } = await fetchWithDeadline(API.URL + path, init));
   } catch (error) {
     logError('RESPONSE error', error);
+    markNoAnswer(error);
     throw error;
   }
   const answer = parseBody(text);

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
 import type { Contact } from '../api/types';
-import { MailIcon, ServiceIcon, TelIcon } from '../components/icons';
+import { MailIcon, ServiceIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { AddressButton } from './AddressButton';
-import { mailAddress, telAddress } from './contactAddresses';
+import { mailAddress } from './contactAddresses';
+import { PhoneLine } from './PhoneLine';
 
 type Props = {
   contact: Contact;
@@ -35,13 +36,7 @@ export function ContactTile({ contact, openAddress }: Props) {
           />
         ) : null}
         {tel !== '' ? (
-          <AddressButton
-            Icon={TelIcon}
-            text={tel}
-            accessibilityLabel={`Appeler ${name || tel} : ${tel}`}
-            onPress={() => openAddress(telAddress(tel))}
-            testID="contact-tel"
-          />
+          <PhoneLine phone={tel} name={name} openAddress={openAddress} testID="contact-tel" />
         ) : null}
       </View>
     </View>

@@ -192,6 +192,7 @@ describe('Services', () => {
       tel: '06.71.22.48.90',
     },
     { uid: 'C2', roleDesc: 'Commercial', nom: 'Hélène', mail: '', tel: '02 40 96 31 17' },
+    { uid: 'C3', roleDesc: 'Silo', nom: 'Accueil', mail: '', tel: 'non communiqué' },
   ];
 
   async function showServices(contacts: unknown = CONTACTS) {
@@ -211,6 +212,10 @@ describe('Services', () => {
     const second = screen.getByTestId('contact-C2');
     expect(within(second).queryByTestId('contact-mail')).toBeNull();
     expect(within(second).getByTestId('contact-tel')).toBeTruthy();
+    // A phone field without a number shows as text, with nothing to press.
+    const third = screen.getByTestId('contact-C3');
+    expect(within(third).queryByTestId('contact-tel')).toBeNull();
+    expect(within(third).getByTestId('contact-tel-text')).toHaveTextContent('non communiqué');
   });
 
   it('dials the digits only and mails the address', async () => {

@@ -2,10 +2,9 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
 import type { Site } from '../api/types';
-import { SiloIcon, TelIcon } from '../components/icons';
+import { SiloIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import { AddressButton } from './AddressButton';
-import { telAddress } from './contactAddresses';
+import { PhoneLine } from './PhoneLine';
 import { afternoonOf, distanceText, hoursOf, morningOf, type HalfDay } from './siloTexts';
 
 // Every part of a row has a fixed height, so the list knows where each row
@@ -58,13 +57,7 @@ export const SiloRow = memo(function SiloRow({ site, openAddress }: Props) {
           {name}
         </Text>
         {phone !== '' ? (
-          <AddressButton
-            Icon={TelIcon}
-            text={phone}
-            accessibilityLabel={`Appeler ${name || phone} : ${phone}`}
-            onPress={() => openAddress(telAddress(phone))}
-            testID="silo-tel"
-          />
+          <PhoneLine phone={phone} name={name} openAddress={openAddress} testID="silo-tel" />
         ) : null}
         {hours.map((row, index) => (
           <Text key={index} style={styles.hours} numberOfLines={1}>

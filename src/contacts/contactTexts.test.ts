@@ -53,8 +53,22 @@ describe('mail and phone addresses', () => {
   it.each<[unknown, string | null]>([
     ['02 40 96 31 17', 'tel:0240963117'],
     ['02.40.96.31.17', 'tel:0240963117'],
+    ['02-40-96-31-17', 'tel:0240963117'],
     [' +33 6 71 22 48 90 ', 'tel:+33671224890'],
-    ['06 71 22 48 90, javascript:alert(1)', 'tel:06712248901'],
+    ['0033 6 71 22 48 90', 'tel:+33671224890'],
+    // The "(0)" after the country code is not dialled.
+    ['+33 (0)2 40 96 31 17', 'tel:+33240963117'],
+    ['+33 02 40 96 31 17', 'tel:+33240963117'],
+    ['+32 (0)2 555 12 34', 'tel:+3225551234'],
+    // An extension or a second number is left off: the first number is dialled.
+    ['02 40 96 31 17 poste 12', 'tel:0240963117'],
+    ['02 40 96 31 17 / 06 11 22 33 44', 'tel:0240963117'],
+    ['Standard : 02 40 96 31 17', 'tel:0240963117'],
+    ['06 71 22 48 90, javascript:alert(1)', 'tel:0671224890'],
+    // No whole number: nothing to dial.
+    ['02 40 AB 12 34', null],
+    ['024096311712', null],
+    ['non communiqué', null],
     ['https://exemple.fr', null],
     ['', null],
     [undefined, null],

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
+import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import type { Recolte, Species } from '../api/types';
 import { REFETCH_INTERVAL } from '../constants';
 import {
@@ -212,7 +214,7 @@ describe('Contracts, contracts list', () => {
     const server = serve({
       [notesPath(2025)]: { body: { bons: [] } },
       [contractsPath(2025)]: { body: { contrats: [] } },
-      [contractsPath(2025, 'BTH01,BTH02')]: { body: { contrats: [CONTRACT, null] } },
+      [contractsPath(2025, 'BTH01,BTH02')]: { body: { contrats: [CONTRACT] } },
       [contractsPath(2025, '', 'MOYEN')]: { body: { contrats: [] } },
       [contractsPath(2025, 'BTH01,BTH02', 'MOYEN')]: { body: { contrats: [], no_data: 'Rien.' } },
     });
@@ -348,6 +350,56 @@ describe('Contracts, pull-to-refresh', () => {
       expect(speciesPeriods(server).filter((body) => body.periode === periode)).toHaveLength(
         species + 1,
       );
+    },
+  );
+});
+
+describe('Contracts, another farmer', () => {
+  const OTHER = 'F002';
+  /** The drawer's part: it picks another farmer. */
+  function WithFarmerSwitch() {
+    const select = useSetSelectedPortefeuilleUser();
+    return (
+      <>
+        <Pressable
+          onPress={() => select({ uid: OTHER })}
+          accessibilityRole="button"
+          accessibilityLabel="Choisir un autre agriculteur"
+          testID="switch-farmer"
+        />
+        <Contracts />
+      </>
+    );
+  }
+
+  it.each([
+    ['notes', 'bons-livraison'],
+    ['contracts', 'contrats'],
+  ] as const)(
+    "the %s tab takes the default year of the new farmer's shorter list",
+    async (tab, list) => {
+      const server = serve(
+        {
+          [`/app/brelune/recoltes/${OTHER}`]: {
+            body: { recoltes: [{ annee: 2026 }, { annee: 2025, defaut: true }] },
+          },
+          [`/app/brelune/${list}/2024/${UID}`]: { body: {} },
+        },
+        { years: [{ annee: 2026 }, { annee: 2025, defaut: true }, { annee: 2024 }] },
+      );
+      renderWithProviders(<WithFarmerSwitch />);
+      if (tab === 'contracts') fireEvent.press(screen.getByTestId('contracts-tab-contracts'));
+      await waitFor(() => expect(screen.getByTestId(`${tab}-year`)).toHaveTextContent('2025'));
+      pickYear(tab, 2);
+      await waitFor(() => expect(screen.getByTestId(`${tab}-year`)).toHaveTextContent('2024'));
+
+      fireEvent.press(screen.getByTestId('switch-farmer'));
+      // The former row 2 is not in the new list: its default year is taken, and its list asked.
+      await waitFor(() => expect(screen.getByTestId(`${tab}-year`)).toHaveTextContent('2025'));
+      await waitFor(() =>
+        expect(server.requests.some((r) => r.includes(`/${list}/2025/${OTHER}?`))).toBe(true),
+      );
+      expect(server.requests.some((r) => r.includes(`/${list}/2026/${OTHER}?`))).toBe(false);
     },
   );
 });

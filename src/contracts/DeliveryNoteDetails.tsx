@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/types';
+import { FullScreenWindow } from '../components/FullScreenWindow';
 import { LeftArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import {
@@ -21,16 +22,16 @@ type Props = {
 export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props) {
   const close = () => setVisible(false);
   return (
-    <Modal
+    <FullScreenWindow
       visible={visible}
-      animationType="fade"
       onRequestClose={close}
       accessibilityLabel="Détail du bon de livraison"
+      backgroundColor={appTheme['color-danger-300']}
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="note-details">
         <View style={styles.top}>
           <Pressable
-            style={[styles.back, Platform.OS === 'ios' && styles.backIos]}
+            style={styles.back}
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Retour à la liste des bons"
@@ -48,7 +49,7 @@ export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props
         </View>
         <DeliveryNoteContribution deliveryNote={deliveryNote} setVisible={setVisible} />
       </ScrollView>
-    </Modal>
+    </FullScreenWindow>
   );
 }
 
@@ -58,7 +59,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   top: { backgroundColor: appTheme['background-color'], padding: 16, paddingBottom: 0 },
   back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  backIos: { marginTop: 35 },
   backText: { marginLeft: 8, fontFamily: FONT.bold, color: appTheme['text-basic-color'] },
   title: {
     marginVertical: 12,

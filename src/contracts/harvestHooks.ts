@@ -27,16 +27,23 @@ export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'las
 }
 
 /**
- * The harvest year of a tab. The default row is taken once, when the first
- * non-empty list is at hand (whether it was cached or arrives later); from then
- * on the row stays until the user picks another one.
+ * The harvest year of a tab. Each new list (the first one, another farmer's,
+ * a changed answer) opens on its default row, whether it was cached or
+ * arrives later; from then on the row stays until the user picks another one.
+ * A list equal to the last one keeps the user's row: the cache hands the same
+ * list back for an unchanged answer.
  */
 export function useHarvestYear(data: unknown, flagged: 'first' | 'last') {
   const list = useMemo(() => recordsOf<Recolte>(data), [data]);
   const [row, setRow] = useState<number | null>(null);
-  if (row === null && list.length > 0) setRow(defaultYearRow(list, flagged));
-  const recolte = row === null ? null : (list[row] ?? null);
-  return { list, row: row ?? 0, recolte, pickRow: setRow };
+  const [rowList, setRowList] = useState<readonly Recolte[] | null>(null);
+  if (list !== rowList && list.length > 0) {
+    setRowList(list);
+    setRow(defaultYearRow(list, flagged));
+  }
+  const current = list === rowList ? row : list.length > 0 ? defaultYearRow(list, flagged) : null;
+  const recolte = current === null ? null : (list[current] ?? null);
+  return { list, row: current ?? 0, recolte, pickRow: setRow };
 }
 
 /** The production codes a choice filters on, or none when nothing is chosen. */

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/types';
+import { FullScreenWindow } from '../components/FullScreenWindow';
 import { LeftArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, formatDateOrRaw } from '../lib/dates';
@@ -20,14 +21,14 @@ type Props = {
 export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
   const close = () => setVisible(false);
   return (
-    <Modal
+    <FullScreenWindow
       visible={visible && !!delivery}
-      animationType="fade"
       onRequestClose={close}
       accessibilityLabel="Détail de la livraison"
+      backgroundColor={appTheme['background-color']}
     >
       {delivery ? <DeliveryContent delivery={delivery} onClose={close} /> : null}
-    </Modal>
+    </FullScreenWindow>
   );
 }
 
@@ -39,7 +40,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
       testID="delivery-details"
     >
       <Pressable
-        style={[styles.back, Platform.OS === 'ios' && styles.backIos]}
+        style={styles.back}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Retour"
@@ -78,7 +79,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme['background-color'] },
   content: { padding: 16, paddingBottom: 40 },
   back: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  backIos: { marginTop: 35 },
   backText: { marginLeft: 8, fontFamily: FONT.bold, color: appTheme['text-basic-color'] },
   title: {
     marginVertical: 16,

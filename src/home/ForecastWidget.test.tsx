@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
+import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerState } from '../portfolio/useFarmerState';
 import type { Forecast, ForecastPoint } from '../api/types';
 import { ForecastWidget } from './ForecastWidget';
 import type { HomeNavigation } from './homeTypes';
@@ -79,5 +82,75 @@ describe('ForecastWidget', () => {
     // Another point hides the former point's forecast until its own arrives.
     act(() => setPoint({ ID: 2 }));
     await waitFor(() => expect(screen.queryByTestId('forecast-widget')).toBeNull());
+  });
+});
+
+/** Good spraying weather, for the favourable window. */
+const good = (Date: string, Heure: number) =>
+  ({
+    ...hour(Date, Heure, 15),
+    Hygro: { Text: 80 },
+    VentForce: { Text: 5 },
+    VentRafales: { Text: 8 },
+    Precip: { Text: 0 },
+  }) as Forecast;
+
+/** The home screen's farmer-scoped hold of the point, and the drawer's pick of another farmer. */
+function FarmerHost() {
+  const [point, setPoint] = useFarmerState<ForecastPoint | null>(null);
+  const select = useSetSelectedPortefeuilleUser();
+  return (
+    <>
+      <Pressable
+        onPress={() => select({ uid: 'F002' })}
+        accessibilityRole="button"
+        accessibilityLabel="Choisir F002"
+        testID="switch-farmer"
+      />
+      <ForecastWidget navigation={navigation} selectedPoint={point} setSelectedPoint={setPoint} />
+    </>
+  );
+}
+
+describe('ForecastWidget for the selected farmer', () => {
+  it("never asks a farmer's forecast at another farmer's point, and its window opens the weather at its hour", async () => {
+    const list = (ID: number) => ({ body: { data: { Points: [{ ID, Nom: `P${ID}` }] } } });
+    const forecasts = (items: Forecast[]) => ({
+      body: { data: { Previsions: { Prevision: items } } },
+    });
+    const server = fakeServer({
+      '/app/brelune/meteo/point/F001': list(1),
+      '/app/brelune/meteo/point/F002': list(2),
+      '/app/brelune/meteo/detail/F001/point/1': forecasts([hour('2026-06-12', 3, 7)]),
+      // 23h today is not shown by the table at 23:30: the window starts tomorrow at 1h.
+      '/app/brelune/meteo/detail/F002/point/2': forecasts([
+        good('2026-06-11', 23),
+        hour('2026-06-12', 0, 9),
+        good('2026-06-12', 1),
+        good('2026-06-12', 2),
+      ]),
+    });
+    renderForFarmer(<FarmerHost />);
+    expect(await screen.findByTestId('forecast-widget-card')).toHaveTextContent(/^7°C/);
+
+    fireEvent.press(screen.getByTestId('switch-farmer'));
+    const line = await screen.findByRole('button', { name: /Prochain créneau favorable/ });
+    expect(line).toHaveTextContent('Prochain créneau favorable : demain de 01h à 03h');
+    expect(server.requests.filter((r) => r.includes('/meteo/detail/'))).toEqual([
+      'GET /app/brelune/meteo/detail/F001/point/1',
+      'GET /app/brelune/meteo/detail/F002/point/2',
+    ]);
+
+    fireEvent.press(line);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'weatherForecast',
+      expect.objectContaining({
+        day: '2026-06-12',
+        hour: 1,
+        pointId: 2,
+        pointName: 'P2',
+        uid: 'F002',
+      }),
+    );
   });
 });

@@ -3,11 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, Id } from '../api/types';
 import { DropletIcon } from '../components/icons';
+import { LoadFailure } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
+import { localDayText } from '../lib/dates';
 import {
   favourableWindow,
   favourableWindowText,
+  hourLabel,
   measureText,
   nextForecast,
   pictogramUrl,
@@ -34,7 +37,8 @@ export function ForecastWidget({
   const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
   // The forecast shown, with the point it belongs to: another point hides it
   // until that point's own forecasts are there.
-  const [shown, setShown] = useState<{ pointId: Id; forecast: Forecast } | null>(null);
+  // And with the farmer it belongs to: another farmer's never shows.
+  const [shown, setShown] = useState<{ uid: string; pointId: Id; forecast: Forecast } | null>(null);
   const points = useForecastPoints(
     uid,
     null,
@@ -69,19 +73,46 @@ export function ForecastWidget({
   if (forecasts.data !== seenForecasts) {
     setSeenForecasts(forecasts.data);
     const next = pointId !== null ? nextForecast(forecasts.data, new Date()) : undefined;
-    if (pointId !== null && next) setShown({ pointId, forecast: next });
+    if (uid !== null && pointId !== null && next) setShown({ uid, pointId, forecast: next });
   }
 
-  if (!shown || !sameId(shown.pointId, selectedPoint?.ID)) return null;
+  if (!shown || shown.uid !== uid || !sameId(shown.pointId, selectedPoint?.ID)) {
+    // Nothing to show yet: a failed load of the points, or of the forecasts, says so.
+    const failed = [points, forecasts].find((query) => query.isError && query.data === undefined);
+    if (!failed) return null;
+    return (
+      <View testID="forecast-widget">
+        <Text style={styles.heading} accessibilityRole="header">
+          MA MÉTÉO
+        </Text>
+        <LoadFailure
+          error={failed.error}
+          onRetry={() => void failed.refetch()}
+          testID="forecast-widget-state"
+          compact
+        />
+      </View>
+    );
+  }
   const { forecast } = shown;
   const picture = pictogramUrl(forecast);
   const temperature = `${measureText(forecast.Temp)}${unitText(forecast.Temp)}`;
   const rainRisk = `${measureText(forecast.PrecipRisque)}${unitText(forecast.PrecipRisque)}`;
   const now = new Date();
-  const windowText =
-    forecasts.data != null
-      ? favourableWindowText(favourableWindow(forecasts.data, now), now)
-      : null;
+  const favourable = forecasts.data != null ? favourableWindow(forecasts.data, now) : null;
+  const windowText = forecasts.data != null ? favourableWindowText(favourable, now) : null;
+  // The window's day in the weather table, scrolled to its first hour, at this point.
+  const openWindow = () => {
+    if (!favourable || !selectedPoint || !uid) return;
+    navigation.navigate(ROUTE.WEATHER_FORECAST, {
+      day: localDayText(favourable.dayIndex, new Date()),
+      hour: favourable.startHour,
+      pointId: selectedPoint.ID,
+      ...(typeof selectedPoint.Nom === 'string' ? { pointName: selectedPoint.Nom } : {}),
+      uid,
+      at: new Date().getTime(),
+    });
+  };
 
   return (
     <View testID="forecast-widget">
@@ -105,7 +136,17 @@ export function ForecastWidget({
           <Text style={styles.badgeText}>+</Text>
         </View>
       </Pressable>
-      {windowText ? (
+      {windowText && favourable ? (
+        <Pressable
+          onPress={openWindow}
+          accessibilityRole="button"
+          accessibilityLabel={`${windowText}, voir la météo de ${hourLabel(favourable.startHour)}`}
+          style={styles.windowButton}
+          testID="forecast-widget-window"
+        >
+          <Text style={styles.window}>{windowText}</Text>
+        </Pressable>
+      ) : windowText ? (
         <Text style={styles.window} testID="forecast-widget-window">
           {windowText}
         </Text>
@@ -148,6 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-danger-500'],
   },
   badgeText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', lineHeight: 20 },
+  windowButton: { minHeight: 44, justifyContent: 'center' },
   window: {
     marginTop: 6,
     fontSize: 12,

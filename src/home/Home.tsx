@@ -18,6 +18,7 @@ import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { appTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerState } from '../portfolio/useFarmerState';
 import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { DeliveryDetails } from './DeliveryDetails';
 import { ExternalLinks } from './ExternalLinks';
@@ -42,8 +43,9 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   useDataAge([deliveries, externalLinks]);
   const noFarmer = useFarmerUnavailable();
 
-  const [preferedProductions, setPreferedProductions] = useState<string[]>([]);
-  const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
+  const [preferedProductions, setPreferedProductions] = useState<string[] | null>(null);
+  // The widget's point belongs to the farmer it was found for: another farmer starts without one.
+  const [selectedPoint, setSelectedPoint] = useFarmerState<ForecastPoint | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedDelivery, setSelectedDelivery] = useState<SeedDelivery | null>(null);
   // Notifications first, then the two widgets, the news, the other applications.

@@ -181,10 +181,17 @@ describe('favourableWindow', () => {
   it.each<[string, (day: number, hour: number) => boolean, Date, string]>([
     ['none over five days', () => false, at(9), 'Aucun créneau favorable sur 5 jours'],
     [
-      'one running now',
+      // The table shows today's hours after the current one: the window starts there too.
+      'one running now, from the first hour the table shows',
       (day, hour) => day === 0 && hour >= 8 && hour <= 12,
       at(10, 15),
-      "Prochain créneau favorable : aujourd'hui de 10h à 13h",
+      "Prochain créneau favorable : aujourd'hui de 11h à 13h",
+    ],
+    [
+      'one ending at the current hour',
+      (day, hour) => (day === 0 && hour >= 8 && hour <= 10) || (day === 1 && hour === 6),
+      at(10, 15),
+      'Prochain créneau favorable : demain de 06h à 07h',
     ],
     [
       'one tomorrow, after a past one today',

@@ -67,39 +67,65 @@ const within = (value: number, low: number, high: number) => value >= low && val
 type Bands = { good: (value: number) => boolean; medium: (value: number) => boolean };
 
 /** Every band "from a to b" includes both a and b. */
-const BANDS: { measure: keyof Forecast; bands: Bands }[] = [
-  {
-    measure: 'Temp',
-    bands: { good: (t) => within(t, 7, 26), medium: (t) => within(t, 5, 7) || within(t, 26, 28) },
-  },
-  { measure: 'VentForce', bands: { good: (w) => w < 15, medium: (w) => within(w, 15, 19) } },
-  { measure: 'VentRafales', bands: { good: (w) => w < 15, medium: (w) => within(w, 15, 19) } },
-  {
-    measure: 'Hygro',
-    bands: {
-      good: (h) => within(h, 65, 95),
-      medium: (h) => within(h, 60, 65) || within(h, 95, 100),
-    },
-  },
-  { measure: 'Precip', bands: { good: (p) => p === 0, medium: (p) => within(p, 0, 1) } },
-];
+const BANDS: Record<RatedMeasure, Bands> = {
+  Temp: { good: (t) => within(t, 7, 26), medium: (t) => within(t, 5, 7) || within(t, 26, 28) },
+  VentForce: { good: (w) => w < 15, medium: (w) => within(w, 15, 19) },
+  VentRafales: { good: (w) => w < 15, medium: (w) => within(w, 15, 19) },
+  Hygro: { good: (h) => within(h, 65, 95), medium: (h) => within(h, 60, 65) || within(h, 95, 100) },
+  Precip: { good: (p) => p === 0, medium: (p) => within(p, 0, 1) },
+};
+
+/** The five measures the rating reads. */
+export type RatedMeasure = 'Temp' | 'VentForce' | 'VentRafales' | 'Hygro' | 'Precip';
+
+/** The four kinds of measure the advice explains; the wind holds the mean and the gusts. */
+export type PlanningRow = 'temperature' | 'wind' | 'humidity' | 'precipitation';
+
+const ROW_MEASURES: Record<PlanningRow, RatedMeasure[]> = {
+  temperature: ['Temp'],
+  wind: ['VentForce', 'VentRafales'],
+  humidity: ['Hygro'],
+  precipitation: ['Precip'],
+};
+
+const RANK: Record<Rating, number> = { good: 0, medium: 1, bad: 2 };
+const worst = (ratings: Rating[]): Rating =>
+  ratings.reduce<Rating>((found, rating) => (RANK[rating] > RANK[found] ? rating : found), 'good');
+
+/** The band one value lies in; a missing value is bad. */
+function bandOf(measure: RatedMeasure, value: number | undefined): Rating {
+  if (value === undefined) return 'bad';
+  if (BANDS[measure].good(value)) return 'good';
+  return BANDS[measure].medium(value) ? 'medium' : 'bad';
+}
+
+export type PlanningRowVerdict = {
+  row: PlanningRow;
+  /** The band of the row: the worse of its measures' bands. */
+  rating: Rating;
+  /** The hour's values of the row's measures, missing ones undefined. */
+  values: (number | undefined)[];
+};
+
+/** Each kind of measure of one hour with its values and the band they lie in. */
+export function planningRows(forecast: Forecast): PlanningRowVerdict[] {
+  return (Object.keys(ROW_MEASURES) as PlanningRow[]).map((row) => {
+    const values = ROW_MEASURES[row].map((measure) =>
+      measureValue(forecast[measure] as ForecastMeasure | undefined),
+    );
+    const rating = worst(ROW_MEASURES[row].map((measure, index) => bandOf(measure, values[index])));
+    return { row, rating, values };
+  });
+}
 
 /**
  * The spraying rating of one hour: good when all five measures lie in their
  * good bands; medium when each lies in its good or its medium band (so better
  * weather never gets worse advice); bad otherwise, and whenever a measure is
- * missing.
+ * missing. The rows whose band is the rating are those that decide it.
  */
 export function ratingOf(forecast: Forecast): Rating {
-  let allGood = true;
-  for (const { measure, bands } of BANDS) {
-    const value = measureValue(forecast[measure] as ForecastMeasure | undefined);
-    if (value === undefined) return 'bad';
-    if (bands.good(value)) continue;
-    if (!bands.medium(value)) return 'bad';
-    allGood = false;
-  }
-  return allGood ? 'good' : 'medium';
+  return worst(planningRows(forecast).map((verdict) => verdict.rating));
 }
 
 /** Whether a coordinate counts as set: a number other than exactly 0. */
@@ -196,26 +222,34 @@ export type FavourableWindow = {
 };
 
 /**
- * The first run of consecutive hours rated good, from the current hour on,
- * over the five days. A run goes on across midnight (23h, then 0h of the next
- * day); a missing hour ends it.
+ * The first run of consecutive hours rated good after the current hour (the
+ * first hour the table shows), over the five days. A run goes on across
+ * midnight (23h, then 0h of the next day); a missing hour ends it.
  */
 export function favourableWindow(forecasts: unknown, now: Date): FavourableWindow | null {
   const days = Array.from({ length: FORECAST_DAYS }, (_, offset) => localDayText(offset, now));
-  const firstSlot = currentLocalHour(now);
+  const currentSlot = currentLocalHour(now);
   const good = new Set<number>();
   for (const forecast of listOf(forecasts)) {
     const hour = forecastHour(forecast);
     const day = days.indexOf(forecast.Date);
     if (hour === undefined || day < 0) continue;
     const slot = day * 24 + hour;
-    if (slot >= firstSlot && ratingOf(forecast) === 'good') good.add(slot);
+    if (slot > currentSlot && ratingOf(forecast) === 'good') good.add(slot);
   }
   if (good.size === 0) return null;
   const start = Math.min(...good);
   let end = start;
   while (good.has(end + 1)) end += 1;
   return { dayIndex: Math.floor(start / 24), startHour: start % 24, endHour: (end + 1) % 24 };
+}
+
+/** The day index (0 = today to 4) of a "YYYY-MM-DD" date, or null outside the five days. */
+export function dayIndexOf(date: unknown, now: Date): number | null {
+  for (let offset = 0; offset < FORECAST_DAYS; offset += 1) {
+    if (localDayText(offset, now) === date) return offset;
+  }
+  return null;
 }
 
 export const NO_FAVOURABLE_WINDOW = 'Aucun créneau favorable sur 5 jours';

@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { CrossIcon } from '../components/icons';
+import { CloseIcon, CrossIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from './marketTexts';
@@ -17,16 +17,21 @@ import { Toggle } from '../components/kit/Toggle';
 
 type Props = {
   visible: boolean;
-  /** Close button, "Annuler" and the back action. */
+  /** Close button, "Annuler" and the back action; they do nothing while the sale is sent. */
   onClose: () => void;
   confirmed: boolean;
   setConfirmed: (on: boolean) => void;
   /** Whether "Valider la vente" may be pressed (besides the switch and the wait). */
   ready: boolean;
+  /** A spinner stands for the button's text (and, in a Euronext window, for the summary). */
   busy: boolean;
+  /** The sale is on its way: the window stays until its answer, or its want of one. */
+  sending: boolean;
   onValidate: () => void;
   children: ReactNode;
   testID: string;
+  /** The market's sale windows, or the Euronext order windows. */
+  look?: 'market' | 'euronext';
 };
 
 /** The frame every sale window shares: title, summary, confirmation switch and buttons. */
@@ -37,45 +42,73 @@ export function SaleModal({
   setConfirmed,
   ready,
   busy,
+  sending,
   onValidate,
   children,
   testID,
+  look = 'market',
 }: Props) {
-  const enabled = confirmed && ready && !busy;
+  const enabled = confirmed && ready && !busy && !sending;
+  const euronext = look === 'euronext';
+  const s = euronext ? euronextStyles : marketStyles;
+  // One window per sale: while it is sent nothing closes it, so its answer finds it.
+  const close = () => {
+    if (!sending) onClose();
+  };
+  const spinner = () => <ActivityIndicator size="small" color="white" />;
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onClose}
+      onRequestClose={close}
       accessibilityLabel={SELL_TITLE}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.window} testID={testID} accessibilityViewIsModal>
+      <View style={s.backdrop}>
+        <View style={s.window} testID={testID} accessibilityViewIsModal>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={s.title} accessibilityRole="header">
               {SELL_TITLE}
             </Text>
             <Pressable
-              onPress={onClose}
+              onPress={close}
+              disabled={sending}
               accessibilityRole="button"
               accessibilityLabel="Fermer"
-              hitSlop={8}
+              accessibilityState={{ disabled: sending }}
+              hitSlop={euronext ? 12 : 8}
               style={styles.close}
               testID={`${testID}-close`}
             >
-              <CrossIcon width={24} height={24} fill={appTheme['text-basic-color']} />
+              {euronext ? (
+                <CloseIcon fill={appTheme['text-basic-color']} width={20} height={20} />
+              ) : (
+                <CrossIcon width={24} height={24} fill={appTheme['text-basic-color']} />
+              )}
             </Pressable>
           </View>
-          <ScrollView style={styles.summary}>{children}</ScrollView>
-          <View style={styles.confirmRow}>
+          <ScrollView style={s.summary} contentContainerStyle={s.summaryContent}>
+            {euronext && busy ? (
+              <ActivityIndicator
+                size="large"
+                color={appTheme['color-danger-500']}
+                accessibilityLabel="Chargement en cours"
+                testID={`${testID}-busy`}
+              />
+            ) : (
+              children
+            )}
+          </ScrollView>
+          <View style={s.confirmRow}>
             <Toggle
               checked={confirmed}
               onChange={setConfirmed}
+              disabled={sending}
               accessibilityRole="switch"
               accessibilityLabel={CONFIRM_SENTENCE}
-              accessibilityState={{ checked: confirmed }}
-              testID={`${testID}-confirm`}
+              accessibilityState={{ checked: confirmed, disabled: sending }}
+              style={s.switch}
+              testID={`${testID}-${euronext ? 'accept' : 'confirm'}`}
             />
             <View style={styles.sentence}>
               <HtmlView
@@ -85,33 +118,47 @@ export function SaleModal({
               />
             </View>
           </View>
-          <View style={styles.buttons}>
+          <View style={s.buttons}>
             <Button
               appearance="outline"
               status="basic"
-              onPress={onClose}
-              style={styles.button}
+              onPress={close}
+              disabled={sending}
+              style={s.button}
               accessibilityRole="button"
               accessibilityLabel={CANCEL}
+              accessibilityState={{ disabled: sending }}
               testID={`${testID}-cancel`}
             >
               {CANCEL}
             </Button>
-            <Button
-              status="danger"
-              disabled={!enabled}
-              onPress={onValidate}
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel={VALIDATE_SALE}
-              accessibilityState={{ disabled: !enabled, busy }}
-              testID={`${testID}-validate`}
-              accessoryLeft={
-                busy ? () => <ActivityIndicator size="small" color="white" /> : undefined
-              }
-            >
-              {busy ? undefined : VALIDATE_SALE}
-            </Button>
+            {euronext ? (
+              <Button
+                style={[styles.validate, !enabled && styles.validateOff]}
+                onPress={enabled ? onValidate : undefined}
+                disabled={!enabled}
+                accessibilityRole="button"
+                accessibilityLabel={VALIDATE_SALE}
+                accessibilityState={{ disabled: !enabled, busy: busy || sending }}
+                testID={`${testID}-validate`}
+              >
+                {busy || sending ? spinner : VALIDATE_SALE}
+              </Button>
+            ) : (
+              <Button
+                status="danger"
+                disabled={!enabled}
+                onPress={onValidate}
+                style={s.button}
+                accessibilityRole="button"
+                accessibilityLabel={VALIDATE_SALE}
+                accessibilityState={{ disabled: !enabled, busy: busy || sending }}
+                testID={`${testID}-validate`}
+                accessoryLeft={busy || sending ? spinner : undefined}
+              >
+                {busy || sending ? undefined : VALIDATE_SALE}
+              </Button>
+            )}
           </View>
         </View>
       </View>
@@ -137,27 +184,9 @@ export function OrgetteLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  window: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 16,
-    maxHeight: '90%',
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: appTheme['color-danger-500'],
-  },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  summary: { marginVertical: 8 },
+  sentence: { flex: 1 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -173,8 +202,57 @@ const styles = StyleSheet.create({
     color: appTheme['text-basic-color'],
   },
   orgette: { fontSize: 12, textAlign: 'right', color: appTheme['text-hint-color'] },
+  validate: {
+    width: 160,
+    backgroundColor: appTheme['color-warning-700'],
+    borderColor: appTheme['color-warning-700'],
+  },
+  validateOff: {
+    backgroundColor: appTheme['color-warning-disabled'],
+    borderColor: appTheme['color-warning-disabled'],
+  },
+});
+
+const marketStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  window: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '90%' },
+  title: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: appTheme['color-danger-500'],
+  },
+  summary: { marginVertical: 8 },
+  summaryContent: {},
   confirmRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
-  sentence: { flex: 1 },
+  switch: {},
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   button: { minHeight: 44 },
+});
+
+const euronextStyles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 12,
+  },
+  window: { maxHeight: '95%', backgroundColor: 'white', borderRadius: 12, padding: 16 },
+  title: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: appTheme['text-basic-color'],
+  },
+  summary: { flexGrow: 0, marginVertical: 8 },
+  summaryContent: { paddingVertical: 8 },
+  confirmRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  switch: { marginRight: 8, minHeight: 44 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  button: {},
 });

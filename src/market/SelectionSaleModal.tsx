@@ -1,11 +1,12 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReturnLine } from '../api/types';
 import { appTheme } from '../components/theme';
-import { saleFailureText } from '../lib/saleResult';
+import { isSaleAccepted, saleFailureText } from '../lib/saleResult';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { SALE_SUCCESS } from './marketTexts';
+import { SALE_SUCCESS, SALE_UNKNOWN } from './marketTexts';
 import { SaleModal } from './SaleModal';
+import { useConfirmation } from './useConfirmation';
 import { useSale } from './useSale';
 
 type Props<T> = {
@@ -27,8 +28,13 @@ type Props<T> = {
   track: <T>(work: Promise<T>) => Promise<T>;
   /** The server answered: the page loads its list again. */
   onAnswered: () => void;
+  /** No answer came: the page asks for its list and the species again, keeping what is checked. */
+  onUnknown: () => void;
   testID: string;
 };
+
+const sameLines = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
 
 /** The confirmation window of a sale of the lines checked on a market page, one summary each. */
 export function SelectionSaleModal<T>({
@@ -43,44 +49,58 @@ export function SelectionSaleModal<T>({
   refreshing,
   track,
   onAnswered,
+  onUnknown,
   testID,
 }: Props<T>) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const [confirmed, setConfirmed] = useState(false);
-  const sale = useSale({
+  const sale = useSale<ReturnLine[] | undefined>({
     successText: SALE_SUCCESS,
-    refusalText: (retours) => saleFailureText(retours, refusalPrefix),
+    unknownText: SALE_UNKNOWN,
+    judge: (retours) =>
+      isSaleAccepted(retours)
+        ? { accepted: true }
+        : { accepted: false, text: saleFailureText(retours, refusalPrefix) },
     track,
-    onAnswered: (accepted) => {
-      setModalVisible(false);
-      if (accepted || !keepConfirmedOnRefusal) setConfirmed(false);
-      onAnswered();
-    },
   });
-
-  const close = () => {
-    setModalVisible(false);
-    setConfirmed(false);
-  };
+  // The lines shown are those sold: as they were when the window opened.
+  const confirmation = useConfirmation({
+    open: modalVisible,
+    setOpen: setModalVisible,
+    live: selected,
+    same: sameLines,
+    sending: sale.sending,
+  });
+  const lines = confirmation.shown;
 
   const sell = () => {
-    if (!uid || selected.length === 0) return;
-    sale.sell(() => send(uid, selected));
+    if (!uid || lines.length === 0) return;
+    sale.sell(() => send(uid, lines), {
+      onAnswered: (_retours, accepted) => {
+        setModalVisible(false);
+        if (accepted || !keepConfirmedOnRefusal) confirmation.setConfirmed(false);
+        onAnswered();
+      },
+      onUnknown: () => {
+        confirmation.close();
+        onUnknown();
+      },
+    });
   };
 
   return (
     <>
       <SaleModal
         visible={modalVisible}
-        onClose={close}
-        confirmed={confirmed}
-        setConfirmed={setConfirmed}
-        ready={selected.length > 0}
+        onClose={confirmation.close}
+        confirmed={confirmation.confirmed}
+        setConfirmed={confirmation.setConfirmed}
+        ready={lines.length > 0}
         busy={refreshing}
+        sending={sale.sending}
         onValidate={sell}
         testID={testID}
       >
-        {selected.map((item, index) => (
+        {lines.map((item, index) => (
           <View key={identify(item)} style={index > 0 ? styles.rule : undefined}>
             {summary(item)}
           </View>

@@ -22,6 +22,12 @@ export const PRE_DELIVERY_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif contenant le pdf de votre vente vient de vous être adressé.';
 export const SALE_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif vient de vous être adressé.';
+/** A sale sent that got no answer: it may have been made. */
+export const SALE_UNKNOWN =
+  'Réponse du serveur non reçue : votre vente a peut-être été enregistrée. Vérifiez vos ventes avant de recommencer.';
+/** A Euronext order sent that got no answer: the contract may have been made. */
+export const CONTRACT_UNKNOWN =
+  'Réponse du serveur non reçue : votre contrat a peut-être été enregistré. Vérifiez vos contrats avant de recommencer.';
 
 export const SELECT_ALL = 'Tout sélectionner';
 export const UNSELECT_ALL = 'Tout désélectionner';

@@ -35,6 +35,13 @@ type Options<T> = {
   /** Counts the request in the page's "refreshing" flag. */
   track: <R>(work: Promise<R>) => Promise<R>;
   onFailure?: (error: unknown) => void;
+  /** What a reload that keeps the farmer's entries carries over from an item to its fresh copy. */
+  carry?: (fresh: T, former: T) => T;
+};
+
+type ReloadOptions = {
+  /** Keeps what the farmer checked and entered on the items still listed. */
+  keepEntries?: boolean;
 };
 
 /**
@@ -67,32 +74,45 @@ export function useChoiceList<T>(choice: MarketChoice | null, options: Options<T
     setLoadError(null);
   }
 
-  const reload = useCallback((): Promise<void> => {
-    const current = choiceRef.current;
-    if (!current) return Promise.resolve();
-    const isCurrent = latest.begin();
-    const { load, track, onFailure } = optionsRef.current;
-    return track(
-      load(current).then(
-        (list) => {
-          if (!isCurrent()) return;
-          setItems(
-            Array.isArray(list)
+  const reload = useCallback(
+    ({ keepEntries = false }: ReloadOptions = {}): Promise<void> => {
+      const current = choiceRef.current;
+      if (!current) return Promise.resolve();
+      const isCurrent = latest.begin();
+      const { load, track, onFailure, identify, carry } = optionsRef.current;
+      return track(
+        load(current).then(
+          (list) => {
+            if (!isCurrent()) return;
+            const fresh = Array.isArray(list)
               ? list.filter((item): item is T => item !== null && typeof item === 'object')
-              : [],
-          );
-          setSelection([]);
-          setLoadError(null);
-        },
-        (error: unknown) => {
-          // The former list stays on screen.
-          if (!isCurrent()) return;
-          setLoadError(error ?? new Error());
-          onFailure?.(error);
-        },
-      ),
-    );
-  }, [latest]);
+              : [];
+            if (!keepEntries) {
+              setItems(fresh);
+              setSelection([]);
+            } else {
+              setItems((former) =>
+                fresh.map((item) => {
+                  const before = former.find((old) => identify(old) === identify(item));
+                  return before && carry ? carry(item, before) : item;
+                }),
+              );
+              const listed = new Set(fresh.map(identify));
+              setSelection((ids) => ids.filter((id) => listed.has(id)));
+            }
+            setLoadError(null);
+          },
+          (error: unknown) => {
+            // The former list stays on screen.
+            if (!isCurrent()) return;
+            setLoadError(error ?? new Error());
+            onFailure?.(error);
+          },
+        ),
+      );
+    },
+    [latest],
+  );
 
   useEffect(() => {
     if (key === null) latest.drop();

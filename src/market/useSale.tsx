@@ -1,55 +1,73 @@
 import React, { useRef, useState } from 'react';
-import { userMessage } from '../api/errors';
-import type { ReturnLine } from '../api/types';
+import { isNoAnswer, userMessage } from '../api/errors';
 import { ToastModal } from '../components/ToastModal';
-import { isSaleAccepted } from '../lib/saleResult';
 import { SALE_FAILED } from './marketTexts';
 
-type Options = {
+/** What the server said of a sale: taken, or refused with the text to show. */
+export type SaleVerdict = { accepted: true } | { accepted: false; text: string };
+
+type Options<A> = {
   /** The text of the success toast (it differs between the sale windows). */
   successText: string;
-  /** The text of a refusal, made from the answer's lines. */
-  refusalText: (retours: unknown) => string;
-  /** Counts the request in the page's "refreshing" flag. */
+  /** The warning shown when no answer came: the sale may have been made. */
+  unknownText: string;
+  /** Reads the server's answer. */
+  judge: (answer: A) => SaleVerdict;
+  /** Counts the request in the page's busy flag. */
   track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the window closes before the toast shows. */
-  onAnswered: (accepted: boolean) => void;
+};
+
+/** What one sale does with its outcome; given with the sale, so it acts on that sale only. */
+export type SaleHandlers<A> = {
+  /** The server answered, accepting or refusing: runs before the toast shows. */
+  onAnswered: (answer: A, accepted: boolean) => void;
+  /** No answer came (cut off, connection lost): the window closes, the page asks again. */
+  onUnknown: () => void;
 };
 
 /**
  * Sends a sale once per press and tells its outcome: the success toast, or the
- * warning toast with the server's lines. A request that fails leaves the window
- * open with everything chosen, so that the sale can be tried again.
+ * warning toast with the server's refusal. An error answer leaves the window as it
+ * was, so that the sale can be tried again. A sale that got no answer may have
+ * been made: it is never sent again by itself, and the farmer is told to check.
  */
-export function useSale({ successText, refusalText, track, onAnswered }: Options) {
+export function useSale<A>({ successText, unknownText, judge, track }: Options<A>) {
   const [failureText, setFailureText] = useState<string | null>(null);
   const [failureVisible, setFailureVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
+  const [sending, setSending] = useState(false);
   // A second press before the button is disabled on screen sends nothing.
-  const sending = useRef(false);
+  const sendingRef = useRef(false);
 
-  const sell = (send: () => Promise<ReturnLine[] | undefined>) => {
-    if (sending.current) return;
-    sending.current = true;
+  const warn = (text: string) => {
+    setFailureText(text);
+    setFailureVisible(true);
+  };
+
+  const sell = (send: () => Promise<A>, handlers: SaleHandlers<A>) => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
     void track(send())
       .then(
-        (retours) => {
-          const accepted = isSaleAccepted(retours);
-          onAnswered(accepted);
-          if (accepted) {
-            setSuccessVisible(true);
-          } else {
-            setFailureText(refusalText(retours));
-            setFailureVisible(true);
-          }
+        (answer) => {
+          const verdict = judge(answer);
+          handlers.onAnswered(answer, verdict.accepted);
+          if (verdict.accepted) setSuccessVisible(true);
+          else warn(verdict.text);
         },
         (error: unknown) => {
-          setFailureText(userMessage(error));
-          setFailureVisible(true);
+          if (isNoAnswer(error)) {
+            handlers.onUnknown();
+            warn(unknownText);
+          } else {
+            warn(userMessage(error));
+          }
         },
       )
       .finally(() => {
-        sending.current = false;
+        sendingRef.current = false;
+        setSending(false);
       });
   };
 
@@ -70,5 +88,5 @@ export function useSale({ successText, refusalText, track, onAnswered }: Options
     </>
   );
 
-  return { sell, toasts };
+  return { sending, sell, toasts };
 }

@@ -19,6 +19,8 @@ import { joinPages, neighboursOf } from './neighbours';
 import { NewsCell } from './NewsCell';
 import { markNewsSeen } from './seenNews';
 import { NEWS_TEXT } from './texts';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'news'>;
 
@@ -36,6 +38,7 @@ export function News({ navigation, route }: Props) {
   const queryClient = useQueryClient();
   const connected = useIsConnected();
   const article = useNews(id, uid);
+  useDataAge([article]);
   const newsList = useNewsList(uid);
   const [sessionIds, setSessionIds] = useState<Id[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -95,6 +98,7 @@ export function News({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="news-screen">
       <GoBackHeader navigation={navigation} />
+      <DataAgeLine overBars />
       {/* A new article starts at its top: the page is drawn afresh for each id. */}
       <RefreshableScrollView
         key={String(id)}
@@ -148,15 +152,14 @@ function Article({ news, sessionIds, setSessionIds, footer }: ArticleProps) {
       </Text>
       <Text style={styles.date}>{`Le ${date}`}</Text>
       {cellsOf(news.structure).map((cell, index) => (
-        <View key={`${String(news.id)}-${index}`} style={styles.gap}>
-          <NewsCell
-            news={news}
-            cell={cell}
-            servId={news.servId}
-            sessionIds={sessionIds}
-            setSessionIds={setSessionIds}
-          />
-        </View>
+        <NewsCell
+          key={`${String(news.id)}-${index}`}
+          news={news}
+          cell={cell}
+          servId={news.servId}
+          sessionIds={sessionIds}
+          setSessionIds={setSessionIds}
+        />
       ))}
       {footer}
     </View>
@@ -173,7 +176,6 @@ const styles = StyleSheet.create({
     color: appTheme['text-basic-color'],
   },
   date: { color: appTheme['text-basic-color'], marginBottom: 12 },
-  gap: { marginBottom: 40 },
   missing: { textAlign: 'center', color: appTheme['text-basic-color'] },
   offline: {
     fontFamily: FONT.bold,

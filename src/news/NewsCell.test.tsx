@@ -125,7 +125,8 @@ describe('NewsCell', () => {
     serve();
     const { toJSON } = renderCell(cell);
     await waitFor(() => expect(logged).toContain(`Type non géré: ${type}`));
-    expect(JSON.stringify(toJSON())).not.toMatch(/"children":\[".+"\]/);
+    // Not even the article's gap: a skipped cell takes no room.
+    expect(toJSON()).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -147,6 +148,20 @@ describe('NewsCell', () => {
     expect(screen.queryByTestId('news-image')).toBeNull();
     expect(screen.queryByTestId('news-podcast')).toBeNull();
     expect(screen.queryByTestId('news-video')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a picture that is not a PNG', { type: 'image-ressource', imageBase64: 'bm90IGEgcG5n' }],
+    ['a picture without data', { type: 'image-ressource' }],
+  ])('gives no room to %s', (_name, cell) => {
+    expect(renderCell(cell).toJSON()).toBeNull();
+  });
+
+  it('gives no room to a picture whose data does not decode', () => {
+    const { toJSON } = renderCell({ type: 'image-ressource', imageBase64: pngOf(300, 100) });
+    expect(screen.getByTestId('news-cell')).toBeTruthy();
+    fireEvent(screen.getByTestId('news-image'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(toJSON()).toBeNull();
   });
 
   it('draws a picture as wide as the content, in its proportions', async () => {

@@ -1,9 +1,10 @@
-import React, { useEffect, type Dispatch, type SetStateAction } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Id, NewsArticle } from '../api/types';
+import type { Id, NewsArticle, NewsCell as NewsCellRecord } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, formatDate } from '../lib/dates';
 import { log } from '../lib/log';
+import { pngSize } from '../lib/pngSize';
 import { HtmlView } from '../platform/htmlRenderer';
 import { useIsConnected } from '../platform/netStatus';
 import { cellTypeOf, drawableCell, separatorHeight } from './cells';
@@ -14,13 +15,9 @@ import { OfflineText } from './OfflineText';
 import { PdfViewer } from './PdfViewer';
 import { PlayerAusha } from './PlayerAusha';
 import { DownloadButton, ResourceButton } from './ResourceButtons';
+import type { SessionIdsProps } from './subscriptions';
 import { NEWS_TEXT } from './texts';
 import { VideoCell } from './VideoCell';
-
-export type SessionIdsProps = {
-  sessionIds: Id[];
-  setSessionIds: Dispatch<SetStateAction<Id[]>>;
-};
 
 type Props = SessionIdsProps & {
   news: NewsArticle;
@@ -46,15 +43,29 @@ function SkippedCell({ type }: { type: string }) {
   return null;
 }
 
-function CellContent({ news, cell: raw, servId, sessionIds, setSessionIds }: Props) {
+type ContentProps = Omit<Props, 'cell'> & { cell: NewsCellRecord; onPictureFailed: () => void };
+
+function CellContent({
+  news,
+  cell,
+  servId,
+  sessionIds,
+  setSessionIds,
+  onPictureFailed,
+}: ContentProps) {
   const window = useWindowDimensions();
   const width = Math.max(window.width - 40, 0);
-  const cell = drawableCell(raw);
-  if (cell === null) return <SkippedCell type={cellTypeOf(raw)} />;
   const sessions = { newsId: news.id, servId, sessionIds, setSessionIds, textColor: TEXT_COLOR };
   switch (cell.type) {
     case 'image-ressource':
-      return <NewsImage imageBase64={cell.imageBase64} link={cell.link} width={width} />;
+      return (
+        <NewsImage
+          imageBase64={cell.imageBase64}
+          link={cell.link}
+          width={width}
+          onFailed={onPictureFailed}
+        />
+      );
     case 'content-text':
     case 'contenu-html':
       return <HtmlView html={cell.html ?? ''} width={HTML_WIDTH} color={TEXT_COLOR} />;
@@ -104,17 +115,26 @@ function CellContent({ news, cell: raw, servId, sessionIds, setSessionIds }: Pro
   }
 }
 
-/** One cell of an article, with a small margin above and below. */
+/**
+ * One cell of an article, with a small margin above and the article's gap
+ * below. A skipped cell, and a picture that does not decode, take no room.
+ */
 export function NewsCell(props: Props) {
+  const cell = drawableCell(props.cell);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  if (cell === null) return <SkippedCell type={cellTypeOf(props.cell)} />;
+  if (cell.type === 'image-ressource' && (pictureFailed || !pngSize(cell.imageBase64))) {
+    return null;
+  }
   return (
-    <View style={styles.cell}>
-      <CellContent {...props} />
+    <View style={styles.cell} testID="news-cell">
+      <CellContent {...props} cell={cell} onPictureFailed={() => setPictureFailed(true)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { marginVertical: 4 },
+  cell: { marginTop: 4, marginBottom: 44 },
   title: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',

@@ -4,7 +4,13 @@ import { logError } from '../lib/log';
 import { pngSize, pngSource } from '../lib/pngSize';
 import { openAddress } from '../platform/addressOpener';
 
-type Props = { imageBase64?: string; link?: string; width: number };
+type Props = {
+  imageBase64?: string;
+  link?: string;
+  width: number;
+  /** Told when the picture cannot be drawn after all (its data does not decode). */
+  onFailed?: () => void;
+};
 
 async function openLink(link: string) {
   if (!(await openAddress(link)))
@@ -12,7 +18,7 @@ async function openLink(link: string) {
 }
 
 /** A picture of the article, as wide as the content, pressable when it has a link. */
-export function NewsImage({ imageBase64, link, width }: Props) {
+export function NewsImage({ imageBase64, link, width, onFailed }: Props) {
   const size = pngSize(imageBase64);
   // A picture that does not read as a PNG, or before the width is known, shows nothing.
   if (!size || !imageBase64 || width <= 0) return null;
@@ -23,6 +29,7 @@ export function NewsImage({ imageBase64, link, width }: Props) {
       accessibilityIgnoresInvertColors
       accessible={!link}
       accessibilityLabel="Illustration de l'article"
+      onError={onFailed}
       testID="news-image"
     />
   );

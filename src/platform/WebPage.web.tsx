@@ -1,14 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
-import { isWebPage } from './addressPolicy';
+import { webOrigin } from './addressPolicy';
 import type { WebPageProps } from './viewProps';
 
 /**
  * A web page shown inside a screen, in a frame: its scripts run in the page's
  * own origin, but it may not navigate our page, open windows or submit forms.
  */
-export function WebPage({ uri, style, title }: WebPageProps) {
-  if (!isWebPage(uri)) return null;
+export function WebPage({ uri, origin, style, title }: WebPageProps) {
+  const allowed = webOrigin(origin);
+  if (allowed === null || webOrigin(uri) !== allowed) return null;
   return (
     <View style={style}>
       <iframe

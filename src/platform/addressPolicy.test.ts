@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { openAddress } from './addressOpener';
 import * as webOpener from './addressOpener.web';
-import { mayOpenAddress, schemeOf } from './addressPolicy';
+import { mayOpenAddress, schemeOf, webOrigin } from './addressPolicy';
 
 describe('mayOpenAddress', () => {
   it.each`
@@ -34,6 +34,22 @@ describe('mayOpenAddress', () => {
     expect(schemeOf('HTTPS://x.fr')).toBe('https:');
     expect(schemeOf('no scheme here')).toBeNull();
   });
+});
+
+it.each`
+  address                                        | origin
+  ${'https://meteo.brelune.fr/carte?lat=1'}      | ${'https://meteo.brelune.fr'}
+  ${'HTTPS://Meteo.Brelune.FR:443/carte'}        | ${'https://meteo.brelune.fr'}
+  ${'http://192.168.1.20:8080/coop'}             | ${'http://192.168.1.20:8080'}
+  ${'http://x.fr:80#top'}                        | ${'http://x.fr'}
+  ${'https://meteo.brelune.fr.evil.fr/carte'}    | ${'https://meteo.brelune.fr.evil.fr'}
+  ${'https://meteo.brelune.fr@evil.fr/carte'}    | ${null}
+  ${'https://meteo.brelune.fr\\@evil.fr/'}       | ${null}
+  ${'javascript://meteo.brelune.fr/%0aalert(1)'} | ${null}
+  ${'//meteo.brelune.fr/carte'}                  | ${null}
+  ${'about:blank'}                               | ${null}
+`('the origin of $address is $origin', ({ address, origin }) => {
+  expect(webOrigin(address)).toBe(origin);
 });
 
 describe('openAddress on phones', () => {

@@ -35,5 +35,16 @@ export function mayOpenAddress(address: unknown, place: OpeningPlace): boolean {
   return place === 'browser' ? mayOpenInBrowser(address) : mayOpenOnPhone(address);
 }
 
-/** A web page address (http or https), the only kind a web view shows. */
-export const isWebPage = (uri: string) => ['https:', 'http:'].includes(schemeOf(uri) ?? '');
+/**
+ * The origin of an http or https address ("https://host" or "https://host:port"), lower
+ * case, without the scheme's default port; null for anything else. An address naming a user
+ * ("https://trusted.fr@other.fr/") has none: it is read too differently to be trusted.
+ */
+export function webOrigin(address: string): string | null {
+  const match = /^(https?):\/\/([^/?#\\@:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(address.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : '80';
+  const port = match[3] && match[3] !== defaultPort ? `:${match[3]}` : '';
+  return `${scheme}://${match[2].toLowerCase()}${port}`;
+}

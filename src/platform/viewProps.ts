@@ -25,8 +25,10 @@ export type PdfViewProps = {
 };
 
 export type WebPageProps = {
-  /** A web page address (http or https); anything else shows nothing. */
+  /** A web page address (http or https) of `origin`; anything else shows nothing. */
   uri: string;
+  /** The site the page belongs to (an address of it): the view never leaves it. */
+  origin: string;
   style?: StyleProp<ViewStyle>;
   /** What the page is, for screen readers. */
   title: string;

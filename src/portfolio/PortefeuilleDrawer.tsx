@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSessionClosed } from '../api/credentials';
 import { isUnvalidatedConditions } from '../api/errors';
@@ -7,7 +7,8 @@ import { DrawerIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { FONT } from '../components/theme';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
-import { defaultSelection, selectedUserLabel } from './portefeuilleText';
+import { useDefaultFarmer } from './DefaultFarmerSelection';
+import { selectedUserLabel } from './portefeuilleText';
 import { PortefeuilleModal } from './PortefeuilleModal';
 import { useTheme } from '../components/kit/themeColors';
 
@@ -18,7 +19,6 @@ import { useTheme } from '../components/kit/themeColors';
 export function PortefeuilleDrawer() {
   const theme = useTheme();
   const sessionQuery = useSession();
-  const { isLoading, isFetching } = sessionQuery;
   // A reset of the session (pull-to-refresh) or its failed refetch must not take the handle
   // away: the last answer decides until a new one comes. After a sign-out it belongs to
   // a user who has gone and must not select him again.
@@ -31,11 +31,7 @@ export function PortefeuilleDrawer() {
 
   // Every user works for himself until he picks someone else: at each new session
   // state, and when the picker closes with nobody picked.
-  useEffect(() => {
-    if (selected || !session) return;
-    const signedIn = defaultSelection(session);
-    if (signedIn) setSelected(signedIn);
-  }, [session, isLoading, isFetching, modalVisible, selected, setSelected]);
+  useDefaultFarmer(session);
 
   if (!session) {
     // Without any session nobody knows for whom the screens work: say why, and offer to retry.

@@ -78,10 +78,14 @@ describe('EditMarketPreferences', () => {
     ['a stored choice', '["F","B"]', ['B', 'F']],
     ['a value that is not a list of texts as absent', '{"A":true}', ['A', 'C', 'D']],
     ['unreadable text as absent', 'A,C', ['A', 'C', 'D']],
+    ['a choice without the codes the list no longer has', '["X","B","Y"]', ['B']],
+    // Four gone codes would otherwise lock every switch off.
+    ['a choice of codes all gone as absent', '["W","X","Y","Z"]', ['A', 'C', 'D']],
   ])('takes %s', async (_name, value, on) => {
     serve();
     await show(value);
     expect(onCodes()).toEqual(on);
+    expect(disabledCodes()).toEqual([]);
   });
 
   it('keeps the other switches disabled until fewer than four of five stored codes remain', async () => {

@@ -30,13 +30,21 @@ export function defaultPreferences(productions: readonly ListProduction[]): stri
     .map((production) => production.code);
 }
 
-/** What the user chose, else the server's defaults once the list is known, else nothing yet. */
+/**
+ * What the user chose, else the server's defaults once the list is known, else nothing yet.
+ * Chosen codes the list no longer holds are dropped; a choice of which none is left counts
+ * as no choice, so the defaults apply (a choice of nothing at all stays the user's).
+ * Without a list the choice is taken as stored.
+ */
 export function resolvePreferences(
   stored: string[] | null,
   productions: readonly ListProduction[] | null | undefined,
 ): string[] | null {
-  if (stored !== null) return stored;
-  return Array.isArray(productions) ? defaultPreferences(productions) : null;
+  if (!Array.isArray(productions)) return stored;
+  if (stored === null) return defaultPreferences(productions);
+  const listed = new Set(productions.map((production) => production?.code));
+  const kept = stored.filter((code) => listed.has(code));
+  return stored.length > 0 && kept.length === 0 ? defaultPreferences(productions) : kept;
 }
 
 /** Turning a production on appends it; turning it off removes it. */

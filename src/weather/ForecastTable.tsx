@@ -17,20 +17,33 @@ type Props = {
   /** The columns of the chosen day. */
   columns: Forecast[];
   setModalsVisible: (flags: PlanningFlags) => void;
+  /** Told which hour's planning picture was pressed. */
+  onAdvice?: (forecast: Forecast) => void;
   focus: ColumnFocus | null;
 };
 
 /** Fixed row labels beside a horizontally scrolling run of hour columns. */
-export function ForecastTable({ query, columns, setModalsVisible, focus }: Props) {
+export function ForecastTable({ query, columns, setModalsVisible, onAdvice, focus }: Props) {
   const scrollRef = useRef<ScrollView>(null);
+  // A request waits for its hour's column, which may still be on its way (another point's).
+  const pending = useRef<ColumnFocus | null>(null);
 
   useEffect(() => {
-    if (!focus) return;
-    const index = columns.findIndex((forecast) => forecastHour(forecast) === focus.hour);
-    if (index >= 0) scrollRef.current?.scrollTo({ x: index * COLUMN_WIDTH, animated: true });
-    // Only a new request scrolls: the columns alone changing leaves the scroll alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    pending.current = focus;
   }, [focus]);
+
+  const hours = columns.map((forecast) => forecastHour(forecast)).join(',');
+  useEffect(() => {
+    const wanted = pending.current;
+    if (!wanted) return;
+    const index = columns.findIndex((forecast) => forecastHour(forecast) === wanted.hour);
+    if (index < 0 || !scrollRef.current) return;
+    scrollRef.current.scrollTo({ x: index * COLUMN_WIDTH, animated: true });
+    // Served once: the columns changing later leave the scroll alone.
+    pending.current = null;
+    // The hours shown stand for the columns.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focus, hours]);
 
   return (
     <View style={styles.panel} testID="forecast-table">
@@ -80,6 +93,7 @@ export function ForecastTable({ query, columns, setModalsVisible, focus }: Props
             key={`${forecast.Date}-${forecast.Heure}-${index}`}
             forecast={forecast}
             setModalsVisible={setModalsVisible}
+            onAdvice={onAdvice}
           />
         ))}
       </ScrollView>

@@ -2,18 +2,37 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import type { Rating } from '../lib/forecasts';
-import { ALL_CLOSED, PLANNING_BANDS, PLANNING_PICTURES, type PlanningFlags } from './planning';
+import type { Forecast } from '../api/types';
+import { forecastHour, hourLabel, type Rating } from '../lib/forecasts';
+import {
+  ALL_CLOSED,
+  PLANNING_BANDS,
+  PLANNING_PICTURES,
+  hourAdvice,
+  type PlanningFlags,
+} from './planning';
 import { CLOSE_LABEL, PLANNING_TITLE } from './texts';
 
 type Props = {
   modalVisible: boolean;
   setModalsVisible: (flags: PlanningFlags) => void;
+  /** The hour whose planning picture opened the window, when one did. */
+  forecast?: Forecast | null;
 };
 
-/** The bands that lead to one rating; closing it closes every advice window. */
-function PlanningModal({ rating, modalVisible, setModalsVisible }: Props & { rating: Rating }) {
+/**
+ * The bands that lead to one rating; closing it closes every advice window.
+ * Opened from an hour, it also shows that hour's values and which of them set its rating.
+ */
+function PlanningModal({
+  rating,
+  modalVisible,
+  setModalsVisible,
+  forecast,
+}: Props & { rating: Rating }) {
   const close = () => setModalsVisible(ALL_CLOSED);
+  const advice = forecast ? hourAdvice(forecast) : null;
+  const hour = forecast ? forecastHour(forecast) : undefined;
   return (
     <Modal
       visible={modalVisible}
@@ -39,12 +58,33 @@ function PlanningModal({ rating, modalVisible, setModalsVisible }: Props & { rat
               <CloseIcon fill={appTheme['text-basic-color']} width={20} height={20} />
             </Pressable>
           </View>
-          {PLANNING_BANDS[rating].map(([measure, band]) => (
-            <View key={measure} style={styles.row}>
-              <Text style={styles.measure}>{measure}</Text>
-              <Text style={styles.band}>{band}</Text>
-            </View>
-          ))}
+          {advice && hour !== undefined ? (
+            <Text style={styles.hour}>{`Prévision de ${hourLabel(hour)}`}</Text>
+          ) : null}
+          {PLANNING_BANDS[rating].map(([measure, band], index) => {
+            const row = advice?.rows[index];
+            return (
+              <View key={measure} style={styles.row} testID={`planning-row-${index}`}>
+                <View style={styles.measureColumn}>
+                  <Text style={[styles.measure, row?.decides && styles.decides]}>{measure}</Text>
+                  {row ? (
+                    <Text
+                      style={[styles.value, row.decides && styles.decides]}
+                      testID={`planning-value-${index}`}
+                    >
+                      {row.value}
+                    </Text>
+                  ) : null}
+                </View>
+                <Text style={styles.band}>{band}</Text>
+              </View>
+            );
+          })}
+          {advice ? (
+            <Text style={styles.decision} testID="planning-decision">
+              {advice.decision}
+            </Text>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -88,7 +128,20 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: appTheme['border-color'],
   },
-  measure: { flex: 1, color: appTheme['text-basic-color'] },
+  measureColumn: { flex: 1 },
+  measure: { color: appTheme['text-basic-color'] },
+  value: { marginTop: 2, color: appTheme['text-basic-color'] },
+  decides: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  hour: { marginBottom: 8, color: appTheme['text-basic-color'] },
+  decision: {
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: 1,
+    borderTopColor: appTheme['border-color'],
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+  },
   band: {
     flex: 1,
     textAlign: 'right',

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import React from 'react';
-import { Platform, ToastAndroid } from 'react-native';
+import { Platform, Pressable, StyleSheet, ToastAndroid } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import type { Forecast, ForecastPoint } from '../api/types';
+import type { WeatherTarget } from '../navigation/types';
+import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
+import { PlanningMediumModal } from './PlanningModals';
 import { WeatherForecast } from './WeatherForecast';
 
 jest.mock('expo-location', () => ({
@@ -219,5 +222,132 @@ describe('WeatherForecast', () => {
         false,
       ),
     );
+  });
+});
+
+/** The drawer's part in these tests: it picks another farmer. */
+function FarmerSwitch({ uid }: { uid: string }) {
+  const select = useSetSelectedPortefeuilleUser();
+  return (
+    <Pressable
+      onPress={() => select({ uid })}
+      accessibilityRole="button"
+      accessibilityLabel={`Choisir ${uid}`}
+      testID="switch-farmer"
+    />
+  );
+}
+
+describe('WeatherForecast for the selected farmer', () => {
+  it("another farmer's point is never asked for the farmer now selected", async () => {
+    const theirList = deferred<{ body: unknown }>();
+    const server = serve({
+      '/app/brelune/meteo/point/F002': () => theirList.promise,
+      '/app/brelune/meteo/detail/F002/point/44131': forecasts([hour('2026-06-11', 12)]),
+    });
+    renderWithProviders(
+      <>
+        <FarmerSwitch uid="F002" />
+        <WeatherForecast />
+      </>,
+      { uid: 'F001' },
+    );
+    expect(await screen.findByTestId('forecast-column-10')).toBeTruthy();
+    expect(positionText()).toHaveTextContent('Ancenis');
+
+    fireEvent.press(screen.getByTestId('switch-farmer'));
+    // Until the new farmer's list is there, no point: nothing is asked at the former one.
+    expect(positionText()).toHaveTextContent('Non défini');
+    await act(async () => theirList.resolve(points([{ ID: 44131, Nom: 'Pornic' }])));
+    await waitFor(() => expect(positionText()).toHaveTextContent('Pornic'));
+    expect(await screen.findByTestId('forecast-column-12')).toBeTruthy();
+    expect(server.requests.filter((r) => r.includes('/meteo/detail/F002/'))).toEqual([
+      'GET /app/brelune/meteo/detail/F002/point/44131',
+    ]);
+  });
+
+  it('opens on the day, the hour and the point the home screen asks for, for its farmer only', async () => {
+    serve();
+    const target = { day: '2026-06-12', hour: '0', pointId: 44015, pointName: 'Clisson' };
+    const later = { ...target, day: '2026-06-13', pointId: 44212, uid: 'F009' };
+    function Routed() {
+      const [params, setParams] = React.useState<WeatherTarget>({ ...target, uid: 'F001' });
+      return (
+        <>
+          <Pressable
+            onPress={() => setParams(later)}
+            accessibilityRole="button"
+            accessibilityLabel="Autre demande"
+            testID="next-target"
+          />
+          <WeatherForecast route={{ params }} />
+        </>
+      );
+    }
+    renderWithProviders(<Routed />, { uid: 'F001' });
+    await waitFor(() => expect(positionText()).toHaveTextContent('Clisson'));
+    expect(screen.getByTestId('weather-day-label')).toHaveTextContent('Demain');
+
+    // Found for another farmer: the day is taken, not the point.
+    fireEvent.press(screen.getByTestId('next-target'));
+    expect(screen.getByTestId('weather-day-label')).not.toHaveTextContent('Demain');
+    expect(positionText()).toHaveTextContent('Clisson');
+  });
+
+  it('names a point of the picker without a name by its number', async () => {
+    serve({ [POINTS]: points([{ ID: 44131 }, { ID: 44036, Nom: ' ' }, CLISSON]) });
+    renderWithProviders(<WeatherForecast />, { uid: 'F001' });
+    openPicker();
+    expect(await screen.findByTestId('point-44131')).toHaveTextContent('Point 44131');
+    expect(screen.getByTestId('point-44036')).toHaveTextContent('Point 44036');
+    expect(screen.getByTestId('point-44015')).toHaveTextContent('Clisson');
+  });
+});
+
+describe('spraying advice of an hour', () => {
+  const isBold = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style).fontWeight === 'bold';
+
+  it("opened from a column, shows that hour's values and what sets its rating", async () => {
+    serve({
+      '/app/brelune/meteo/detail/F001/point/44003': forecasts([
+        hour('2026-06-11', 14, {
+          Temp: { Text: 20 },
+          VentForce: { Text: 10 },
+          VentRafales: { Text: 12 },
+          Hygro: { Text: 80 },
+          Precip: { Text: 0.2 },
+        }),
+      ]),
+    });
+    renderWithProviders(<WeatherForecast />, { uid: 'F001' });
+    fireEvent.press(await screen.findByTestId('planning-14-medium'));
+    const modal = await screen.findByTestId('planning-modal-medium');
+    // The fixed bands stay as they are.
+    expect(modal).toHaveTextContent(/Entre 5 et 7°C, ou entre 26 et 28°C/);
+    expect(modal).toHaveTextContent(/Prévision de 14h/);
+    const values = [0, 1, 2, 3].map((row) => screen.getByTestId(`planning-value-${row}`));
+    expect(values.map((value) => value.props.children)).toEqual([
+      '20 °C',
+      '10 km/h / 12 km/h',
+      '80 %',
+      '0.2 mm',
+    ]);
+    expect([0, 1, 2, 3].map((row) => isBold(`planning-value-${row}`))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(screen.getByTestId('planning-decision')).toHaveTextContent(
+      'Ce qui décide : Précipitations',
+    );
+  });
+
+  it('opened otherwise, shows the bands alone', () => {
+    renderWithProviders(<PlanningMediumModal modalVisible setModalsVisible={jest.fn()} />);
+    expect(screen.getByTestId('planning-modal-medium')).toHaveTextContent(/Entre 0 et 1 mm/);
+    expect(screen.queryByTestId('planning-value-0')).toBeNull();
+    expect(screen.queryByTestId('planning-decision')).toBeNull();
   });
 });

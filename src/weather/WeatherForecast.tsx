@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { forecastPointsKey, forecastsKey, useForecasts } from '../api/queries';
-import type { ForecastPoint } from '../api/types';
+import { forecastPointsKey, forecastsKey, useForecastPoints, useForecasts } from '../api/queries';
+import type { Forecast, ForecastPoint } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
 import {
   dayLabels,
@@ -11,17 +11,27 @@ import {
   forecastsOfDay,
 } from '../lib/forecasts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import type { WeatherTarget } from '../navigation/types';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerState } from '../portfolio/useFarmerState';
 import { DayBar } from './DayBar';
 import { ForecastTable, type ColumnFocus } from './ForecastTable';
 import { ALL_CLOSED, type PlanningFlags } from './planning';
 import { PlanningBadModal, PlanningGoodModal, PlanningMediumModal } from './PlanningModals';
 import { PositionLine, positionText } from './PositionLine';
 import { WeatherForecastPointModal } from './WeatherForecastPointModal';
+import { resolveTarget } from './weatherTarget';
 import { WeatherMap } from './WeatherMap';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
+
+type Props = {
+  /** The tab's route; its parameters may name a day and an hour to show (the home's window). */
+  route?: { params?: WeatherTarget };
+};
 
 /** Hourly forecasts of one point over five days, with spraying advice and the weather map. */
-export function WeatherForecast() {
+export function WeatherForecast({ route }: Props = {}) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const queryClient = useQueryClient();
   const [dayIndex, setDayIndex] = useState(0);
@@ -30,10 +40,39 @@ export function WeatherForecast() {
   const [longitude, setLongitude] = useState<number | null>(null);
   const [latitude, setLatitude] = useState<number | null>(null);
   const [search, setSearch] = useState<string | null>(null);
-  const [selectedPoint, setSelectedPoint] = useState<ForecastPoint | null>(null);
+  // The point belongs to the farmer it was chosen for: another farmer starts without one.
+  const [selectedPoint, setSelectedPoint] = useFarmerState<ForecastPoint | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [focus, setFocus] = useState<ColumnFocus | null>(null);
+  // The hour whose planning picture opened the advice.
+  const [adviceForecast, setAdviceForecast] = useState<Forecast | null>(null);
   const forecasts = useForecasts(uid, selectedPoint?.ID ?? null);
+  // The forecasts wait for a point: while there is none, a failed list of points is what the
+  // table shows (the same entry as the point picker's, shared by key).
+  const points = useForecastPoints(uid, search, longitude, latitude);
+  useDataAge([forecasts, points]);
+  const pointsFailed = points.isError && points.data === undefined;
+  const tableQuery = selectedPoint
+    ? forecasts
+    : pointsFailed
+      ? { data: undefined, error: points.error, isError: true, refetch: points.refetch }
+      : null;
+
+  // A day and an hour asked from elsewhere (the home's favourable window): that
+  // day, scrolled to that hour, at the point they were found for. Each new
+  // target counts once, as soon as a farmer is selected; the farmer's later
+  // changes do not bring it back.
+  const target = route?.params;
+  const [seenTarget, setSeenTarget] = useState<WeatherTarget | undefined>(undefined);
+  if (target !== seenTarget && uid !== null) {
+    setSeenTarget(target);
+    const resolved = resolveTarget(target, uid, new Date());
+    if (resolved) {
+      if (resolved.point) setSelectedPoint(resolved.point);
+      setDayIndex(resolved.dayIndex);
+      setFocus((last) => ({ hour: resolved.hour, at: (last?.at ?? 0) + 1 }));
+    }
+  }
 
   // The labels and the day filter follow the phone's clock at each drawing.
   const now = new Date();
@@ -66,6 +105,7 @@ export function WeatherForecast() {
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <RefreshableScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}
@@ -86,9 +126,10 @@ export function WeatherForecast() {
           />
         ) : null}
         <ForecastTable
-          query={selectedPoint ? forecasts : null}
+          query={tableQuery}
           columns={columns}
           setModalsVisible={setModalsVisible}
+          onAdvice={setAdviceForecast}
           focus={focus}
         />
         <WeatherMap latitude={latitude} longitude={longitude} />
@@ -105,9 +146,21 @@ export function WeatherForecast() {
         latitude={latitude}
         setLatitude={setLatitude}
       />
-      <PlanningGoodModal modalVisible={modalsVisible[0]} setModalsVisible={setModalsVisible} />
-      <PlanningMediumModal modalVisible={modalsVisible[1]} setModalsVisible={setModalsVisible} />
-      <PlanningBadModal modalVisible={modalsVisible[2]} setModalsVisible={setModalsVisible} />
+      <PlanningGoodModal
+        modalVisible={modalsVisible[0]}
+        setModalsVisible={setModalsVisible}
+        forecast={adviceForecast}
+      />
+      <PlanningMediumModal
+        modalVisible={modalsVisible[1]}
+        setModalsVisible={setModalsVisible}
+        forecast={adviceForecast}
+      />
+      <PlanningBadModal
+        modalVisible={modalsVisible[2]}
+        setModalsVisible={setModalsVisible}
+        forecast={adviceForecast}
+      />
     </View>
   );
 }

@@ -20,10 +20,12 @@ export const COLUMN_WIDTH = 56;
 type Props = {
   forecast: Forecast;
   setModalsVisible: (flags: PlanningFlags) => void;
+  /** Told which hour opened its advice, which then explains that hour. */
+  onAdvice?: (forecast: Forecast) => void;
 };
 
 /** The cells of one hour's column, in the order of the table's row labels. */
-export function WeatherForecastDetails({ forecast, setModalsVisible }: Props) {
+export function WeatherForecastDetails({ forecast, setModalsVisible, onAdvice }: Props) {
   const hour = forecastHour(forecast);
   const picture = pictogramUrl(forecast);
   const rating = ratingOf(forecast);
@@ -44,7 +46,10 @@ export function WeatherForecastDetails({ forecast, setModalsVisible }: Props) {
       <Cell text={measureText(forecast.PointDeRosee)} />
       <View style={styles.cell}>
         <Pressable
-          onPress={() => setModalsVisible(flagsFor(rating))}
+          onPress={() => {
+            onAdvice?.(forecast);
+            setModalsVisible(flagsFor(rating));
+          }}
           accessibilityRole="button"
           accessibilityLabel={`${PLANNING_LABELS[rating]}${hourText ? ` à ${hourText}` : ''}`}
           style={styles.planningButton}

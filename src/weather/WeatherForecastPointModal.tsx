@@ -45,7 +45,9 @@ export type WeatherForecastPointModalProps = {
 const listKey = (search: string | null, longitude: number | null, latitude: number | null) =>
   JSON.stringify([search, longitude, latitude]);
 
-const nameOf = (point: ForecastPoint) => (typeof point.Nom === 'string' ? point.Nom : '');
+/** A point's name, or its number when the server sent no name: a row is never blank. */
+const nameOf = (point: ForecastPoint) =>
+  typeof point.Nom === 'string' && point.Nom.trim() !== '' ? point.Nom : `Point ${point.ID}`;
 
 /**
  * Where the forecast is for: a town found by name, or the phone's position.
@@ -260,7 +262,7 @@ export function WeatherForecastPointModal({
           key={`${point.ID}-${index}`}
           onPress={() => pick(point)}
           accessibilityRole="button"
-          accessibilityLabel={nameOf(point) || `Point ${point.ID}`}
+          accessibilityLabel={nameOf(point)}
           accessibilityState={{ selected }}
           // Pressing the selected point deselects it: a toggle, pressed while selected.
           aria-pressed={selected}

@@ -18,6 +18,7 @@ export function WeatherMap({ latitude, longitude }: Props) {
       </Text>
       <WebPage
         uri={mapAddress(WEATHER_MAP_URL, latitude, longitude)}
+        origin={WEATHER_MAP_URL}
         title={MAP_TITLE}
         style={{ width: Math.max(0, width - 20), height: Math.max(200, height - 250) }}
       />

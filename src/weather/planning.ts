@@ -1,4 +1,5 @@
-import type { Rating } from '../lib/forecasts';
+import type { Forecast } from '../api/types';
+import { planningRows, ratingOf, type PlanningRow, type Rating } from '../lib/forecasts';
 
 /** The picture of each rating, in the table and in its advice window. */
 export const PLANNING_PICTURES: Record<Rating, number> = {
@@ -43,3 +44,48 @@ export const PLANNING_BANDS: Record<Rating, [measure: string, band: string][]> =
     ['Précipitations', '> à 1 mm'],
   ],
 };
+
+/** The measure each advice row names, in the rows' order. */
+export const PLANNING_ROW_LABELS: Record<PlanningRow, string> = {
+  temperature: 'Température',
+  wind: 'Vent (moy. & rafales)',
+  humidity: 'Humidité',
+  precipitation: 'Précipitations',
+};
+
+const MISSING_VALUE = 'non fournie';
+const UNITS: Record<PlanningRow, string> = {
+  temperature: '°C',
+  wind: 'km/h',
+  humidity: '%',
+  precipitation: 'mm',
+};
+
+/** "20 °C", "10 km/h / 12 km/h" (mean, then gusts), "80 %", "0.2 mm". */
+function valueText(row: PlanningRow, values: (number | undefined)[]): string {
+  return values
+    .map((value) => (value === undefined ? MISSING_VALUE : `${value} ${UNITS[row]}`))
+    .join(' / ');
+}
+
+export type HourAdvice = {
+  /** Each row's measure, with the hour's values and whether it sets the rating. */
+  rows: { measure: string; value: string; decides: boolean }[];
+  /** "Ce qui décide : Précipitations". */
+  decision: string;
+};
+
+/**
+ * Why an hour got its rating: its values beside each band, the rows whose
+ * values lie in the rating's band marked as those that decide it.
+ */
+export function hourAdvice(forecast: Forecast): HourAdvice {
+  const rating = ratingOf(forecast);
+  const rows = planningRows(forecast).map(({ row, rating: band, values }) => ({
+    measure: PLANNING_ROW_LABELS[row],
+    value: valueText(row, values),
+    decides: band === rating,
+  }));
+  const deciding = rows.filter((row) => row.decides).map((row) => row.measure);
+  return { rows, decision: `Ce qui décide : ${deciding.join(', ')}` };
+}

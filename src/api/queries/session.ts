@@ -7,7 +7,7 @@ import {
   getPolicyContent,
   getProfile,
 } from '../endpoints';
-import { nothingAsFailure, nothingAsNull, queryKeyOf } from './shared';
+import { queryKeyOf } from './shared';
 
 export const sessionKey = () => queryKeyOf('session');
 export const cguKey = () => queryKeyOf('cgu');
@@ -15,33 +15,37 @@ export const policyContentKey = () => queryKeyOf('policyContent');
 export const profileKey = () => queryKeyOf('profile');
 export const passwordParamsKey = () => queryKeyOf('passwordParams');
 
-/** The session record. Not retried: the home screen reacts at once to its failure (412). */
-export function useSession() {
+/**
+ * The session record. Not retried: the home screen reacts at once to its failure (412).
+ * `enabled` false only watches the cached record (before sign-in nothing is asked).
+ */
+export function useSession({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: sessionKey(),
-    queryFn: nothingAsFailure(() => fetchSession()),
+    queryFn: () => fetchSession(),
     retry: false,
+    enabled,
   });
 }
 
 export function useCGU() {
-  return useQuery({ queryKey: cguKey(), queryFn: nothingAsNull(() => getCGU()) });
+  return useQuery({ queryKey: cguKey(), queryFn: () => getCGU() });
 }
 
 export function usePolicyContent() {
   return useQuery({
     queryKey: policyContentKey(),
-    queryFn: nothingAsNull(() => getPolicyContent()),
+    queryFn: () => getPolicyContent(),
   });
 }
 
 export function useProfile() {
-  return useQuery({ queryKey: profileKey(), queryFn: nothingAsNull(() => getProfile()) });
+  return useQuery({ queryKey: profileKey(), queryFn: () => getProfile() });
 }
 
 export function useForgottenPasswordParams() {
   return useQuery({
     queryKey: passwordParamsKey(),
-    queryFn: nothingAsNull(() => getPasswordParams()),
+    queryFn: () => getPasswordParams(),
   });
 }

@@ -146,6 +146,7 @@ export function EuronextContracts({
           recolte={recolte}
           busy={listBusy}
           track={track}
+          onUnknown={() => void speciesQuery.refetch()}
         />
       ) : null}
     </RefreshableScrollView>

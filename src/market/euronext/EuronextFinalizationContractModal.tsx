@@ -7,6 +7,7 @@ import {
 } from '../../api/endpoints';
 import type {
   EuronextContract,
+  EuronextContractResult,
   EuronextRecapLine,
   Production,
   Recolte,
@@ -14,10 +15,13 @@ import type {
 } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';
+import { SaleModal } from '../SaleModal';
+import { useConfirmation } from '../useConfirmation';
+import { useSale } from '../useSale';
 import { contractsOf } from './contractsOf';
+import { contractVerdict } from './contractVerdict';
 import { RecapRows } from './RecapRows';
-import { SaleWindow } from './SaleWindow';
-import { useContractOrder } from './useContractOrder';
 
 type Props = {
   selectedContract: EuronextContract | null;
@@ -29,6 +33,8 @@ type Props = {
   /** The list page's busy flag, and how a call marks it busy while it runs. */
   busy: boolean;
   track: <T>(promise: Promise<T>) => Promise<T>;
+  /** No answer came: the page asks for its species again (the list is reloaded here). */
+  onUnknown: () => void;
 };
 
 /** The price summary of one contract, or why it could not be had. */
@@ -44,13 +50,32 @@ export function EuronextFinalizationContractModal({
   recolte,
   busy: listBusy,
   track,
+  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const [accepted, setAccepted] = useState(false);
   // Only a summary made for the contract on screen is shown or sent; until it
   // has come (also after a refused price) the window waits.
   const [summary, setSummary] = useState<Summary | null>(null);
-  const order = useContractOrder(track);
+  const order = useSale<EuronextContractResult | undefined>({
+    successText: SALE_SUCCESS,
+    unknownText: CONTRACT_UNKNOWN,
+    judge: contractVerdict,
+    track,
+  });
+  const confirmation = useConfirmation({
+    open: selectedContract !== null,
+    setOpen: (open: boolean) => {
+      if (!open) setSelectedContract(null);
+    },
+    live: selectedContract,
+    sending: order.sending,
+  });
+  const { confirmed: accepted, setConfirmed: setAccepted, close } = confirmation;
+  // The contract whose window is on screen, for an answer that comes back later.
+  const onScreen = useRef(selectedContract);
+  useEffect(() => {
+    onScreen.current = selectedContract;
+  });
   const lastSummary = useRef(0);
 
   const getPrice = useCallback(
@@ -85,11 +110,6 @@ export function EuronextFinalizationContractModal({
   const shown =
     selectedContract !== null && summary?.contract === selectedContract ? summary : null;
 
-  const close = () => {
-    setSelectedContract(null);
-    setAccepted(false);
-  };
-
   const reloadContracts = async () => {
     if (!uid) return;
     try {
@@ -100,7 +120,7 @@ export function EuronextFinalizationContractModal({
     }
   };
 
-  const validate = async () => {
+  const validate = () => {
     const contract = selectedContract;
     if (!contract || !uid || !shown || shown.error !== null) return;
     const body = buildEuronextFinalizationBody({
@@ -109,34 +129,43 @@ export function EuronextFinalizationContractModal({
       contract,
       recap: shown.lines,
     });
-    await order.send(
-      () => postEuronextContract(uid, body),
-      (result) => {
-        setAccepted(false);
+    order.sell(() => postEuronextContract(uid, body), {
+      onAnswered: (result) => {
+        // The answer acts on the window of the contract it was for, and only there.
+        const ownWindow = onScreen.current === contract;
         if (result?.coderet === 'P') {
           // The price moved: the refused summary is dropped and the window waits
           // for the new one, so only the new prices can be confirmed.
+          if (!ownWindow) return;
+          setAccepted(false);
           setSummary(null);
           void getPrice(contract);
-        } else {
-          setSelectedContract(null);
-          void reloadContracts();
+          return;
         }
+        if (ownWindow) close();
+        void reloadContracts();
       },
-    );
+      onUnknown: () => {
+        if (onScreen.current === contract) close();
+        void reloadContracts();
+        onUnknown();
+      },
+    });
   };
 
   const busy = listBusy || order.sending || (selectedContract !== null && shown === null);
   return (
     <>
-      <SaleWindow
+      <SaleModal
+        look="euronext"
         visible={selectedContract !== null}
         onClose={close}
         busy={busy}
-        accepted={accepted}
-        setAccepted={setAccepted}
+        sending={order.sending}
+        confirmed={accepted}
+        setConfirmed={setAccepted}
         ready={shown !== null && shown.error === null}
-        onValidate={() => void validate()}
+        onValidate={validate}
         testID="euronext-finalization"
       >
         {shown !== null && shown.error !== null && selectedContract ? (
@@ -152,7 +181,7 @@ export function EuronextFinalizationContractModal({
         ) : (
           <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={shown?.lines ?? []} />
         )}
-      </SaleWindow>
+      </SaleModal>
       {order.toasts}
     </>
   );

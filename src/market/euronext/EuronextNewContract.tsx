@@ -88,6 +88,7 @@ export function EuronextNewContract({
             track={track}
             disabled={refreshing || firstLoad || busy}
             scrollTo={scrollTo}
+            onUnknown={() => void speciesQuery.refetch()}
           />
         </KeyboardAvoidingView>
       ) : null}

@@ -5,12 +5,15 @@ import {
   postEuronextContract,
   type NewEuronextContractChoice,
 } from '../../api/endpoints';
-import type { EuronextRecapLine } from '../../api/types';
+import type { EuronextContractResult, EuronextRecapLine } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';
+import { SaleModal } from '../SaleModal';
+import { useConfirmation } from '../useConfirmation';
+import { useSale } from '../useSale';
+import { contractVerdict } from './contractVerdict';
 import { RecapRows } from './RecapRows';
-import { SaleWindow } from './SaleWindow';
-import { useContractOrder } from './useContractOrder';
 
 type Props = {
   modalVisible: boolean;
@@ -21,7 +24,37 @@ type Props = {
   track: <T>(promise: Promise<T>) => Promise<T>;
   /** Empties the form once the server has answered the order. */
   clearForm: () => void;
+  /** No answer came: the page asks for what the order may have changed, keeping the form. */
+  onUnknown: () => void;
 };
+
+type Choice = NewEuronextContractChoice | null;
+
+const PRICE_MEMBERS = [
+  'coderet',
+  'prprixbas',
+  'prprixcot',
+  'prprixtot',
+  'orprixbas',
+  'orprixcot',
+  'orprixtot',
+] as const;
+
+/** The same order: same production, term, type and tonnage, at the same quoted prices. */
+function sameChoice(a: Choice, b: Choice): boolean {
+  if (a === null || b === null) return a === b;
+  return (
+    a.annee === b.annee &&
+    a.species.groupe === b.species.groupe &&
+    a.species.categorie === b.species.categorie &&
+    a.species.nature === b.species.nature &&
+    a.production.code === b.production.code &&
+    a.periode.periode === b.periode.periode &&
+    a.type.argument === b.type.argument &&
+    a.tonnage === b.tonnage &&
+    PRICE_MEMBERS.every((member) => a.price[member] === b.price[member])
+  );
+}
 
 /** The window that sums up a new Euronext contract and sends it once the farmer accepts. */
 export function EuronextNewContractConfirmModal({
@@ -30,24 +63,40 @@ export function EuronextNewContractConfirmModal({
   choice,
   track,
   clearForm,
+  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const [accepted, setAccepted] = useState(false);
   // The summary of this opening of the window; null until it has come.
   const [summary, setSummary] = useState<{ lines: EuronextRecapLine[]; error: unknown } | null>(
     null,
   );
-  const order = useContractOrder(track);
+  const order = useSale<EuronextContractResult | undefined>({
+    successText: SALE_SUCCESS,
+    unknownText: CONTRACT_UNKNOWN,
+    judge: contractVerdict,
+    track,
+  });
+  // The order as it was when the window opened: the one summed up, and the one sent.
+  const confirmation = useConfirmation<Choice>({
+    open: modalVisible,
+    setOpen: setModalVisible,
+    live: choice,
+    same: sameChoice,
+    sending: order.sending,
+  });
+  const { shown, close } = confirmation;
   const lastSummary = useRef(0);
+  // Which opening of the window is on screen, so an answer acts on its own opening only.
+  const opening = useRef(0);
 
-  const choiceRef = useRef(choice);
+  const shownRef = useRef(shown);
   useEffect(() => {
-    choiceRef.current = choice;
+    shownRef.current = shown;
   });
 
   const loadSummary = useCallback(async () => {
     const call = ++lastSummary.current;
-    const current = choiceRef.current;
+    const current = shownRef.current;
     if (!uid || !current) return;
     const { annee, periode, species, production, type } = current;
     try {
@@ -76,39 +125,42 @@ export function EuronextNewContractConfirmModal({
 
   // Each opening asks for a fresh summary; an answer for an earlier opening is dropped.
   useEffect(() => {
+    opening.current += 1;
     if (modalVisible) void loadSummary();
     else lastSummary.current += 1;
   }, [modalVisible, loadSummary]);
 
-  const close = () => {
-    setModalVisible(false);
-    setAccepted(false);
-  };
-
-  const validate = async () => {
-    const current = choiceRef.current;
-    if (!uid || !current || !modalVisible) return;
-    // A failed request loses nothing: the window stays as it was for another try.
-    await order.send(
-      () => postEuronextContract(uid, buildNewEuronextContractBody(current)),
-      () => {
+  const validate = () => {
+    const sent = shown;
+    const thisOpening = opening.current;
+    if (!uid || !sent || !modalVisible || summary === null || summary.error !== null) return;
+    // An error answer loses nothing: the window stays as it was for another try.
+    order.sell(() => postEuronextContract(uid, buildNewEuronextContractBody(sent)), {
+      onAnswered: () => {
+        if (opening.current !== thisOpening) return;
         close();
         clearForm();
       },
-    );
+      onUnknown: () => {
+        if (opening.current === thisOpening) close();
+        onUnknown();
+      },
+    });
   };
 
   const busy = order.sending || (modalVisible && summary === null);
   return (
     <>
-      <SaleWindow
+      <SaleModal
+        look="euronext"
         visible={modalVisible}
         onClose={close}
         busy={busy}
-        accepted={accepted}
-        setAccepted={setAccepted}
-        ready={choice !== null && summary !== null && summary.error === null}
-        onValidate={() => void validate()}
+        sending={order.sending}
+        confirmed={confirmation.confirmed}
+        setConfirmed={confirmation.setConfirmed}
+        ready={shown !== null && summary !== null && summary.error === null}
+        onValidate={validate}
         testID="euronext-new-confirm"
       >
         {summary !== null && summary.error !== null ? (
@@ -122,9 +174,9 @@ export function EuronextNewContractConfirmModal({
             compact
           />
         ) : (
-          <RecapRows quantity={choice ? String(choice.tonnage) : ''} lines={summary?.lines ?? []} />
+          <RecapRows quantity={shown ? String(shown.tonnage) : ''} lines={summary?.lines ?? []} />
         )}
-      </SaleWindow>
+      </SaleModal>
       {order.toasts}
     </>
   );

@@ -4,6 +4,9 @@ import { Pressable } from 'react-native';
 import type { EuronextPrice, Production, Recolte, Species } from '../../api/types';
 import { storeCredentials } from '../../api/credentials';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
+import { CONFIRM_SENTENCE } from '../marketTexts';
+import { confirm } from '../__fixtures__/marketChoice';
+import { Toggle } from '../../components/kit/Toggle';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
@@ -54,21 +57,25 @@ const lists = {
 
 const track = <T,>(promise: Promise<T>) => promise;
 
-/** The form on its page, with a button that chooses the other production of the species. */
+/** The form on its page, with buttons that choose the other production and pull to refresh. */
 function Harness() {
   const [production, setProduction] = useState(MEUNIER);
+  const [refreshing, setRefreshing] = useState(false);
   return (
     <>
       <EuronextNewContractElement
         recolte={YEAR}
         species={BLE}
         production={production}
-        refreshing={false}
+        refreshing={refreshing}
         track={track}
         disabled={false}
         scrollTo={() => undefined}
+        onUnknown={() => undefined}
       />
       <Pressable testID="other-production" onPress={() => setProduction(FOURRAGER)} />
+      <Pressable testID="refresh" onPress={() => setRefreshing(true)} />
+      <Pressable testID="refreshed" onPress={() => setRefreshing(false)} />
     </>
   );
 }
@@ -81,6 +88,29 @@ async function pick(select: 'type' | 'term', row: number) {
 }
 
 const priceBox = () => screen.getByTestId('euronext-price');
+const RECAP = (periode: string) =>
+  `/app/brelune/euronext_recap_prix/2025/C/BT/01/BTH/${periode}/EB/F1`;
+const ORDER = 'POST /app/brelune/euronext_valider_contrat/F1';
+const recap = {
+  body: { recapprix: [{ codeelt: 'PARM PXTOT', libelleelt: 'Prix total', position: 1 }] },
+};
+const confirmWindow = () => screen.queryByTestId('euronext-new-confirm');
+const switchOn = () =>
+  screen
+    .UNSAFE_getAllByType(Toggle)
+    .some((toggle) => toggle.props.accessibilityLabel === CONFIRM_SENTENCE && toggle.props.checked);
+
+/** Pulls to refresh: the lists and the price are asked again. */
+function refresh() {
+  fireEvent.press(screen.getByTestId('refresh'));
+  fireEvent.press(screen.getByTestId('refreshed'));
+}
+
+async function openOrderWindow() {
+  fireEvent.press(screen.getByTestId('euronext-order'));
+  await screen.findByText('Prix total');
+  confirm();
+}
 const orderEnabled = () => !screen.getByTestId('euronext-order').props.accessibilityState.disabled;
 
 beforeEach(async () => {
@@ -186,5 +216,93 @@ describe('EuronextNewContractElement', () => {
     expect(orderEnabled()).toBe(allowed);
     const refused = !/^\d*$/.test(typed);
     expect(screen.queryByText('Quantité en tonnes entières') !== null).toBe(refused);
+  });
+
+  it('a price that goes away behind the open window closes it, and no later price reopens it', async () => {
+    let novemberCalls = 0;
+    fakeServer({
+      ...lists,
+      [priceOf('BTH', 'NOV', 'EB')]: () => {
+        novemberCalls += 1;
+        return novemberCalls === 1
+          ? { body: quote('231.50') }
+          : { status: 500, body: { ExceptionMessage: 'Erreur' } };
+      },
+      [priceOf('BTH', 'MAR', 'EB')]: { body: quote('236.00') },
+      [RECAP('NOV')]: recap,
+      [RECAP('MAR')]: recap,
+    });
+    renderForm();
+    await pick('type', 0);
+    await pick('term', 0);
+    await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
+    fireEvent.changeText(screen.getByTestId('euronext-quantity'), '20');
+    await openOrderWindow();
+    expect(switchOn()).toBe(true);
+
+    refresh();
+    await waitFor(() => expect(novemberCalls).toBe(2));
+    await waitFor(() => expect(confirmWindow()).toBeNull());
+    await pick('term', 1);
+    await waitFor(() => expect(priceBox()).toHaveTextContent('236.00'));
+    expect(confirmWindow()).toBeNull();
+
+    // Only a press opens it again, on the new price, with its switch off.
+    fireEvent.press(screen.getByTestId('euronext-order'));
+    await screen.findByText('Prix total');
+    expect(switchOn()).toBe(false);
+  });
+
+  it('closes a window whose price a refresh changed, and sends the prices shown on the next', async () => {
+    const refreshed = deferred<{ body: EuronextPrice }>();
+    let calls = 0;
+    let recaps = 0;
+    const server = fakeServer({
+      ...lists,
+      [priceOf('BTH', 'NOV', 'EB')]: () => {
+        calls += 1;
+        return calls === 1 ? { body: quote('231.50', '250.30') } : refreshed.promise;
+      },
+      [RECAP('NOV')]: () => {
+        recaps += 1;
+        return recap;
+      },
+      [ORDER]: { body: { coderet: 'I', anomalie: '' } },
+    });
+    renderForm();
+    await pick('type', 0);
+    await pick('term', 0);
+    await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
+    fireEvent.changeText(screen.getByTestId('euronext-quantity'), '20');
+
+    // The order is pressed while the refresh's price is on its way; it comes changed.
+    refresh();
+    await waitFor(() => expect(calls).toBe(2));
+    await openOrderWindow();
+    await act(async () => refreshed.resolve({ body: quote('238.00', '257.30') }));
+    await waitFor(() => expect(confirmWindow()).toBeNull());
+    expect(priceBox()).toHaveTextContent('238.00');
+    expect(server.requests).not.toContain(ORDER);
+
+    await openOrderWindow();
+    expect(recaps).toBe(2);
+    fireEvent.press(screen.getByTestId('euronext-new-confirm-validate'));
+    await waitFor(() => expect(server.requests).toContain(ORDER));
+    const body = JSON.parse(server.bodies[server.requests.indexOf(ORDER)] ?? '{}');
+    expect(body).toMatchObject({ pbaseuronext: '238.00', pprixtot: '257.30', tonnage: 20 });
+  });
+
+  it('keeps a tonnage too long for the field as typed and refuses it', async () => {
+    fakeServer({ ...lists, [priceOf('BTH', 'NOV', 'EB')]: { body: quote('231.50') } });
+    renderForm();
+    await pick('type', 0);
+    await pick('term', 0);
+    await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
+    const field = screen.getByTestId('euronext-quantity');
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, '1234567890');
+    expect(field.props.value).toBe('1234567890');
+    expect(screen.getByText('Quantité trop élevée')).toBeTruthy();
+    expect(orderEnabled()).toBe(false);
   });
 });

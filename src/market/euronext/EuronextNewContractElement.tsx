@@ -25,7 +25,7 @@ import {
   PRICE_UNIT,
   priceCaption,
 } from '../../lib/euronextPrices';
-import { readWholeTonnes, TONNAGE_MAX_LENGTH, WHOLE_TONNES_MESSAGE } from '../../lib/wholeTonnes';
+import { readWholeTonnes } from '../../lib/wholeTonnes';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { MarketSelect } from '../MarketSelect';
 import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
@@ -42,6 +42,8 @@ type Props = {
   disabled: boolean;
   /** Scrolls the page to `y` units from its top. */
   scrollTo: (y: number) => void;
+  /** An order got no answer: the page asks for the remaining commitment again. */
+  onUnknown: () => void;
 };
 
 /** Where the page scrolls while the tonnage is typed, so that the field stays above the keyboard. */
@@ -76,6 +78,7 @@ export function EuronextNewContractElement({
   track,
   disabled,
   scrollTo,
+  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const annee = recolte.annee;
@@ -94,7 +97,7 @@ export function EuronextNewContractElement({
   const lastLists = useRef(0);
   const lastPrice = useRef(0);
 
-  const { quantity } = readWholeTonnes(quantityText);
+  const { quantity, problem: quantityProblem } = readWholeTonnes(quantityText);
   const choiceKey = type && term ? `${production.code}|${type.argument}|${term.periode}` : null;
   const price = quoted !== null && quoted.choice === choiceKey ? quoted.price : null;
   const priceText = newContractPriceText(price, type?.argument);
@@ -195,7 +198,6 @@ export function EuronextNewContractElement({
       ? { annee, species, production, periode: term, type, tonnage: quantity, price }
       : null;
 
-  const quantityInvalid = quantity === null;
   return (
     <View style={styles.panel} testID="euronext-new-form">
       <Text style={styles.label}>{CONTRACT_TYPE}</Text>
@@ -233,14 +235,13 @@ export function EuronextNewContractElement({
             onChangeText={(typed) => setQuantityText(readWholeTonnes(typed).text)}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={TONNAGE_MAX_LENGTH}
             editable={!disabled}
             onFocus={() => scrollTo(FIELD_SCROLL_Y)}
             onKeyPress={() => scrollTo(FIELD_SCROLL_Y)}
             onBlur={() => scrollTo(0)}
-            style={[styles.field, quantityInvalid && styles.fieldInvalid]}
+            style={[styles.field, quantityProblem !== null && styles.fieldInvalid]}
             accessibilityLabel="Tonnage souhaité, en tonnes entières"
-            accessibilityHint={quantityInvalid ? WHOLE_TONNES_MESSAGE : undefined}
+            accessibilityHint={quantityProblem ?? undefined}
             testID="euronext-quantity"
           />
         </View>
@@ -266,9 +267,9 @@ export function EuronextNewContractElement({
           <BourseIcon fill="white" width={20} height={20} />
         </Pressable>
       </View>
-      {quantityInvalid ? (
+      {quantityProblem !== null ? (
         <Text style={styles.error} testID="euronext-quantity-error">
-          {WHOLE_TONNES_MESSAGE}
+          {quantityProblem}
         </Text>
       ) : null}
       <View style={styles.under}>
@@ -279,11 +280,12 @@ export function EuronextNewContractElement({
         <View style={styles.filler} />
       </View>
       <EuronextNewContractConfirmModal
-        modalVisible={windowOpen && choice !== null}
+        modalVisible={windowOpen}
         setModalVisible={setWindowOpen}
         choice={choice}
         track={track}
         clearForm={clearForm}
+        onUnknown={onUnknown}
       />
       <ToastModal
         text={PRICE_LOOKUP_FAILED}

@@ -42,6 +42,12 @@ export function PilotedContracts({
         getPilotedContracts(choice.annee, choice.species, choice.production, choice.uid),
       identify: contractId,
       track,
+      // The period chosen and the valuation it got stay on a line that is still listed.
+      carry: (fresh, former) => ({
+        ...fresh,
+        periode: fresh.periode ?? former.periode,
+        valoinst: fresh.valoinst || former.valoinst,
+      }),
     },
   );
 
@@ -50,12 +56,22 @@ export function PilotedContracts({
       list.map((item) => (contractId(item) === id ? update(item) : item)),
     );
 
-  const afterSale = () => {
-    contracts.setSelection([]);
-    void contracts.reload();
+  const refetchSpecies = () => {
     if (uid !== null && annee !== null) {
       void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'GP', uid) });
     }
+  };
+
+  const afterSale = () => {
+    contracts.setSelection([]);
+    void contracts.reload();
+    refetchSpecies();
+  };
+
+  // The sale may have been made: the list and the species are asked again, the entries kept.
+  const afterUnknown = () => {
+    void contracts.reload({ keepEntries: true });
+    refetchSpecies();
   };
 
   const onRefresh = () => {
@@ -91,6 +107,7 @@ export function PilotedContracts({
             refreshing={refreshing}
             track={track}
             onAnswered={afterSale}
+            onUnknown={afterUnknown}
           />
         ) : null
       }

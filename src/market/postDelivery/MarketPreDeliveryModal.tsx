@@ -18,6 +18,8 @@ type Props = {
   track: <T>(work: Promise<T>) => Promise<T>;
   /** The server answered: the page empties the selection and loads the lots again. */
   onAnswered: () => void;
+  /** No answer came: the page asks for its list and the species again, keeping its entries. */
+  onUnknown: () => void;
 };
 
 const PRICE_LABELS = [

@@ -45,8 +45,8 @@ export function QuotationsPostDelivery({
     onFailure: (error) => reportFailure(error, reporter),
   });
 
-  const afterSale = () => {
-    void lots.reload();
+  const afterSale = (keepEntries = false) => {
+    void lots.reload({ keepEntries });
     // The species answer may change with a sale: ask for the current one.
     if (uid !== null && annee !== null) {
       void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'BO', uid) });
@@ -93,7 +93,8 @@ export function QuotationsPostDelivery({
             recolte={recolte}
             refreshing={refreshing}
             track={track}
-            onAnswered={afterSale}
+            onAnswered={() => afterSale()}
+            onUnknown={() => afterSale(true)}
           />
         ) : null
       }

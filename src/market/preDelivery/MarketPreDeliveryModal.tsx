@@ -1,11 +1,19 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { buildOfferBody, postQuotationPreDelivery } from '../../api/endpoints';
-import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
+import type {
+  Fortnight,
+  PriceOffer,
+  Production,
+  Recolte,
+  ReturnLine,
+  Species,
+} from '../../api/types';
 import { formatCurrency } from '../../lib/formatCurrency';
-import { saleFailureText } from '../../lib/saleResult';
+import { isSaleAccepted, saleFailureText } from '../../lib/saleResult';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
-import { PRE_DELIVERY_SUCCESS } from '../marketTexts';
+import { PRE_DELIVERY_SUCCESS, SALE_UNKNOWN } from '../marketTexts';
 import { SaleModal, SummaryRow } from '../SaleModal';
+import { useConfirmation } from '../useConfirmation';
 import { useSale } from '../useSale';
 import { summaryValue } from './offerRules';
 
@@ -24,7 +32,14 @@ type Props = {
   onSold: () => void;
   /** The sale was refused: the page asks the prices of that fortnight again. */
   onRefused: (fortnight: Fortnight) => void;
+  /** No answer came: the page asks for its lists and the remaining commitment again. */
+  onUnknown: () => void;
 };
+
+type Offer = { fortnight: Fortnight | null; quantity: number | null; quotation: PriceOffer | null };
+
+const sameOffer = (a: Offer, b: Offer) =>
+  a.fortnight === b.fortnight && a.quantity === b.quantity && a.quotation === b.quotation;
 
 /** The confirmation window of a sale before delivery. */
 export function MarketPreDeliveryModal({
@@ -40,61 +55,83 @@ export function MarketPreDeliveryModal({
   track,
   onSold,
   onRefused,
+  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const [confirmed, setConfirmed] = useState(false);
-  const sale = useSale({
+  const sale = useSale<ReturnLine[] | undefined>({
     successText: PRE_DELIVERY_SUCCESS,
-    refusalText: (retours) => saleFailureText(retours),
+    unknownText: SALE_UNKNOWN,
+    judge: (retours) =>
+      isSaleAccepted(retours)
+        ? { accepted: true }
+        : { accepted: false, text: saleFailureText(retours) },
     track,
-    onAnswered: (accepted) => {
-      setModalVisible(false);
-      if (accepted) {
-        setConfirmed(false);
-        onSold();
-      } else if (fortnight) {
-        // The switch, the fortnight and the tonnage stay; the prices are asked again.
-        onRefused(fortnight);
-      }
-    },
   });
-
-  const close = () => {
-    setModalVisible(false);
-    setConfirmed(false);
-  };
-
-  const ready = fortnight !== null && typeof quantity === 'number' && quantity > 0 && !!quotation;
+  const confirmation = useConfirmation<Offer>({
+    open: modalVisible,
+    setOpen: setModalVisible,
+    live: { fortnight, quantity, quotation },
+    same: sameOffer,
+    sending: sale.sending,
+  });
+  // The window shows, and sends, the offer as it was when it opened.
+  const shown = confirmation.shown;
+  const ready =
+    shown.fortnight !== null &&
+    typeof shown.quantity === 'number' &&
+    shown.quantity > 0 &&
+    !!shown.quotation;
 
   const sell = () => {
-    if (!uid || !ready || !fortnight || !quotation || quantity === null) return;
+    const { fortnight: soldFortnight, quantity: tonnage, quotation: offer } = shown;
+    if (!uid || !ready || !soldFortnight || !offer || tonnage === null) return;
     const body = buildOfferBody({
       annee: recolte.annee,
       species,
       production,
-      fortnight,
-      quantite: quantity,
-      offer: quotation,
+      fortnight: soldFortnight,
+      quantite: tonnage,
+      offer,
     });
-    sale.sell(() => postQuotationPreDelivery(uid, body));
+    sale.sell(() => postQuotationPreDelivery(uid, body), {
+      onAnswered: (_retours, accepted) => {
+        setModalVisible(false);
+        if (accepted) {
+          confirmation.setConfirmed(false);
+          onSold();
+        } else {
+          // The switch, the fortnight and the tonnage stay; the prices are asked again.
+          onRefused(soldFortnight);
+        }
+      },
+      onUnknown: () => {
+        confirmation.close();
+        onUnknown();
+      },
+    });
   };
 
   return (
     <>
       <SaleModal
         visible={modalVisible}
-        onClose={close}
-        confirmed={confirmed}
-        setConfirmed={setConfirmed}
+        onClose={confirmation.close}
+        confirmed={confirmation.confirmed}
+        setConfirmed={confirmation.setConfirmed}
         ready={ready}
         busy={refreshing}
+        sending={sale.sending}
         onValidate={sell}
         testID="pre-delivery-modal"
       >
         <SummaryRow label="Espèce" value={species.libelle} />
         <SummaryRow label="Production" value={production.libelle} />
-        <SummaryRow label="Quantité (T.)" value={formatCurrency(quantity)} testID="sale-quantity" />
-        {(Array.isArray(quotation?.elements) ? quotation.elements : [])
+        <SummaryRow
+          label="Quantité (T.)"
+          value={formatCurrency(shown.quantity)}
+          testID="sale-quantity"
+        />
+        {(Array.isArray(shown.quotation?.elements) ? shown.quotation.elements : [])
           .filter((line) => line !== null && typeof line === 'object')
           .map((line, index) => (
             <SummaryRow

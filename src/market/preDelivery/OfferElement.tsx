@@ -23,6 +23,7 @@ type Props = {
   track: <T>(work: Promise<T>) => Promise<T>;
   onSold: () => void;
   onRefused: (fortnight: Fortnight) => void;
+  onUnknown: () => void;
 };
 
 const orgette = (value: unknown) => (typeof value === 'number' ? twoDecimals(value) : null);
@@ -41,6 +42,7 @@ export function OfferElement({
   track,
   onSold,
   onRefused,
+  onUnknown,
 }: Props) {
   const [tonnage, setTonnage] = useState<number | null>(null);
   const [tonnageText, setTonnageText] = useState('');
@@ -159,6 +161,7 @@ export function OfferElement({
         track={track}
         onSold={onSold}
         onRefused={onRefused}
+        onUnknown={onUnknown}
       />
     </View>
   );

@@ -121,6 +121,16 @@ export function QuotationsPreDelivery({
     afterSale();
   };
 
+  // The sale may have been made: what it changes is asked again, and every entry stays.
+  const onUnknown = () => {
+    afterSale();
+    if (uid && annee !== null && species && production) {
+      void queryClient.refetchQueries({
+        queryKey: quotationsFortnightsKey(annee, 'AV', species, production, uid),
+      });
+    }
+  };
+
   const onRefresh = () => {
     // Only the queries whose key is complete are reset: before any choice there
     // is no fortnight list to reset.
@@ -179,6 +189,7 @@ export function QuotationsPreDelivery({
           track={track}
           onSold={onSold}
           onRefused={onRefused}
+          onUnknown={onUnknown}
         />
       ) : null}
     </MarketPageFrame>
