@@ -181,7 +181,7 @@ describe('test controls', () => {
         const species = (await demo.api.postEspeceProduction(periode, year, uid)) ?? [];
         const codes = species.flatMap((one) => one.productions ?? []).map((p) => p.code);
         return periode === 'LI'
-          ? ((await demo.api.getDeliveryNotes(year, uid, codes))?.bons ?? []).map((n) => n.idbon)
+          ? ((await demo.api.getDeliveryNotes(year, uid, codes))?.bons ?? []).map((n) => n?.idbon)
           : ((await demo.api.getContracts(year, uid, codes))?.contrats ?? []).map(
               (c) => c.idcontrat,
             );
