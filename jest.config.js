@@ -18,6 +18,9 @@ module.exports = {
   // Screens with the widget kit take seconds to render on a busy machine; a
   // test waiting on a fake server should fail on its assertion, not on the clock.
   testTimeout: 20000,
+  // Half the cores, as the browser flows take: no slower than Jest's all-but-one, whose
+  // workers mostly wait on each other for the machine. --maxWorkers overrides it.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,

@@ -166,7 +166,7 @@ export async function benchLists(distDir = APP_DIST, only = []) {
     );
   } finally {
     await browser.close();
-    server.process.kill('SIGTERM');
+    await server.stop();
   }
 }
 

@@ -187,8 +187,8 @@ async function benchWeb({ sections, lists, reuseBuild }) {
     }
   } finally {
     await browser.close();
-    appServer.process.kill('SIGTERM');
-    baseServer.process.kill('SIGTERM');
+    await appServer.stop();
+    await baseServer.stop();
   }
   if (sections.has('lists')) await benchLists(APP_DIST, lists);
 }

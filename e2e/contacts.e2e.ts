@@ -13,13 +13,13 @@ test.describe('contacts and silos', () => {
     const list = page.getByTestId('silos-list');
     await expect(list.locator('[data-testid^="silo-1"]').first()).toBeVisible();
 
-    // The list's own node takes scrollTo in the app's form: set the offset directly.
-    for (let round = 0; round < 3; round++) {
-      await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-      await page.waitForTimeout(300);
-    }
+    // The list's own node takes scrollTo in the app's form: set the offset directly, again at
+    // each look, until the list asks for its next page.
     await expect
-      .poll(() => pages.filter((number) => Number(number) >= 2).length)
+      .poll(async () => {
+        await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
+        return pages.filter((number) => Number(number) >= 2).length;
+      })
       .toBeGreaterThan(0);
     // Rows past the first page are drawn once scrolled to.
     await expect(list.getByText(/ 2$/).first()).toBeVisible();

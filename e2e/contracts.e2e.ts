@@ -106,11 +106,26 @@ test.describe('harvest records', () => {
       body: { ExceptionMessage: 'Les bons de livraison sont indisponibles.' },
       times: 5,
     });
-    await openContracts(page);
+    await signIn(page, 'agriculteur');
+    // Timed in the page, from the toast's own coming and going: a busy machine's test runner
+    // notices either one late.
+    await page.evaluate(() => {
+      const times: { shown?: number; gone?: number } = {};
+      (window as unknown as { toastTimes: typeof times }).toastTimes = times;
+      new MutationObserver(() => {
+        const present = document.querySelector('[data-testid="toast-warning"]') !== null;
+        if (present) times.shown ??= performance.now();
+        else if (times.shown !== undefined) times.gone ??= performance.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId('tab-3').click();
     const toast = page.getByTestId('toast-warning');
     await expect(toast).toContainText('Les bons de livraison sont indisponibles.');
-    await page.waitForTimeout(4000);
-    await expect(toast).toBeVisible();
-    await expect(toast).toHaveCount(0, { timeout: 3000 });
+    await expect(toast).toHaveCount(0);
+    const { shown, gone } = await page.evaluate(
+      () => (window as unknown as { toastTimes: { shown: number; gone: number } }).toastTimes,
+    );
+    expect(gone - shown).toBeGreaterThanOrEqual(4900);
+    expect(gone - shown).toBeLessThan(7000);
   });
 });

@@ -1,9 +1,9 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-export type RunningServer = { url: string; process: ChildProcess };
+export type RunningServer = { url: string; stop(): Promise<void> };
 
 /** Starts the demo server on a free port, serving the web build, with its test control. */
 export function startDemoServer(
@@ -15,15 +15,23 @@ export function startDemoServer(
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+  };
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error('demo server did not start')), 60_000);
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error('demo server did not start'));
+    }, 60_000);
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /listening on (http:\/\/\S+)/.exec(output);
       if (match) {
         clearTimeout(timer);
-        resolve({ url: match[1], process: child });
+        resolve({ url: match[1], stop });
       }
     });
     child.on('exit', (code) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, goOffline, goOnline, signIn, test } from './fixtures';
+import { expect, goOffline, goOnline, signIn, test, waitForSavedQueries } from './fixtures';
 
 const FAILURE = 'Service momentanément indisponible.';
 const NO_DELIVERY = 'Aucune livraison à afficher';
@@ -112,7 +112,7 @@ test.describe('without a network', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await page.waitForTimeout(1_500);
+    await waitForSavedQueries(page, ['session', 'deliveries', 'externalLinks']);
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
 import { checkA11y } from './a11y';
+import { startDemoServer } from './demoServer';
 
 export { checkA11y };
 
@@ -27,8 +29,20 @@ export type ServerControl = {
 };
 
 type Fixtures = { control: ServerControl; a11yAtEnd: void };
+type WorkerFixtures = { demoServerUrl: string };
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Each worker has a demo server of its own, on the one build: flows running side by side
+  // never see each other's sales, sessions or failures.
+  demoServerUrl: [
+    async ({}, use) => {
+      const dist = path.resolve(__dirname, '..', 'dist');
+      const server = await startDemoServer(dist, ['--test-control']);
+      await use(server.url);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
   // Every page a flow visits runs under the server's Content-Security-Policy:
   // anything it blocks is a fault of the app, and fails the flow.
   page: async ({ page }, use) => {
@@ -46,9 +60,8 @@ export const test = base.extend<Fixtures>({
     await use(page);
     expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
-  // The demo server's address is known only once the global setup has started it.
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_BASE_URL);
+  baseURL: async ({ demoServerUrl }, use) => {
+    await use(demoServerUrl);
   },
   // Every flow starts on fresh demo data, whether it drives the control or not.
   control: [
@@ -96,6 +109,25 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await checkA11y(page, `the first screen after signing in as ${login}`);
 }
 
+// Where the app saves its query cache in the browser (the key-value store is localStorage).
+const SAVED_CACHE_KEY = 'BRELUNE_QUERY_CACHE';
+
+/** Waits until the saved query cache, written at most once a second, holds an answer for each query named. */
+export async function waitForSavedQueries(page: Page, names: string[]) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((key) => {
+          type Saved = { queryKey: unknown[]; state: { status: string } };
+          const saved = JSON.parse(localStorage.getItem(key) ?? 'null');
+          const queries: Saved[] = saved?.clientState?.queries ?? [];
+          return queries.filter((q) => q.state.status === 'success').map((q) => q.queryKey[0]);
+        }, SAVED_CACHE_KEY),
+      { message: 'the saved query cache' },
+    )
+    .toEqual(expect.arrayContaining(names));
+}
+
 const OFFLINE_FLAG = 'e2e-offline';
 
 /**
@@ -141,7 +173,12 @@ export async function chooseSpeciesAndProduction(page: Page, speciesRow = 0, pro
 
 /** A mouse drag down from the top of a scrolling page, as a finger pulls it. */
 export async function pullDown(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
+  const scroller = page.getByTestId(testId);
+  // A page pulls only from its top. A focused field may scroll it (smoothly, so it may still be
+  // moving): let go of the field, and wait for the page to be back at its top.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
+  const box = await scroller.boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + 20;

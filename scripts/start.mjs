@@ -5,10 +5,16 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { buildWeb } from './build-web.mjs';
+import { stopWithThisProcess } from './lifetime.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
 const host = process.env.HOST || '127.0.0.1';
+
+if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
+  console.error(`PORT must be a port number (0 to 65535), not "${port}": e.g. PORT=8081 npm start`);
+  process.exit(1);
+}
 
 /** Resolves the listening error on host:port, or null when the port is free. */
 function portProblem() {
@@ -38,7 +44,4 @@ const server = spawn(tsx, ['server/main.ts', '--static', 'dist'], {
   env: { ...process.env, PORT: port },
   stdio: 'inherit',
 });
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
-}
-server.on('exit', (code) => process.exit(code ?? 0));
+stopWithThisProcess(server);

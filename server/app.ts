@@ -65,6 +65,25 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]) {
   };
 }
 
+/**
+ * Whether a POST may act: phones send no Origin; a browser names the page that sends it, which
+ * must be this server's own (the address the request was sent to) or one of the allowed origins.
+ * Without this a foreign page could post logins from the farmer's own browser and lock him out.
+ */
+export function isOriginAllowed(
+  origin: string | undefined,
+  host: string | undefined,
+  allowed: readonly string[],
+): boolean {
+  if (origin === undefined) return true;
+  if (allowed.includes(origin.replace(/\/+$/, ''))) return true;
+  try {
+    return host !== undefined && new URL(origin).host === host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 /** ALLOWED_ORIGINS="http://localhost:8081,http://127.0.0.1:8081" */
 export function allowedOriginsFrom(value: string | undefined): string[] {
   return (value ?? '')
@@ -233,6 +252,13 @@ export class DemoApp {
             status === 405 ? 'Méthode non prise en charge pour cette adresse.' : MESSAGES.notFound,
         });
         return;
+      }
+      if (
+        method === 'POST' &&
+        !isOriginAllowed(req.headers.origin, req.headers.host, this.services.config.allowedOrigins)
+      ) {
+        await readBody(req).catch(() => '');
+        throw new HttpError(403, MESSAGES.foreignOrigin);
       }
       const bodyText = method === 'POST' || method === 'DELETE' ? await readBody(req) : '';
       const state = this.current;

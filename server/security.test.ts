@@ -97,6 +97,34 @@ describe('demo server defences', () => {
     expect((await signIn('agriculteur', DEMO_PASSWORD)).status).toBe(429);
   });
 
+  it.each([
+    ['a foreign page', 'https://pirate.example', 403],
+    ['a sandboxed page', 'null', 403],
+    ['an allowed origin', 'http://localhost:8081', 401],
+    ['no page at all (a phone)', undefined, 401],
+  ])('answers a login posted by %s with %s', async (_case, origin, status) => {
+    const response = await post(
+      '/coop/api/brelune/login',
+      { username: 'agriculteur', password: 'faux', deviceId: 'test' },
+      origin === undefined ? {} : { Origin: origin },
+    );
+    expect(response.status).toBe(status);
+  });
+
+  it('lets its own pages post, and counts no failed login for a refused foreign post', async () => {
+    const own = new URL(server.url).origin;
+    expect((await post('/coop/api/brelune/login', {}, { Origin: own })).status).not.toBe(403);
+    for (let i = 0; i < 6; i += 1) {
+      const response = await post(
+        '/coop/api/brelune/login',
+        { username: 'agriculteur', password: 'faux', deviceId: 'test' },
+        { Origin: 'https://pirate.example' },
+      );
+      expect(response.status).toBe(403);
+    }
+    expect((await signIn('agriculteur', DEMO_PASSWORD)).status).toBe(200);
+  });
+
   it('counts unknown logins too, and runs the same hash for them', async () => {
     const scrypt = jest.spyOn(crypto, 'scrypt');
     expect((await signIn('personne', 'faux')).status).toBe(401);

@@ -75,6 +75,14 @@ describe('static web build', () => {
     expect(await response.text()).toContain('<title>Brelune mobile</title>');
   });
 
+  it('answers 404 for a missing bundle file instead of the page', async () => {
+    const missing = await get('/_expo/static/js/gone-1234.js');
+    expect(missing.status).toBe(404);
+    expect(missing.headers.get('content-type')).not.toContain('html');
+    // Any other address is one of the app's own routes: the page.
+    expect((await get('/forgottenPassword')).headers.get('content-type')).toContain('html');
+  });
+
   it('keeps the API and its JSON 404 under /coop', async () => {
     const response = await get('/coop/inconnu');
     expect(response.status).toBe(404);

@@ -7,7 +7,6 @@ import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
 import { ThemeColorsProvider } from './components/kit/themeColors';
 import { nextTask } from './lib/nextTask';
 import { lazyScreen } from './navigation/lazyScreen';
-import { Home, HomeTabs } from './navigation/screens';
 import { revealApp } from './platform/firstPaint';
 import { loadSharedChunk } from './platform/sharedChunk';
 
@@ -58,9 +57,9 @@ export default function App() {
     // the splash reads the token.
     if (mayHoldToken) void retrieveCredentials();
     // The home's screens start after the app's modules, in tasks of their own too.
-    const screens = startsOnHome(window.location.pathname, mayHoldToken) ? [HomeTabs, Home] : [];
+    const toHome = startsOnHome(window.location.pathname, mayHoldToken);
     loadApp()
-      .then(() => Promise.all(screens.map((screen) => screen.preload())))
+      .then(() => (toHome ? loadNavigation().then((m) => m.preloadHomeTabs()) : undefined))
       .then(done, failed);
   }, [start]);
   const preloadApp = useCallback(() => void loadApp().catch(() => undefined), []);

@@ -25,6 +25,8 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: appTheme['background-color'] },
 };
 
+export { preloadHomeTabs } from './navigation/lazyHomeTabs';
+
 /** Nothing of an earlier user may survive a sign-in: not in memory, not in the saved copy. */
 export async function forgetEarlierSession(): Promise<void> {
   await queryClient.invalidateQueries();

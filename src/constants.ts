@@ -20,34 +20,5 @@ export const BOTTOM_NAVIGATION_HEIGHT = 60;
 export const isTestVersion = (baseUrl: string): boolean => baseUrl.includes('preprod');
 export const IS_TEST_VERSION = isTestVersion(API.URL);
 
-export const ROUTE = {
-  SPLASHSCREEN: 'splashscreen',
-  LOGIN: 'login',
-  FORGOTTEN_PASSWORD: 'forgottenPassword',
-  HOMETABS: 'homeTabs',
-  NEWS: 'news',
-  EDIT_NOTIFICATIONS: 'editNotifications',
-  PROFILE: 'profile',
-  EDIT_MARKET_PREFERENCES: 'editMarketPreferences',
-  BOTTOMTABS: 'bottomTabs',
-  WEATHER_FORECAST: 'weatherForecast',
-  DELIVERIES: 'deliveries',
-  HOME: 'home',
-  CONTRACTS: 'contracts',
-  MARKET: 'market',
-  MENU: 'menu',
-  CONTACTS: 'contacts',
-} as const;
-
-export type RouteName = (typeof ROUTE)[keyof typeof ROUTE];
-
-/** Bottom-tab routes in registration order; the bars test them by position. */
-export const BOTTOM_TAB_ROUTES = [
-  ROUTE.WEATHER_FORECAST,
-  ROUTE.DELIVERIES,
-  ROUTE.HOME,
-  ROUTE.CONTRACTS,
-  ROUTE.MARKET,
-  ROUTE.MENU,
-  ROUTE.CONTACTS,
-] as const;
+// The route names are written in the route table, with their addresses and places.
+export { BOTTOM_TAB_ROUTES, ROUTE, type RouteName } from './routes';

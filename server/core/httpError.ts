@@ -23,4 +23,5 @@ export const MESSAGES = {
   malformedPath: "L'adresse demandée est mal formée.",
   internal: 'Une erreur interne est survenue, merci de réessayer ultérieurement.',
   deviceToken: "Le lien a expiré, merci de l'ouvrir à nouveau depuis l'application.",
+  foreignOrigin: "Cette demande ne vient pas d'une page de l'application : elle est refusée.",
 } as const;

@@ -82,7 +82,16 @@ export class StaticFiles {
   }
 
   async serve(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-    const file = (await this.resolve(pathname)) ?? (await this.resolve('/index.html'));
+    // The bundles' folder holds files only: the page in place of a missing script would hand
+    // the browser HTML where it expects JavaScript.
+    const isBundlePath = pathname === '/_expo' || pathname.startsWith('/_expo/');
+    const file =
+      (await this.resolve(pathname)) ?? (isBundlePath ? null : await this.resolve('/index.html'));
+    if (!file && isBundlePath) {
+      res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ ExceptionMessage: 'Fichier introuvable.' }));
+      return;
+    }
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ ExceptionMessage: "L'application web n'est pas disponible." }));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { CONDITIONS_NOT_LOADED_MESSAGE, isUnvalidatedConditions, userMessage } from '../api/errors';
 import { useCGU } from '../api/queries/session';
 import type { Cgu } from '../api/types';
 import { QueryState } from '../components/QueryState';
@@ -12,6 +13,11 @@ export function hasConditionsText(cgu: Cgu | null | undefined): boolean {
   return typeof cgu?.conditions === 'string' && cgu.conditions.trim() !== '';
 }
 
+/** A 412 on the conditions themselves says only that they did not come. */
+function conditionsFailure(error: unknown): string {
+  return isUnvalidatedConditions(error) ? CONDITIONS_NOT_LOADED_MESSAGE : userMessage(error);
+}
+
 /**
  * Title and text of the conditions of use, or the load's spinner or failure with "Réessayer".
  * Drawn inside a window only while it is open, so the conditions are asked for only when someone
@@ -20,7 +26,7 @@ export function hasConditionsText(cgu: Cgu | null | undefined): boolean {
 export function CguContent() {
   const cgu = useCGU();
   return (
-    <QueryState query={cgu} compact testID="cgu-state">
+    <QueryState query={cgu} compact testID="cgu-state" failureMessage={conditionsFailure}>
       {(answer) => (
         <>
           <ThemedText category="h5" status="danger" style={styles.title}>

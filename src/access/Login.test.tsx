@@ -68,7 +68,11 @@ describe('Login', () => {
   it.each<[string, { status: number; body: unknown }, string]>([
     ['a 403', { status: 403, body: {} }, "Vous n'êtes pas autorisé à accéder à cette application."],
     ['a 401', { status: 401, body: {} }, 'Informations saisies incorrectes.'],
-    ['a 412', { status: 412, body: {} }, 'UnvalidatedAppConditionError'],
+    [
+      'a 412',
+      { status: 412, body: {} },
+      "Vous devez accepter les conditions d'utilisation pour continuer.",
+    ],
     [
       'a 429 with its message',
       { status: 429, body: { ExceptionMessage: 'Réessayez dans 15 minutes.' } },

@@ -3,7 +3,8 @@ import React, { useCallback, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { retrieveCredentials } from '../api/credentials';
 import { ROUTE } from '../constants';
-import { Home, HomeTabs, Login } from '../navigation/screens';
+import { preloadHomeTabs } from '../navigation/lazyHomeTabs';
+import { SCREENS } from '../navigation/screens';
 import { revealApp } from '../platform/firstPaint';
 
 const background = require('../assets/background-login.png');
@@ -26,8 +27,8 @@ export function SplashScreen() {
       void (async () => {
         const credentials = await retrieveCredentials();
         // The next screen's code arrives before we move, so it draws at once.
-        const next = credentials ? [HomeTabs, Home] : [Login];
-        await Promise.all(next.map((screen) => screen.preload())).catch(() => undefined);
+        const next = credentials ? preloadHomeTabs() : SCREENS.login.preload();
+        await next.catch(() => undefined);
         if (!active) return;
         revealApp();
         if (credentials) {

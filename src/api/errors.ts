@@ -6,6 +6,12 @@ export const NETWORK_FAILURE_MESSAGE =
 export const REQUEST_TIMEOUT_MESSAGE =
   'Le serveur ne répond pas. Vérifiez votre connexion et réessayez.';
 export const MALFORMED_ANSWER_MESSAGE = 'La réponse du serveur est illisible. Réessayez plus tard.';
+/** What a screen says of the 412 marker, which is never shown as it is. */
+export const UNVALIDATED_CONDITIONS_MESSAGE =
+  "Vous devez accepter les conditions d'utilisation pour continuer.";
+/** The conditions window's own failure: the text to accept did not come. */
+export const CONDITIONS_NOT_LOADED_MESSAGE =
+  "Les conditions d'utilisation n'ont pas pu être chargées. Réessayez plus tard.";
 export const UNEXPECTED_FAILURE_MESSAGE =
   'Une erreur inattendue est survenue. Réessayez plus tard.';
 
@@ -24,7 +30,7 @@ export class ApiError extends Error {
 
 /**
  * A request cut off for want of an answer in time. Like a dropped connection it is not an
- * answer of the server (not an ApiError), so the cache tries it again.
+ * answer of the server (not an ApiError); the cache does not try it again (see shouldRetry).
  */
 export class RequestTimeoutError extends Error {
   constructor() {
@@ -61,6 +67,7 @@ export function isUnvalidatedConditions(error: unknown): boolean {
  * becomes a French connection message.
  */
 export function userMessage(error: unknown): string {
+  if (isUnvalidatedConditions(error)) return UNVALIDATED_CONDITIONS_MESSAGE;
   if (error instanceof ApiError) return error.message;
   if (error instanceof TypeError) return NETWORK_FAILURE_MESSAGE;
   if (error instanceof Error && error.message) return error.message;

@@ -3,19 +3,22 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { REFETCH_INTERVAL } from '../constants';
 import { onAppForegroundChange } from '../platform/appState';
 import { onNetworkReport } from '../platform/netStatus';
-import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
+import { ApiError, RequestTimeoutError, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
 import { CACHE_TIME } from './persistence';
 
 export { CACHE_TIME };
 
 export const MAX_RETRIES = 2;
 
-// Two more tries get past a dropped connection or a passing server fault (no answer, 5xx). A
-// refusal (4xx), the unaccepted-conditions marker (412), a missing token or an argument the hook
-// refused fail the same way each time: trying again would only delay the message the user needs.
+// Two more tries get past a dropped connection or a passing server fault (5xx). A refusal (4xx),
+// the unaccepted-conditions marker (412), an unreadable answer, a missing token or an argument
+// the hook refused fail the same way each time: trying again would only delay the message the
+// user needs. A request cut off after its 30 s is not tried again either: three tries would keep
+// the farmer waiting a minute and a half for the same message.
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_RETRIES) return false;
   if (typeof error === 'string') return false;
+  if (error instanceof RequestTimeoutError) return false;
   if (error instanceof ApiError) {
     if (error.message === UNVALIDATED_APP_CONDITION_ERROR) return false;
     return error.status !== null && error.status >= 500;

@@ -1,7 +1,9 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { storeCredentials } from './credentials';
 import { login } from './endpoints/session';
 import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError, userMessage } from './errors';
 import { getUrlWithAutorization, postUrlWithoutAutorization } from './http';
+import { freshClient } from './testing';
 import { shouldRetry } from './queryClient';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
 
@@ -59,10 +61,29 @@ describe('the 30 s cut-off of a request', () => {
     expect(await outcome).toBeInstanceOf(RequestTimeoutError);
   });
 
-  it('is retried like a dropped connection, not refused like a server answer', () => {
-    expect(shouldRetry(0, new RequestTimeoutError())).toBe(true);
-    expect(shouldRetry(1, new RequestTimeoutError())).toBe(true);
-    expect(shouldRetry(2, new RequestTimeoutError())).toBe(false);
+  it('is not tried again: the cut-off message comes within 35 s of the first try', async () => {
+    jest.useFakeTimers();
+    global.fetch = silentServer() as never;
+    const client = freshClient();
+    const startedAt = Date.now();
+    const failedAt = new Promise<number>((resolve) => {
+      const observer = new QueryObserver(client, {
+        queryKey: ['slow'],
+        queryFn: () => getUrlWithAutorization('/slow'),
+      });
+      const stop = observer.subscribe((result) => {
+        if (result.isError) {
+          stop();
+          resolve(Date.now());
+        }
+      });
+    });
+    await jest.advanceTimersByTimeAsync(35_000);
+    expect((await failedAt) - startedAt).toBeLessThanOrEqual(35_000);
+    expect(userMessage(client.getQueryState(['slow'])?.error)).toBe(REQUEST_TIMEOUT_MESSAGE);
+    expect(shouldRetry(0, new RequestTimeoutError())).toBe(false);
+    // A dropped connection fails at once: trying it again still costs only seconds.
+    expect(shouldRetry(0, new TypeError('Network request failed'))).toBe(true);
   });
 
   it('leaves an answer that comes in time alone', async () => {

@@ -5,8 +5,7 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * Sends a request and reads its whole body within the time given. Past it the request is
- * aborted and fails with a RequestTimeoutError, which the cache retries like a dropped
- * connection. The timer races the fetch as well, for platforms whose fetch ignores the abort.
+ * aborted and fails with a RequestTimeoutError, which the cache does not try again. The timer races the fetch as well, for platforms whose fetch ignores the abort.
  */
 export async function fetchWithDeadline(
   url: string,

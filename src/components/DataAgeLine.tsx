@@ -7,13 +7,16 @@ import { FONT, appTheme } from './theme';
 
 /**
  * "Données reçues …" at the top of a screen, while the phone is online and a refresh of what the
- * screen shows failed (see useDataAge). Offline, the top bar's band carries it instead.
+ * screen shows failed (see useDataAge). Offline, the top bar's band carries it instead, except
+ * on the screens that cover the bars (`overBars`), which carry it themselves.
  */
-export function DataAgeLine() {
+export function DataAgeLine({ overBars = false }: { overBars?: boolean }) {
   const connected = useIsConnected();
   const focused = useIsScreenFocused();
   const { receivedAt, refreshFailed } = useShownDataAge();
-  if (connected !== true || !focused || !refreshFailed || receivedAt === null) return null;
+  if (!focused || receivedAt === null) return null;
+  const offlineHere = overBars && connected === false;
+  if (!offlineHere && (connected !== true || !refreshFailed)) return null;
   return (
     <Text style={styles.line} testID="data-age-line">
       {dataAgeText(receivedAt)}

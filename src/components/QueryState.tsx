@@ -25,6 +25,8 @@ type Props<T> = {
   testID?: string;
   /** A smaller block, for widgets inside a screen. */
   compact?: boolean;
+  /** The screen's own words for a failure, in place of the error's message. */
+  failureMessage?: (error: unknown) => string;
 };
 
 /**
@@ -40,6 +42,7 @@ export function QueryState<T>({
   children,
   testID = 'query-state',
   compact,
+  failureMessage,
 }: Props<T>) {
   const { data } = query;
   if (data === undefined) {
@@ -47,6 +50,7 @@ export function QueryState<T>({
       return (
         <LoadFailure
           error={query.error}
+          message={failureMessage?.(query.error)}
           onRetry={() => query.refetch()}
           testID={testID}
           compact={compact}
@@ -80,20 +84,22 @@ export function LoadingBlock({ testID, compact }: { testID?: string; compact?: b
 
 type FailureProps = {
   error: unknown;
+  /** Shown in place of the error's own message. */
+  message?: string;
   onRetry: () => void;
   testID?: string;
   compact?: boolean;
 };
 
 /** A failed load: what went wrong, in French, and a way to try again. */
-export function LoadFailure({ error, onRetry, testID, compact }: FailureProps) {
+export function LoadFailure({ error, message, onRetry, testID, compact }: FailureProps) {
   return (
     <View
       style={[styles.block, compact && styles.compact]}
       testID={testID && `${testID}-error`}
       accessibilityRole="alert"
     >
-      <Text style={styles.message}>{userMessage(error)}</Text>
+      <Text style={styles.message}>{message ?? userMessage(error)}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"

@@ -9,6 +9,8 @@ import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ContactTile } from './ContactTile';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 export const NO_CONTACT_TEXT = 'Aucun contact à afficher';
 
@@ -23,6 +25,7 @@ export function Services() {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const queryClient = useQueryClient();
   const contacts = useContacts(uid);
+  useDataAge([contacts]);
   const { open, errorVisible, setErrorVisible } = useAddressOpening();
   const [refreshing, setRefreshing] = useState(false);
 
@@ -36,6 +39,7 @@ export function Services() {
 
   return (
     <>
+      <DataAgeLine />
       <RefreshableScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}

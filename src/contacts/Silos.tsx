@@ -30,6 +30,8 @@ import { AroundMeControl } from './AroundMeControl';
 import { SiloRow, siloRowHeight } from './SiloRow';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
 import { useAppliedSearch } from './useAppliedSearch';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 export const NO_SILO_TEXT = 'Aucun résultat trouvé';
 export const SILOS_ERROR_TEXT = 'Erreur lors de la récupération des silos';
@@ -67,6 +69,7 @@ export function Silos() {
   const longitude = position?.longitude ?? null;
   const latitude = position?.latitude ?? null;
   const silos = useSilos(uid, q, longitude, latitude);
+  useDataAge([silos]);
   const { open, errorVisible, setErrorVisible } = useAddressOpening();
 
   // The indicator follows the first load each time a new list starts.
@@ -188,6 +191,7 @@ export function Silos() {
 
   return (
     <View style={styles.page}>
+      <DataAgeLine />
       <View style={styles.controls}>
         <AroundMeControl checked={position !== null} onPress={onAroundMe} />
         <View style={styles.search}>

@@ -214,7 +214,7 @@ describe('Contracts, contracts list', () => {
     const server = serve({
       [notesPath(2025)]: { body: { bons: [] } },
       [contractsPath(2025)]: { body: { contrats: [] } },
-      [contractsPath(2025, 'BTH01,BTH02')]: { body: { contrats: [CONTRACT, null] } },
+      [contractsPath(2025, 'BTH01,BTH02')]: { body: { contrats: [CONTRACT] } },
       [contractsPath(2025, '', 'MOYEN')]: { body: { contrats: [] } },
       [contractsPath(2025, 'BTH01,BTH02', 'MOYEN')]: { body: { contrats: [], no_data: 'Rien.' } },
     });

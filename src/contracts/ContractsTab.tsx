@@ -22,6 +22,7 @@ import {
 } from './harvestHooks';
 import { MethodSelect } from './MethodSelect';
 import { keyOf, NO_CONTRACTS_TEXT, recordsOf, speciesList } from './texts';
+import { useDataAge } from '../components/dataAge';
 
 type Props = ErrorReport & {
   selectedMethod: MarketingMethod | null;
@@ -50,6 +51,7 @@ export function ContractsTab({
   const species = speciesList(speciesQuery.data);
   const method = selectedMethod?.code ?? null;
   const contracts = useContracts(choice.filter, method, annee, uid);
+  useDataAge([recoltes, speciesQuery, contracts]);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new year or farmer asks its species list afresh; a new filter or species its contracts.

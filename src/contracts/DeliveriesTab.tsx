@@ -19,6 +19,7 @@ import {
   useHarvestYear,
 } from './harvestHooks';
 import { keyOf, NO_NOTES_TEXT, recordsOf, speciesList } from './texts';
+import { useDataAge } from '../components/dataAge';
 
 // The server's silo filter is never used by the app.
 const NO_SILOS: readonly string[] = [];
@@ -34,6 +35,7 @@ export function DeliveriesTab(report: ErrorReport) {
   const speciesQuery = useEspeceProduction('LI', annee, uid);
   const species = speciesList(speciesQuery.data);
   const notes = useDeliveryNotes(choice.filter, NO_SILOS, annee, uid);
+  useDataAge([recoltes, speciesQuery, notes]);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new year or farmer asks its species list afresh.

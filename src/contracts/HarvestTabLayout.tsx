@@ -8,6 +8,7 @@ import { appTheme } from '../components/theme';
 import type { useHarvestChoice, useHarvestYear } from './harvestHooks';
 import { emptyListText, NO_YEARS_TEXT } from './texts';
 import { YearSelect } from './YearSelect';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 type Props<T> = {
   /** The start of the tab's test ids: `<name>-year`, `<name>-years`, `<name>-list`, `<name>`. */
@@ -50,6 +51,7 @@ export function HarvestTabLayout<T>({
 }: Props<T>) {
   return (
     <View style={styles.tab}>
+      <DataAgeLine />
       <View style={leadingSelect ? styles.selectRow : styles.yearRow}>
         {leadingSelect}
         {year.recolte ? (

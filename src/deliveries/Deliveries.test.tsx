@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import type { DeliveriesAnswer } from '../api/types';
 import { deliveriesAnswer, morningDelivery, pastDelivery } from '../home/__fixtures__/deliveries';
 import { Deliveries, NO_DELIVERY_TEXT } from './Deliveries';
 import { fakeServer, renderForFarmer } from '../test-utils';
@@ -45,34 +44,41 @@ describe('Deliveries', () => {
     expect(server.requests).toEqual([`GET ${PATH}`]);
   });
 
-  it.each<[string, DeliveriesAnswer | unknown]>([
-    ['no delivery to come', { livraisons_a_venir: [], livraisons_passees: [pastDelivery] }],
-    ['a missing list', { livraisons_passees: [pastDelivery] }],
-    [
-      'a list that is not a list',
-      { livraisons_a_venir: 'aucune', livraisons_passees: [pastDelivery] },
-    ],
-  ])('shows the empty text for %s', async (_name, answer) => {
-    serve(answer);
+  it('shows the empty text when no delivery is to come', async () => {
+    serve({ livraisons_a_venir: [], livraisons_passees: [pastDelivery] });
     renderForFarmer(<Deliveries />);
     expect(await screen.findByText(NO_DELIVERY_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId('deliveries-tab-past'));
     expect(screen.getByText('Commande N°C0900')).toBeTruthy();
   });
 
-  it('shows an unreadable date as it came', async () => {
-    serve({ livraisons_a_venir: [{ ...morningDelivery, datelivraison: 'fin août' }] });
+  it.each<[string, unknown]>([
+    ['without a list', { livraisons_passees: [pastDelivery] }],
+    ['with a list that is not a list', { livraisons_a_venir: 'aucune', livraisons_passees: [] }],
+    [
+      'with a row without order number',
+      { livraisons_a_venir: [{ datelivraison: 'x' }], livraisons_passees: [pastDelivery] },
+    ],
+  ])('shows an answer %s as a failed load, then the data after a retry', async (_name, answer) => {
+    let current: unknown = answer;
+    fakeServer({ [PATH]: () => ({ body: current }) });
     renderForFarmer(<Deliveries />);
-    expect(await screen.findByText('fin août, le matin')).toBeTruthy();
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(NO_DELIVERY_TEXT)).toBeNull();
+    current = deliveriesAnswer;
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Commande N°C1001')).toBeTruthy();
   });
 
-  it('shows rows without order number without a stray text', async () => {
+  it('shows an unreadable date as it came', async () => {
     serve({
-      livraisons_a_venir: [{ ...morningDelivery, numcommande: null }, { datelivraison: 'x' }],
+      livraisons_a_venir: [{ ...morningDelivery, datelivraison: 'fin août' }],
+      livraisons_passees: [],
     });
     renderForFarmer(<Deliveries />);
-    expect(await screen.findAllByText('Commande N°')).toHaveLength(2);
-    expect(screen.queryByText(/undefined|null/)).toBeNull();
+    expect(await screen.findByText('fin août, le matin')).toBeTruthy();
   });
 
   it('opens the details of a past delivery and closes them', async () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, Id } from '../api/types';
 import { DropletIcon } from '../components/icons';
+import { LoadFailure } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { localDayText } from '../lib/dates';
@@ -75,7 +76,24 @@ export function ForecastWidget({
     if (uid !== null && pointId !== null && next) setShown({ uid, pointId, forecast: next });
   }
 
-  if (!shown || shown.uid !== uid || !sameId(shown.pointId, selectedPoint?.ID)) return null;
+  if (!shown || shown.uid !== uid || !sameId(shown.pointId, selectedPoint?.ID)) {
+    // Nothing to show yet: a failed load of the points, or of the forecasts, says so.
+    const failed = [points, forecasts].find((query) => query.isError && query.data === undefined);
+    if (!failed) return null;
+    return (
+      <View testID="forecast-widget">
+        <Text style={styles.heading} accessibilityRole="header">
+          MA MÉTÉO
+        </Text>
+        <LoadFailure
+          error={failed.error}
+          onRetry={() => void failed.refetch()}
+          testID="forecast-widget-state"
+          compact
+        />
+      </View>
+    );
+  }
   const { forecast } = shown;
   const picture = pictogramUrl(forecast);
   const temperature = `${measureText(forecast.Temp)}${unitText(forecast.Temp)}`;

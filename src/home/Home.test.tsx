@@ -56,17 +56,13 @@ describe('Home notifications', () => {
     ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {
-    serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }] });
+    serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }], livraisons_passees: [] });
     renderForFarmer(<Home navigation={navigation} />);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it.each<[string, unknown]>([
-    ['empty', []],
-    ['missing', undefined],
-    ['not a list', 'rien'],
-  ])('hides the whole strip when the list is %s', async (_name, list) => {
-    const server = serve({ livraisons_a_venir: list } as DeliveriesAnswer);
+  it('hides the whole strip when no delivery is to come', async () => {
+    const server = serve({ livraisons_a_venir: [], livraisons_passees: [] });
     renderForFarmer(<Home navigation={navigation} />);
     await waitFor(() =>
       expect(server.requests).toContain('GET /app/brelune/livraisons_semences/F001'),
@@ -75,12 +71,24 @@ describe('Home notifications', () => {
     expect(screen.queryByText('DERNIÈRES NOTIFICATIONS')).toBeNull();
   });
 
-  it('writes no stray text for a delivery without order number', async () => {
-    serve({
-      livraisons_a_venir: [{ ...morningDelivery, numcommande: undefined }],
-    } as unknown as DeliveriesAnswer);
+  it.each<[string, unknown]>([
+    ['without its list', { livraisons_passees: [] }],
+    ['with a list that is not a list', { livraisons_a_venir: 'rien', livraisons_passees: [] }],
+    [
+      'with a delivery without order number',
+      {
+        livraisons_a_venir: [{ ...morningDelivery, numcommande: undefined }],
+        livraisons_passees: [],
+      },
+    ],
+  ])('shows an answer %s as a failed load, never as no delivery', async (_name, answer) => {
+    serve(answer as DeliveriesAnswer);
     renderForFarmer(<Home navigation={navigation} />);
-    expect(await screen.findByText('Cde Semences N°')).toBeTruthy();
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Réessayer' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Cde Semences N°')).toBeNull();
   });
 
   it('opens the delivery details from a card and closes them again', async () => {
@@ -177,14 +185,14 @@ describe('Home pull-to-refresh', () => {
     const resets = jest.spyOn(queryClient, 'resetQueries');
 
     pullToRefresh();
-    // No forecast point nor preferred production chosen yet: they stand as null and ''.
+    // No forecast point nor preferred productions known yet: both stand as null.
     expect(resets.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['session'],
       ['deliveries', 'F001'],
       ['forecasts', 'F001', null],
       ['forecastPoints', 'F001'],
       ['externalLinks', 'F001'],
-      ['quotationEvolution', '', 'F001'],
+      ['quotationEvolution', null, 'F001'],
       ['productionPreference'],
       ['newsList', 'F001'],
     ]);
@@ -196,7 +204,7 @@ describe('Home pull-to-refresh', () => {
         'GET /app/brelune/livraisons_semences/F001',
         'GET /app/brelune/meteo/point/F001',
         'GET /app/brelune/external-links/F001',
-        'GET /app/brelune/evolution_cotation/F001?productions=',
+        // No quotation is asked before the productions are known.
         'GET /app/brelune/liste_production',
       ]),
     );

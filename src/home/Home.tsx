@@ -43,7 +43,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   useDataAge([deliveries, externalLinks]);
   const noFarmer = useFarmerUnavailable();
 
-  const [preferedProductions, setPreferedProductions] = useState<string[]>([]);
+  const [preferedProductions, setPreferedProductions] = useState<string[] | null>(null);
   // The widget's point belongs to the farmer it was found for: another farmer starts without one.
   const [selectedPoint, setSelectedPoint] = useFarmerState<ForecastPoint | null>(null);
   const [refreshing, setRefreshing] = useState(false);

@@ -141,25 +141,38 @@ describe('conditions check', () => {
     expect(await retrieveCredentials()).toEqual({ token: 'tok-home' });
   });
 
-  it('accepts nothing until the conditions are read, and retries a failed load', async () => {
-    let cguAnswer: { status?: number; body: unknown } = {
-      status: 500,
-      body: { ExceptionMessage: 'Conditions indisponibles' },
-    };
-    const server = fakeServer({
-      '/app/brelune/infos': { status: 412, body: {} },
-      '/app/brelune/cgu': () => cguAnswer,
-    });
-    renderGate();
-    expect(await screen.findByText('Conditions indisponibles')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('conditions-accept'));
-    expect(server.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
+  it.each<[string, { status: number; body: unknown; text?: string }, string]>([
+    ['a server fault', { status: 500, body: { ExceptionMessage: 'Panne' } }, 'Panne'],
+    [
+      'the conditions marker itself',
+      { status: 412, body: {} },
+      "Les conditions d'utilisation n'ont pas pu être chargées. Réessayez plus tard.",
+    ],
+    [
+      'an unreadable answer',
+      { status: 200, body: null, text: '<html>portail</html>' },
+      'La réponse du serveur est illisible. Réessayez plus tard.',
+    ],
+  ])(
+    'accepts nothing until the conditions are read, and retries after %s',
+    async (_case, failure, message) => {
+      let cguAnswer: { status?: number; body: unknown; text?: string } = failure;
+      const server = fakeServer({
+        '/app/brelune/infos': { status: 412, body: {} },
+        '/app/brelune/cgu': () => cguAnswer,
+      });
+      renderGate();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('UnvalidatedAppConditionError')).toBeNull();
+      fireEvent.press(screen.getByTestId('conditions-accept'));
+      expect(server.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
 
-    cguAnswer = { body: cgu };
-    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(await screen.findByText('Vous acceptez')).toBeTruthy();
-    expect(screen.getByTestId('conditions-accept')).not.toBeDisabled();
-  });
+      cguAnswer = { body: cgu };
+      fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByText('Vous acceptez')).toBeTruthy();
+      expect(screen.getByTestId('conditions-accept')).not.toBeDisabled();
+    },
+  );
 
   it('keeps the conditions open with a toast when the acceptance fails', async () => {
     fakeServer({

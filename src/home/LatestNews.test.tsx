@@ -73,6 +73,25 @@ describe('LatestNews', () => {
     expect(server.requests).toEqual([1, 2, 3].map((page) => `GET ${PAGE_PATH(page)}`));
   });
 
+  it('ends the strip with the failure of a further page, and its retry', async () => {
+    let second: { body: unknown; text?: string } = { body: null, text: '<html>portail</html>' };
+    fakeServer({
+      [PAGE_PATH(1)]: { body: { articles: [summary(1)] } },
+      [PAGE_PATH(2)]: () => second,
+    });
+    renderStrip();
+    const strip = await screen.findByTestId('latest-news-strip');
+    await act(async () => strip.props.onEndReached());
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Article 1')).toBeTruthy();
+    second = { body: { articles: [summary(2)] } };
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('Article 2')).toBeTruthy();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+  });
+
   it('hides the whole section when the first page is empty, and asks no further page', async () => {
     const server = serve([[]]);
     renderStrip();

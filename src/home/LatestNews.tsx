@@ -83,6 +83,17 @@ export function LatestNews({ navigation }: LatestNewsProps) {
         showsHorizontalScrollIndicator={false}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // A further page that failed says so at the end of the strip, never ends it silently.
+        ListFooterComponent={
+          newsList.isFetchNextPageError ? (
+            <LoadFailure
+              error={newsList.error}
+              onRetry={() => void newsList.fetchNextPage()}
+              compact
+              testID="latest-news-more"
+            />
+          ) : null
+        }
         contentContainerStyle={styles.strip}
         testID="latest-news-strip"
       />

@@ -7,7 +7,7 @@ import type { ListProduction, QuotationEvolutionGroup } from '../api/types';
 import { PRODUCTION_PREFERENCE } from '../profile/marketPreferences';
 import type { HomeNavigation } from './homeTypes';
 import { YEAR_PLACEHOLDER } from './DetailYearSelect';
-import { QuotationWidget } from './QuotationWidget';
+import { NO_QUOTATION_TEXT, QuotationWidget } from './QuotationWidget';
 import { fakeServer, renderForFarmer } from '../test-utils';
 
 const navigation = { navigate: jest.fn() } as unknown as HomeNavigation;
@@ -43,7 +43,7 @@ function serve(extra: Parameters<typeof fakeServer>[0] = {}) {
 
 /** The widget with the home screen's state around it; `refresh` flips its refreshing flag. */
 function Harness() {
-  const [codes, setCodes] = useState<string[]>([]);
+  const [codes, setCodes] = useState<string[] | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   return (
     <>
@@ -69,6 +69,25 @@ beforeEach(async () => {
 });
 
 describe('QuotationWidget', () => {
+  it('shows a failed list of productions, never asks the quotations without one, and retries', async () => {
+    let productions: { status?: number; body: unknown; text?: string } = {
+      body: null,
+      text: '<html>portail</html>',
+    };
+    const server = serve({ '/app/brelune/liste_production': () => productions });
+    renderForFarmer(<Harness />);
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(NO_QUOTATION_TEXT)).toBeNull();
+    expect(server.requests.filter((request) => request.includes('evolution_cotation'))).toEqual([]);
+
+    productions = { body: { productions: PRODUCTIONS } };
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByTestId('quotation-BTH01')).toBeTruthy();
+    expect(server.requests).not.toContain(`GET ${evolutionPath('')}`);
+  });
+
   it('shows the default productions with their prices and arrows, then their detail', async () => {
     const server = serve({
       '/app/brelune/cours_production/F001?productions=ORH02': {

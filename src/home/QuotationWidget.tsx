@@ -24,6 +24,16 @@ function objectsOf<T>(list: unknown): T[] {
     : [];
 }
 
+/** The quotations' state while the productions they are asked for are not known yet. */
+function waitingFor(productions: { error: unknown; isError: boolean; refetch: () => unknown }) {
+  return {
+    data: undefined,
+    error: productions.error,
+    isError: productions.isError,
+    refetch: productions.refetch,
+  };
+}
+
 /** "COTATIONS CEREALES" of the home screen: the preferred productions' latest prices. */
 export function QuotationWidget({
   navigation,
@@ -33,7 +43,11 @@ export function QuotationWidget({
 }: QuotationWidgetProps) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const productions = useProductionPreference();
-  const evolutions = useQuotationEvolutions(preferedProductions, uid);
+  // The quotations are asked for the chosen productions only: until they are known (from the
+  // store, or else from the server's list) nothing is sent, and a failed list is what shows.
+  const choiceKnown = preferedProductions !== null;
+  const evolutions = useQuotationEvolutions(preferedProductions, choiceKnown ? uid : null);
+  const shown = choiceKnown ? evolutions : waitingFor(productions);
   const [detailVisible, setDetailVisible] = useState(false);
   const [detailCode, setDetailCode] = useState('');
 
@@ -76,7 +90,7 @@ export function QuotationWidget({
       </Text>
       <View style={styles.card}>
         <QueryState
-          query={evolutions}
+          query={shown}
           isEmpty={(data) => objectsOf(data).length === 0}
           emptyText={NO_QUOTATION_TEXT}
           testID="quotations"

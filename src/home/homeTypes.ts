@@ -8,7 +8,8 @@ export type HomeNavigation = BottomTabNavigationProp<BottomTabParamList, 'home'>
 /** Shared values the quotation widget reads and fills. */
 export type QuotationWidgetProps = {
   navigation: HomeNavigation;
-  preferedProductions: string[];
+  /** Null until the stored choice, or the server's defaults, are known. */
+  preferedProductions: string[] | null;
   setPreferedProductions: (codes: string[]) => void;
   refreshing: boolean;
 };

@@ -16,7 +16,10 @@ beforeEach(async () => {
 });
 
 async function pressConditions(cgv: string | undefined, token: { status?: number; body: unknown }) {
-  const server = fakeServer({ [SESSION]: { body: { v_url_cgv: cgv } }, [TOKEN]: token });
+  const server = fakeServer({
+    [SESSION]: { body: { userConnectInfo: { uidConnect: 'F1' }, v_url_cgv: cgv } },
+    [TOKEN]: token,
+  });
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   renderWithProviders(<ConditionsFooter />);
   await waitFor(() => expect(server.requests).toContain(`GET ${SESSION}`));

@@ -50,17 +50,21 @@ describe('Market', () => {
     expect(screen.getByTestId('post-delivery-page')).toBeTruthy();
   });
 
-  it('shows a failing year list in its toast and closes it 5000 ms later', async () => {
+  it('shows a failing year list in its toast, closed 5000 ms later, and in place of the pages', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fakeServer({
         [YEARS]: { status: 500, body: { ExceptionMessage: 'Récoltes indisponibles' } },
       });
       renderWithProviders(<Market />, { uid: UID });
-      expect(await screen.findByText('Récoltes indisponibles')).toBeTruthy();
+      expect(await screen.findByTestId('market-years-state-error')).toHaveTextContent(
+        /^Récoltes indisponibles/,
+      );
+      expect(screen.getAllByText('Récoltes indisponibles')).toHaveLength(2);
       expect(screen.queryByTestId('market-year-select')).toBeNull();
       act(() => jest.advanceTimersByTime(5000));
-      expect(screen.queryByText('Récoltes indisponibles')).toBeNull();
+      expect(screen.getAllByText('Récoltes indisponibles')).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Réessayer' })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

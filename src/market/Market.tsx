@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRecoltes } from '../api/queries';
+import { LoadFailure } from '../components/QueryState';
 import type { Recolte } from '../api/types';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
@@ -15,12 +16,15 @@ import { PilotedContracts } from './piloted/PilotedContracts';
 import { QuotationsPostDelivery } from './postDelivery/QuotationsPostDelivery';
 import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
 import { useTimedFailureReport } from './useFailureReport';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 import { Toggle } from '../components/kit/Toggle';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const recoltes = useRecoltes(uid);
+  useDataAge([recoltes]);
   const years = Array.isArray(recoltes.data) ? recoltes.data : [];
   const [recolte, setRecolte] = useState<Recolte | null>(null);
   const [yearRow, setYearRow] = useState(0);
@@ -53,6 +57,7 @@ export function Market() {
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {MARKET_TITLE}
@@ -73,6 +78,14 @@ export function Market() {
         ) : null}
       </View>
       <MarketMenu selectedTabIndex={tab} setSelectedTabIndex={setTab} />
+      {recolte === null && recoltes.isError && recoltes.data === undefined ? (
+        // Every page needs a year: without the list the failure is the page.
+        <LoadFailure
+          error={recoltes.error}
+          onRetry={() => void recoltes.refetch()}
+          testID="market-years-state"
+        />
+      ) : null}
       {/* Keyed by tab: a page starts afresh each time its tab is shown again. */}
       <View style={styles.page} key={`tab-${tab}`}>
         {tab === 0 ? (

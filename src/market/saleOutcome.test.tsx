@@ -25,6 +25,8 @@ import {
 
 jest.setTimeout(20000);
 
+// A lot is sold at its own prices: a lot without them is no lot.
+const LOT_PRICES = { prixbase: 190, prime: 4, prixbon: 194 };
 const SALE_UNKNOWN =
   'Réponse du serveur non reçue : votre vente a peut-être été enregistrée. Vérifiez vos ventes avant de recommencer.';
 const CONTRACT_UNKNOWN =
@@ -107,8 +109,8 @@ const WRITES: Write[] = [
       [speciesOf('BO')]: json({ especes: [BLE] }),
       [choicePath('livraisons_a_vendre')]: json({
         bons: [
-          { numbon: 1086, ligbon: 1, libelle: 'Blé tendre meunier', quantite: 12.5 },
-          { numbon: 1087, ligbon: 1, libelle: 'Blé tendre meunier', quantite: 8 },
+          { numbon: 1086, ligbon: 1, libelle: 'Blé tendre meunier', quantite: 12.5, ...LOT_PRICES },
+          { numbon: 1087, ligbon: 1, libelle: 'Blé tendre meunier', quantite: 8, ...LOT_PRICES },
         ],
       }),
     },

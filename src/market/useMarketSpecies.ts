@@ -3,6 +3,7 @@ import type { MarketCode, Recolte } from '../api/types';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import type { MarketPageProps } from './marketPage';
 import { useTimedFailureReport } from './useFailureReport';
+import { useDataAge } from '../components/dataAge';
 
 /**
  * The species a market page trades, for the selected farmer and the harvest
@@ -16,6 +17,7 @@ export function useMarketSpecies(
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const annee = recolte?.annee ?? null;
   const speciesQuery = useQuotationsSpecies(code, annee, uid);
+  useDataAge([speciesQuery]);
   useTimedFailureReport(speciesQuery, reporter);
   return { uid, annee, speciesQuery };
 }

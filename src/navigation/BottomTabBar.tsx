@@ -1,26 +1,20 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  ContractIcon,
-  DeliveryTruckIcon,
-  HomeIcon,
-  MarketIcon,
-  WeatherForecastIcon,
-} from '../components/icons';
-import { BOTTOM_NAVIGATION_HEIGHT, BOTTOM_TAB_ROUTES } from '../constants';
+import * as Icons from '../components/icons';
+import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
-import { HOME_INDEX } from './highlight';
 import { useTheme } from '../components/kit/themeColors';
+import { routesIn, type IconName } from '../routes';
 
-const TABS = [
-  { Icon: WeatherForecastIcon, label: 'Météo' },
-  { Icon: DeliveryTruckIcon, label: 'Livraisons' },
-  { Icon: HomeIcon, label: 'Accueil' },
-  { Icon: ContractIcon, label: 'Contrats' },
-  { Icon: MarketIcon, label: 'Marché' },
-];
+// The route table names each tab's picture.
+const ICONS: Record<IconName, ComponentType<Icons.IconProps>> = Icons;
+
+// The bottom-tab routes that have a tab, each at its position among the bottom tabs.
+const TABS = routesIn('bottomTabs').flatMap(({ name, place }, position) =>
+  'tab' in place ? [{ name, position, ...place.tab, Icon: ICONS[place.tab.icon] }] : [],
+);
 
 export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
   const theme = useTheme();
@@ -45,26 +39,25 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
         accessibilityRole="tablist"
         testID="bottom-tab-bar"
       >
-        {TABS.map(({ Icon, label }, k) => {
-          const selected = active === k;
-          const isHome = k === HOME_INDEX;
+        {TABS.map(({ name, position, Icon, label, ...tab }) => {
+          const selected = active === position;
           return (
             <Pressable
-              key={k}
-              testID={`tab-${k}`}
+              key={name}
+              testID={`tab-${position}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected }}
               aria-selected={selected}
-              onPress={() => navigation.navigate(BOTTOM_TAB_ROUTES[k])}
+              onPress={() => navigation.navigate(name)}
               style={styles.tab}
             >
-              {isHome ? (
+              {'raised' in tab ? (
                 <View
                   style={[styles.homeButton, { backgroundColor: selected ? 'white' : barColor }]}
                   testID="tab-home-button"
                 >
-                  <HomeIcon fill={theme['text-basic-color']} height={30} width={30} />
+                  <Icon fill={theme['text-basic-color']} height={30} width={30} />
                 </View>
               ) : (
                 <Icon

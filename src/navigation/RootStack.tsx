@@ -1,30 +1,37 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { SplashScreen } from '../access/SplashScreen';
-import { ROUTE } from '../constants';
-import * as Screens from './screens';
+import { initialRouteOf, routesIn, type RouteNameIn } from '../routes';
+import { HomeTabs } from './lazyHomeTabs';
+import { SCREENS } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Screens take whatever props their navigator hands them.
+type AnyScreen = ComponentType<any>;
+
+const COMPONENTS: Record<RouteNameIn<'stack'>, AnyScreen> = {
+  ...SCREENS,
+  // The first screen draws at once, without waiting for a chunk.
+  splashscreen: SplashScreen,
+  homeTabs: HomeTabs,
+};
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={ROUTE.SPLASHSCREEN} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTE.SPLASHSCREEN} component={SplashScreen} />
-      <Stack.Screen name={ROUTE.LOGIN} component={Screens.Login} />
-      <Stack.Screen name={ROUTE.FORGOTTEN_PASSWORD} component={Screens.ForgottenPassword} />
-      <Stack.Screen
-        name={ROUTE.HOMETABS}
-        component={Screens.HomeTabs}
-        options={{ animation: 'none' }}
-      />
-      <Stack.Screen name={ROUTE.NEWS} component={Screens.News} options={{ animation: 'none' }} />
-      <Stack.Screen name={ROUTE.EDIT_NOTIFICATIONS} component={Screens.EditNotifications} />
-      <Stack.Screen name={ROUTE.PROFILE} component={Screens.Profile} />
-      <Stack.Screen
-        name={ROUTE.EDIT_MARKET_PREFERENCES}
-        component={Screens.EditMarketPreferences}
-      />
+    <Stack.Navigator
+      initialRouteName={initialRouteOf('stack')}
+      screenOptions={{ headerShown: false }}
+    >
+      {routesIn('stack').map(({ name, place }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={COMPONENTS[name]}
+          options={'animation' in place ? { animation: place.animation } : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

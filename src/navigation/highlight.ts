@@ -1,8 +1,9 @@
 // Which icons of the bars are highlighted, from the position of the active
 // bottom-tab route (0 to 6), or -1 before the bottom tabs have a state.
-export const MENU_INDEX = 5;
-export const CONTACTS_INDEX = 6;
-export const HOME_INDEX = 2;
+import { BOTTOM_TAB_ROUTES, ROUTE } from '../routes';
+
+export const MENU_INDEX = BOTTOM_TAB_ROUTES.indexOf(ROUTE.MENU);
+export const CONTACTS_INDEX = BOTTOM_TAB_ROUTES.indexOf(ROUTE.CONTACTS);
 
 type NavState = { index: number; routes: { state?: { index?: number } }[] };
 

@@ -1,38 +1,29 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { createURL } from 'expo-linking';
-import { ROUTE } from '../constants';
+import { initialRouteOf, routesIn, type NavigatorName } from '../routes';
 import type { RootStackParamList } from './types';
+
+/** Each route's address, nested as its navigators are. */
+function screensOf(navigator: NavigatorName): PathConfigMap<object> {
+  return Object.fromEntries(
+    routesIn(navigator).map((route) => [
+      route.name,
+      'holds' in route
+        ? {
+            ...('address' in route ? { path: route.address } : {}),
+            screens: screensOf(route.holds),
+          }
+        : route.address,
+    ]),
+  );
+}
 
 // The password-reset mail opens brelune://forgottenPassword?token=… on phones
 // and <site>/forgottenPassword?token=… in a browser.
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [createURL('/'), 'brelune://'],
   config: {
-    initialRouteName: ROUTE.SPLASHSCREEN,
-    screens: {
-      [ROUTE.SPLASHSCREEN]: '',
-      [ROUTE.LOGIN]: 'login',
-      [ROUTE.FORGOTTEN_PASSWORD]: 'forgottenPassword',
-      [ROUTE.HOMETABS]: {
-        path: 'app',
-        screens: {
-          [ROUTE.BOTTOMTABS]: {
-            screens: {
-              [ROUTE.HOME]: '',
-              [ROUTE.WEATHER_FORECAST]: 'meteo',
-              [ROUTE.DELIVERIES]: 'livraisons',
-              [ROUTE.CONTRACTS]: 'contrats',
-              [ROUTE.MARKET]: 'marche',
-              [ROUTE.MENU]: 'menu',
-              [ROUTE.CONTACTS]: 'contacts',
-            },
-          },
-        },
-      },
-      [ROUTE.NEWS]: 'actualite/:id',
-      [ROUTE.PROFILE]: 'profil',
-      [ROUTE.EDIT_NOTIFICATIONS]: 'notifications',
-      [ROUTE.EDIT_MARKET_PREFERENCES]: 'preferences-marche',
-    },
+    initialRouteName: initialRouteOf('stack'),
+    screens: screensOf('stack') as PathConfigMap<RootStackParamList>,
   },
 };

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorName, Route, RouteName } from '../routes';
 
 /**
  * A day and an hour for the weather to show, at the point of the farmer the
@@ -14,30 +15,32 @@ export type WeatherTarget = {
   at?: number | string;
 };
 
-export type BottomTabParamList = {
-  weatherForecast: WeatherTarget | undefined;
-  deliveries: undefined;
-  home: undefined;
-  contracts: undefined;
-  market: undefined;
-  menu: undefined;
-  contacts: undefined;
-};
+/** A map keyed by route names, none of which may be missing from the route table. */
+type OfRoutes<T extends { [K in keyof T]: K extends RouteName ? unknown : never }> = T;
 
-export type HomeTabsParamList = {
-  bottomTabs: NavigatorScreenParams<BottomTabParamList> | undefined;
-};
-
-export type RootStackParamList = {
-  splashscreen: undefined;
+/** What the routes that take parameters are opened with; every other route takes none. */
+type RouteParams = OfRoutes<{
   login: { passwordReset?: boolean; sessionExpired?: boolean } | undefined;
+  /** The password-reset mail's token. */
   forgottenPassword: { token?: string } | undefined;
-  homeTabs: NavigatorScreenParams<HomeTabsParamList> | undefined;
   news: { id: number | string };
-  editNotifications: undefined;
-  profile: undefined;
-  editMarketPreferences: undefined;
+  weatherForecast: WeatherTarget | undefined;
+}>;
+
+type ParamsOf<R extends Route> = R extends { holds: infer N extends NavigatorName }
+  ? NavigatorScreenParams<ParamListOf<N>> | undefined
+  : R['name'] extends keyof RouteParams
+    ? RouteParams[R['name']]
+    : undefined;
+
+/** The param list of one navigator, from the route table. */
+type ParamListOf<N extends NavigatorName> = {
+  [R in Route as R['place']['in'] extends N ? R['name'] : never]: ParamsOf<R>;
 };
+
+export type RootStackParamList = ParamListOf<'stack'>;
+export type HomeTabsParamList = ParamListOf<'homeTabs'>;
+export type BottomTabParamList = ParamListOf<'bottomTabs'>;
 
 declare global {
   namespace ReactNavigation {

@@ -19,6 +19,8 @@ import { joinPages, neighboursOf } from './neighbours';
 import { NewsCell } from './NewsCell';
 import { markNewsSeen } from './seenNews';
 import { NEWS_TEXT } from './texts';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'news'>;
 
@@ -36,6 +38,7 @@ export function News({ navigation, route }: Props) {
   const queryClient = useQueryClient();
   const connected = useIsConnected();
   const article = useNews(id, uid);
+  useDataAge([article]);
   const newsList = useNewsList(uid);
   const [sessionIds, setSessionIds] = useState<Id[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -95,6 +98,7 @@ export function News({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="news-screen">
       <GoBackHeader navigation={navigation} />
+      <DataAgeLine overBars />
       {/* A new article starts at its top: the page is drawn afresh for each id. */}
       <RefreshableScrollView
         key={String(id)}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Id, NewsArticle, NewsCell as NewsCellRecord } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
@@ -15,13 +15,9 @@ import { OfflineText } from './OfflineText';
 import { PdfViewer } from './PdfViewer';
 import { PlayerAusha } from './PlayerAusha';
 import { DownloadButton, ResourceButton } from './ResourceButtons';
+import type { SessionIdsProps } from './subscriptions';
 import { NEWS_TEXT } from './texts';
 import { VideoCell } from './VideoCell';
-
-export type SessionIdsProps = {
-  sessionIds: Id[];
-  setSessionIds: Dispatch<SetStateAction<Id[]>>;
-};
 
 type Props = SessionIdsProps & {
   news: NewsArticle;

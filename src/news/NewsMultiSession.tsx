@@ -6,11 +6,10 @@ import { CalendarIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import type { SessionIdsProps } from './NewsCell';
 import { NewsButton } from './NewsButton';
 import { SESSION_TEXT, needsQuestionnaire, sessionsSpanText } from './sessionTexts';
 import { SubscribeMultiSessionModal } from './SubscribeMultiSessionModal';
-import { addSessionId } from './subscriptions';
+import { addSessionId, type SessionIdsProps } from './subscriptions';
 
 type Props = SessionIdsProps & {
   cell: MultiSessionCell;

@@ -8,11 +8,15 @@ import type { Id, SessionCell } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { appTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import type { SessionIdsProps } from './NewsCell';
 import { SessionDetails } from './SessionDetails';
 import { SESSION_TEXT, needsQuestionnaire } from './sessionTexts';
 import { SubscriptionBlock } from './SubscriptionBlock';
-import { addSessionId, changeSubscription, storeSessionCount } from './subscriptions';
+import {
+  addSessionId,
+  type SessionIdsProps,
+  changeSubscription,
+  storeSessionCount,
+} from './subscriptions';
 
 type Props = SessionIdsProps & {
   cell: SessionCell;

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import type { Dispatch, SetStateAction } from 'react';
 import {
   deleteRessourceSessionSubscription,
   postRessourceSessionSubscription,
@@ -6,6 +7,12 @@ import {
 import { listeRessourcesSessionKey, ressourceSessionKey } from '../api/queries';
 import type { Id, TrainingSession } from '../api/types';
 import { sameId } from './seenNews';
+
+/** The sessions the farmer holds a place in, as the article's cells share them. */
+export type SessionIdsProps = {
+  sessionIds: Id[];
+  setSessionIds: Dispatch<SetStateAction<Id[]>>;
+};
 
 export type SessionScope = { servId?: Id; newsId: Id; uid: string };
 

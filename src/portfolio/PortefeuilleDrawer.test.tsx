@@ -151,26 +151,24 @@ describe('PortefeuilleDrawer', () => {
     expect(screen.getByTestId('selected-uid')).toHaveTextContent('T2');
   });
 
-  it('leaves out broken entries and ignores a record without identity', async () => {
-    serve({
-      portefeuille: {
-        body: {
-          agriculteurs: [
-            null,
-            'x',
-            { raisonSociale: 'Sans identité', personneNum: 5 },
-            agriculteurs[0],
-          ],
-        },
-      },
+  it('shows a list with a broken entry as a failed load, then the farmers after a retry', async () => {
+    let portefeuille: Answer = {
+      body: { agriculteurs: [{ raisonSociale: 'Sans identité', personneNum: 5 }, agriculteurs[0]] },
+    };
+    fakeServer({
+      '/app/brelune/infos': { body: advisor },
+      '/portefeuille/all': () => portefeuille,
+      '/app/brelune/dictionnaire/all/TIERS': { status: 403, body: {} },
     });
     renderDrawer();
     await openModal();
-    await waitFor(() =>
-      expect(rowTexts()).toEqual(['Sans identité - 000005', 'GAEC des Ormes - 000120']),
-    );
-    fireEvent.press(screen.getByText('Sans identité - 000005'));
-    expect(screen.getByTestId('selected-uid')).toHaveTextContent('C1');
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    expect(rowTexts()).toEqual([]);
+    portefeuille = { body: { agriculteurs } };
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
   });
 
   it.each<[string, Answer & { text?: string }, string]>([
@@ -182,6 +180,11 @@ describe('PortefeuilleDrawer', () => {
     [
       'an answer that is no record',
       { body: null, text: 'Bad Gateway' },
+      'La réponse du serveur est illisible. Réessayez plus tard.',
+    ],
+    [
+      'a session without its user',
+      { body: { hasPortefeuille: true } },
       'La réponse du serveur est illisible. Réessayez plus tard.',
     ],
   ])(

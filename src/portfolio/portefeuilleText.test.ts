@@ -1,4 +1,4 @@
-import type { DictionnaireUser, PortefeuilleUser } from '../api/types';
+import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
 import {
   defaultSelection,
   filterDictionnaire,
@@ -32,7 +32,7 @@ describe('drawer label', () => {
       uid: 'U1',
       raisonSociale: 'Jean',
     });
-    expect(defaultSelection({})).toBeNull();
+    expect(defaultSelection({} as Session)).toBeNull();
   });
 });
 

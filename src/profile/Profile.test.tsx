@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
 import type { Profile as ProfileRecord } from '../api/types';
@@ -73,12 +73,16 @@ describe('Profile', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('keeps its headings when the answer is not a profile', async () => {
-    const server = fakeServer({ '/app/brelune/profil': { body: ['pas', 'un', 'profil'] } });
+  it('shows an answer that is not a profile as a failed load, and the profile after a retry', async () => {
+    let answer: { body: unknown } = { body: ['pas', 'un', 'profil'] };
+    fakeServer({ '/app/brelune/profil': () => answer });
     renderWithProviders(<Profile {...props} />);
-    await waitFor(() => expect(server.requests).toEqual(['GET /app/brelune/profil']));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(
+      await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
+    ).toBeTruthy();
+    answer = { body: { extranaute: { prenom: 'Paul', nom: 'Ferme' } } };
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    await waitFor(() => expect(screen.queryByText('Réessayer')).toBeNull());
     expect(screen.getByText('EXPLOITATION')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { ProfileFrame } from './ProfileFrame';
+import { useDataAge } from '../components/dataAge';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 export function Profile({ navigation }: Props) {
   const queryClient = useQueryClient();
   const profile = useProfile();
+  useDataAge([profile]);
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = () => {

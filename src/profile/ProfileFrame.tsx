@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GoBackHeader } from '../components/GoBackHeader';
 import { FONT, appTheme } from '../components/theme';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -25,6 +26,7 @@ export function ProfileFrame({
   return (
     <View style={styles.screen}>
       <GoBackHeader navigation={navigation} />
+      <DataAgeLine overBars />
       <RefreshableScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}

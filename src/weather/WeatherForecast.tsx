@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { forecastPointsKey, forecastsKey, useForecasts } from '../api/queries';
+import { forecastPointsKey, forecastsKey, useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, ForecastPoint } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
 import {
@@ -22,6 +22,8 @@ import { PositionLine, positionText } from './PositionLine';
 import { WeatherForecastPointModal } from './WeatherForecastPointModal';
 import { resolveTarget } from './weatherTarget';
 import { WeatherMap } from './WeatherMap';
+import { useDataAge } from '../components/dataAge';
+import { DataAgeLine } from '../components/DataAgeLine';
 
 type Props = {
   /** The tab's route; its parameters may name a day and an hour to show (the home's window). */
@@ -45,6 +47,16 @@ export function WeatherForecast({ route }: Props = {}) {
   // The hour whose planning picture opened the advice.
   const [adviceForecast, setAdviceForecast] = useState<Forecast | null>(null);
   const forecasts = useForecasts(uid, selectedPoint?.ID ?? null);
+  // The forecasts wait for a point: while there is none, a failed list of points is what the
+  // table shows (the same entry as the point picker's, shared by key).
+  const points = useForecastPoints(uid, search, longitude, latitude);
+  useDataAge([forecasts, points]);
+  const pointsFailed = points.isError && points.data === undefined;
+  const tableQuery = selectedPoint
+    ? forecasts
+    : pointsFailed
+      ? { data: undefined, error: points.error, isError: true, refetch: points.refetch }
+      : null;
 
   // A day and an hour asked from elsewhere (the home's favourable window): that
   // day, scrolled to that hour, at the point they were found for. Each new
@@ -93,6 +105,7 @@ export function WeatherForecast({ route }: Props = {}) {
 
   return (
     <View style={styles.screen}>
+      <DataAgeLine />
       <RefreshableScrollView
         refreshing={refreshing}
         onRefresh={onRefresh}
@@ -113,7 +126,7 @@ export function WeatherForecast({ route }: Props = {}) {
           />
         ) : null}
         <ForecastTable
-          query={selectedPoint ? forecasts : null}
+          query={tableQuery}
           columns={columns}
           setModalsVisible={setModalsVisible}
           onAdvice={setAdviceForecast}

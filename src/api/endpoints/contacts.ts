@@ -1,20 +1,21 @@
-import { getUrlWithAutorization } from '../http';
+import { ContactsAnswerSchema, SitesAnswerSchema } from '../schemas/contacts';
 import type { Contact, PageRecord, PathValue, Site } from '../types';
-import { listMember } from './answer';
 import { isGivenCoordinate, isGivenText, pageNumber, path } from './paths';
+import { getRead } from './read';
 
 /** The farmer's referents at the cooperative. */
-export async function fetchContacts(uid: PathValue): Promise<Contact[] | undefined> {
-  return listMember<Contact>(
-    await getUrlWithAutorization(path`/app/brelune/contacts/${uid}?filtreReferent=true`),
-    'contacts',
+export async function fetchContacts(uid: PathValue): Promise<Contact[]> {
+  const answer = await getRead(
+    ContactsAnswerSchema,
+    path`/app/brelune/contacts/${uid}?filtreReferent=true`,
   );
+  return answer.contacts;
 }
 
 /**
  * One page of the cooperative's sites, pages counted from 1, filtered by a
- * search text and ordered by distance when the phone's position is known. A
- * page without its list comes back empty, which ends the paging.
+ * search text and ordered by distance when the phone's position is known. An
+ * empty page ends the paging.
  */
 export async function getSilos(
   uid: PathValue,
@@ -29,6 +30,6 @@ export async function getSilos(
   if (isGivenCoordinate(longitude) && isGivenCoordinate(latitude)) {
     url += path`&longitude=${longitude}&latitude=${latitude}`;
   }
-  const answer = await getUrlWithAutorization(url);
-  return { page: asked, result: listMember<Site>(answer, 'sites') ?? [] };
+  const answer = await getRead(SitesAnswerSchema, url);
+  return { page: asked, result: answer.sites };
 }

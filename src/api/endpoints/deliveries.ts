@@ -1,11 +1,9 @@
-import { getUrlWithAutorization } from '../http';
+import { DeliveriesAnswerSchema } from '../schemas/deliveries';
 import type { DeliveriesAnswer, PathValue } from '../types';
-import { asRecord } from './answer';
 import { path } from './paths';
+import { getRead } from './read';
 
 /** The farmer's seed deliveries, to come and made. */
-export async function getDeliveries(uid: PathValue): Promise<DeliveriesAnswer | undefined> {
-  return asRecord<DeliveriesAnswer>(
-    await getUrlWithAutorization(path`/app/brelune/livraisons_semences/${uid}`),
-  );
+export function getDeliveries(uid: PathValue): Promise<DeliveriesAnswer> {
+  return getRead(DeliveriesAnswerSchema, path`/app/brelune/livraisons_semences/${uid}`);
 }

@@ -1,4 +1,12 @@
-import { getUrlWithAutorization, postUrlWithAutorization } from '../http';
+import {
+  EuronextAccessSchema,
+  EuronextContractResultSchema,
+  EuronextContractsAnswerSchema,
+  EuronextContractTypesAnswerSchema,
+  EuronextPeriodesAnswerSchema,
+  EuronextPriceSchema,
+  EuronextRecapAnswerSchema,
+} from '../schemas/euronext';
 import type {
   EuronextAccess,
   EuronextContract,
@@ -13,26 +21,24 @@ import type {
   Production,
   SpeciesCodes,
 } from '../types';
-import { asRecord, listMember } from './answer';
 import { path } from './paths';
+import { getRead, postRead } from './read';
 
 type ProductionCode = Pick<Production, 'code'>;
 
 /** Whether the farmer may create contracts, and today's opening hours. */
-export async function getEuronextAccess(uid: PathValue): Promise<EuronextAccess | undefined> {
-  return asRecord<EuronextAccess>(
-    await getUrlWithAutorization(path`/app/brelune/euronext_euacces/${uid}`),
-  );
+export async function getEuronextAccess(uid: PathValue): Promise<EuronextAccess> {
+  return getRead(EuronextAccessSchema, path`/app/brelune/euronext_euacces/${uid}`);
 }
 
 /** The types of Euronext contract the farmer may create. */
-export async function getEuronextTypeContract(
-  uid: PathValue,
-): Promise<EuronextContractType[] | undefined> {
-  return listMember<EuronextContractType>(
-    await getUrlWithAutorization(path`/app/brelune/euronext_type_contrat/${uid}`),
-    'listearguments',
-  );
+export async function getEuronextTypeContract(uid: PathValue): Promise<EuronextContractType[]> {
+  return (
+    await getRead(
+      EuronextContractTypesAnswerSchema,
+      path`/app/brelune/euronext_type_contrat/${uid}`,
+    )
+  ).listearguments;
 }
 
 /** The delivery terms of a species. */
@@ -40,14 +46,13 @@ export async function getEuronextPeriodes(
   annee: PathValue,
   species: SpeciesCodes,
   uid: PathValue,
-): Promise<EuronextPeriode[] | undefined> {
+): Promise<EuronextPeriode[]> {
   const { groupe, categorie, nature } = species;
-  return listMember<EuronextPeriode>(
-    await getUrlWithAutorization(
-      path`/app/brelune/euronext_periodes/${annee}/${groupe}/${categorie}/${nature}/${uid}`,
-    ),
-    'listeperiodes',
+  const answer = await getRead(
+    EuronextPeriodesAnswerSchema,
+    path`/app/brelune/euronext_periodes/${annee}/${groupe}/${categorie}/${nature}/${uid}`,
   );
+  return answer.listeperiodes;
 }
 
 /** The price quoted for a production, a delivery term and a contract type. */
@@ -58,12 +63,11 @@ export async function getEuronextPrice(
   periode: Pick<EuronextPeriode, 'periode'>,
   argument: Pick<EuronextContractType, 'argument'>,
   uid: PathValue,
-): Promise<EuronextPrice | undefined> {
+): Promise<EuronextPrice> {
   const { groupe, categorie, nature } = species;
-  return asRecord<EuronextPrice>(
-    await getUrlWithAutorization(
-      path`/app/brelune/euronext_prix/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${periode.periode}/${argument.argument}/${uid}`,
-    ),
+  return getRead(
+    EuronextPriceSchema,
+    path`/app/brelune/euronext_prix/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${periode.periode}/${argument.argument}/${uid}`,
   );
 }
 
@@ -73,12 +77,11 @@ export async function getEuronextContract(
   species: SpeciesCodes,
   production: ProductionCode,
   uid: PathValue,
-): Promise<EuronextContractsAnswer | undefined> {
+): Promise<EuronextContractsAnswer> {
   const { groupe, categorie, nature } = species;
-  return asRecord<EuronextContractsAnswer>(
-    await getUrlWithAutorization(
-      path`/app/brelune/euronext_contrat/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
-    ),
+  return getRead(
+    EuronextContractsAnswerSchema,
+    path`/app/brelune/euronext_contrat/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
   );
 }
 
@@ -95,10 +98,11 @@ export async function getEuronextCreationRecapPrice(
   uid: PathValue,
 ): Promise<EuronextRecapLine[]> {
   const { groupe, categorie, nature } = species;
-  const answer = await getUrlWithAutorization(
+  const answer = await getRead(
+    EuronextRecapAnswerSchema,
     path`/app/brelune/euronext_recap_prix/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${periodText}/${argumentText}/${uid}`,
   );
-  return listMember<EuronextRecapLine>(answer, 'recapprix') ?? [];
+  return answer.recapprix ?? [];
 }
 
 /** The price summary of the finalization of a contract line; [] when the answer has none. */
@@ -107,10 +111,11 @@ export async function getEuronextFinalizationRecapPrice(
   contract: Pick<EuronextContract, 'fnumct' | 'fligct'>,
   uid: PathValue,
 ): Promise<EuronextRecapLine[]> {
-  const answer = await getUrlWithAutorization(
+  const answer = await getRead(
+    EuronextRecapAnswerSchema,
     path`/app/brelune/euronext_recap_prix_finalisation/${annee}/${contract.fnumct}/${contract.fligct}/${uid}`,
   );
-  return listMember<EuronextRecapLine>(answer, 'recapprix') ?? [];
+  return answer.recapprix ?? [];
 }
 
 /**
@@ -120,11 +125,10 @@ export async function getEuronextFinalizationRecapPrice(
 export async function postEuronextContract(
   uid: PathValue,
   body: EuronextContractBody,
-): Promise<EuronextContractResult | undefined> {
-  return asRecord<EuronextContractResult>(
-    await postUrlWithAutorization(
-      path`/app/brelune/euronext_valider_contrat/${uid}`,
-      JSON.stringify(body),
-    ),
+): Promise<EuronextContractResult> {
+  return postRead(
+    EuronextContractResultSchema,
+    path`/app/brelune/euronext_valider_contrat/${uid}`,
+    JSON.stringify(body),
   );
 }

@@ -1,4 +1,11 @@
-import { getUrlWithAutorization, postUrlWithAutorization } from '../http';
+import {
+  ContractsAnswerSchema,
+  DeliveryNotesAnswerSchema,
+  EspeceProductionAnswerSchema,
+  ListeAnswerSchema,
+  MarketingMethodsAnswerSchema,
+  RecoltesAnswerSchema,
+} from '../schemas/harvest';
 import type {
   ContractsAnswer,
   DeliveryNotesAnswer,
@@ -9,21 +16,13 @@ import type {
   Recolte,
   Species,
 } from '../types';
-import { asRecord, listMember } from './answer';
 import { isGivenText, list, path } from './paths';
-
-function yearOf(recolte: Recolte): number {
-  const year = Number(recolte?.annee);
-  return Number.isNaN(year) ? -Infinity : year;
-}
+import { getRead, postRead } from './read';
 
 /** The farmer's harvest years, newest first whatever the server's order. */
-export async function getRecoltes(uid: PathValue): Promise<Recolte[] | undefined> {
-  const recoltes = listMember<Recolte>(
-    await getUrlWithAutorization(path`/app/brelune/recoltes/${uid}`),
-    'recoltes',
-  );
-  return recoltes && [...recoltes].sort((a, b) => yearOf(b) - yearOf(a));
+export async function getRecoltes(uid: PathValue): Promise<Recolte[]> {
+  const { recoltes } = await getRead(RecoltesAnswerSchema, path`/app/brelune/recoltes/${uid}`);
+  return [...recoltes].sort((a, b) => b.annee - a.annee);
 }
 
 /** The species and productions of a year: "LI" for delivery notes, "EN" for contracts. */
@@ -31,21 +30,23 @@ export async function postEspeceProduction(
   periode: EspeceProductionPeriode,
   annee: PathValue,
   uid: PathValue,
-): Promise<Species[] | undefined> {
+): Promise<Species[]> {
   const body: EspeceProductionBody = { recolte: String(annee), agri: String(uid), periode };
-  const answer = await postUrlWithAutorization(
+  const answer = await postRead(
+    EspeceProductionAnswerSchema,
     '/app/brelune/cotations/especesProduction',
     JSON.stringify(body),
   );
-  return listMember<Species>(answer, 'listeespeces');
+  return answer.listeespeces;
 }
 
 /** The ways of marketing grain, to filter the contracts. */
-export async function getMarketingMethods(uid: PathValue): Promise<MarketingMethod[] | undefined> {
-  return listMember<MarketingMethod>(
-    await getUrlWithAutorization(path`/app/brelune/mode-commercialisation/${uid}`),
-    'liste',
+export async function getMarketingMethods(uid: PathValue): Promise<MarketingMethod[]> {
+  const answer = await getRead(
+    MarketingMethodsAnswerSchema,
+    path`/app/brelune/mode-commercialisation/${uid}`,
   );
+  return answer.liste;
 }
 
 /**
@@ -57,10 +58,10 @@ export async function getContracts(
   uid: PathValue,
   productionCodes?: readonly string[] | null,
   method?: string | null,
-): Promise<ContractsAnswer | undefined> {
+): Promise<ContractsAnswer> {
   let url = path`/app/brelune/contrats/${annee}/${uid}?productions=${list(productionCodes)}`;
   if (isGivenText(method)) url += path`&modeCommercialisation=${method}`;
-  return asRecord<ContractsAnswer>(await getUrlWithAutorization(url));
+  return getRead(ContractsAnswerSchema, url);
 }
 
 /**
@@ -72,9 +73,9 @@ export async function getDeliveryNotes(
   uid: PathValue,
   productionCodes?: readonly string[] | null,
   _siloCodes?: readonly string[] | null,
-): Promise<DeliveryNotesAnswer | undefined> {
+): Promise<DeliveryNotesAnswer> {
   const url = path`/app/brelune/bons-livraison/${annee}/${uid}?productions=${list(productionCodes)}&silos=`;
-  return asRecord<DeliveryNotesAnswer>(await getUrlWithAutorization(url));
+  return getRead(DeliveryNotesAnswerSchema, url);
 }
 
 /** A generic list of the server, named by four path values. */
@@ -83,9 +84,10 @@ export async function getListe(
   second: PathValue,
   third: PathValue,
   fourth: PathValue,
-): Promise<unknown[] | undefined> {
-  return listMember<unknown>(
-    await getUrlWithAutorization(path`/app/brelune/liste/${first}/${second}/${third}/${fourth}`),
-    'liste',
+): Promise<unknown[]> {
+  const answer = await getRead(
+    ListeAnswerSchema,
+    path`/app/brelune/liste/${first}/${second}/${third}/${fourth}`,
   );
+  return answer.liste;
 }

@@ -1,14 +1,11 @@
-import { getUrlWithAutorization } from '../http';
+import { ExternalLinksAnswerSchema } from '../schemas/home';
 import type { ExternalLink, PathValue } from '../types';
-import { listMember } from './answer';
 import { path } from './paths';
+import { getRead } from './read';
 
 /** The tiles of the cooperative's other applications. */
-export async function getExternalLinks(uid: PathValue): Promise<ExternalLink[] | undefined> {
-  return listMember<ExternalLink>(
-    await getUrlWithAutorization(path`/app/brelune/external-links/${uid}`),
-    'liens',
-  );
+export async function getExternalLinks(uid: PathValue): Promise<ExternalLink[]> {
+  return (await getRead(ExternalLinksAnswerSchema, path`/app/brelune/external-links/${uid}`)).liens;
 }
 
 /** No request: the home notifications are built from the upcoming deliveries. */

@@ -1,4 +1,12 @@
-import { getUrlWithAutorization, postUrlWithAutorization } from '../http';
+import { SaleAnswerSchema } from '../schemas/common';
+import {
+  DeliveredLotsAnswerSchema,
+  PilotedContractsAnswerSchema,
+  PilotedContractTarifAnswerSchema,
+  PriceOfferAnswerSchema,
+  QuotationsFortnightsAnswerSchema,
+  QuotationsSpeciesAnswerSchema,
+} from '../schemas/market';
 import type {
   DeliveredLot,
   DeliveredLotsBody,
@@ -15,8 +23,8 @@ import type {
   ReturnLine,
   SpeciesCodes,
 } from '../types';
-import { asRecord, listMember, recordMember } from './answer';
 import { path } from './paths';
+import { getRead, postRead } from './read';
 
 type ProductionCode = Pick<Production, 'code'>;
 
@@ -25,10 +33,8 @@ export async function getQuotationsSpecies(
   annee: PathValue,
   type: MarketCode,
   uid: PathValue,
-): Promise<QuotationsSpeciesAnswer | undefined> {
-  return asRecord<QuotationsSpeciesAnswer>(
-    await getUrlWithAutorization(path`/app/brelune/especes/${annee}/${type}/${uid}`),
-  );
+): Promise<QuotationsSpeciesAnswer> {
+  return getRead(QuotationsSpeciesAnswerSchema, path`/app/brelune/especes/${annee}/${type}/${uid}`);
 }
 
 /** The delivery fortnights of a production. */
@@ -38,14 +44,13 @@ export async function getQuotationsFortnights(
   species: SpeciesCodes,
   production: ProductionCode,
   uid: PathValue,
-): Promise<Fortnight[] | undefined> {
+): Promise<Fortnight[]> {
   const { groupe, categorie, nature } = species;
-  return listMember<Fortnight>(
-    await getUrlWithAutorization(
-      path`/app/brelune/quinzaines/${annee}/${type}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
-    ),
-    'quinzaines',
+  const answer = await getRead(
+    QuotationsFortnightsAnswerSchema,
+    path`/app/brelune/quinzaines/${annee}/${type}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
   );
+  return answer.quinzaines;
 }
 
 /** The price offered for a production delivered in a fortnight. */
@@ -56,25 +61,23 @@ export async function getQuotation(
   production: ProductionCode,
   fortnight: Pick<Fortnight, 'code'>,
   uid: PathValue,
-): Promise<PriceOffer | undefined> {
+): Promise<PriceOffer> {
   const { groupe, categorie, nature } = species;
-  return recordMember<PriceOffer>(
-    await getUrlWithAutorization(
-      path`/app/brelune/tarifs/${annee}/${type}/${groupe}/${categorie}/${nature}/${production.code}/${fortnight.code}/${uid}`,
-    ),
-    'tarifs',
+  const answer = await getRead(
+    PriceOfferAnswerSchema,
+    path`/app/brelune/tarifs/${annee}/${type}/${groupe}/${categorie}/${nature}/${production.code}/${fortnight.code}/${uid}`,
   );
+  return answer.tarifs;
 }
 
 /** Sells grain before delivery; build the body with `buildOfferBody`. */
 export async function postQuotationPreDelivery(
   uid: PathValue,
   body: OfferBody,
-): Promise<ReturnLine[] | undefined> {
-  return listMember<ReturnLine>(
-    await postUrlWithAutorization(path`/app/brelune/valider_vente/${uid}`, JSON.stringify(body)),
-    'retours',
-  );
+): Promise<ReturnLine[]> {
+  return (
+    await postRead(SaleAnswerSchema, path`/app/brelune/valider_vente/${uid}`, JSON.stringify(body))
+  ).retours;
 }
 
 /** The delivered lots of a production that may still be sold. */
@@ -83,25 +86,23 @@ export async function getQuotationsDelivered(
   species: SpeciesCodes,
   production: ProductionCode,
   uid: PathValue,
-): Promise<DeliveredLot[] | undefined> {
+): Promise<DeliveredLot[]> {
   const { groupe, categorie, nature } = species;
-  return listMember<DeliveredLot>(
-    await getUrlWithAutorization(
-      path`/app/brelune/livraisons_a_vendre/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
-    ),
-    'bons',
+  const answer = await getRead(
+    DeliveredLotsAnswerSchema,
+    path`/app/brelune/livraisons_a_vendre/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
   );
+  return answer.bons;
 }
 
 /** Sells delivered lots; build the body with `buildDeliveredLotsBody`. */
 export async function postQuotationsPostDelivery(
   uid: PathValue,
   body: DeliveredLotsBody,
-): Promise<ReturnLine[] | undefined> {
-  return listMember<ReturnLine>(
-    await postUrlWithAutorization(path`/app/brelune/valider_bons/${uid}`, JSON.stringify(body)),
-    'retours',
-  );
+): Promise<ReturnLine[]> {
+  return (
+    await postRead(SaleAnswerSchema, path`/app/brelune/valider_bons/${uid}`, JSON.stringify(body))
+  ).retours;
 }
 
 /** The piloted contracts of a production. */
@@ -110,14 +111,13 @@ export async function getPilotedContracts(
   species: SpeciesCodes,
   production: ProductionCode,
   uid: PathValue,
-): Promise<PilotedContract[] | undefined> {
+): Promise<PilotedContract[]> {
   const { groupe, categorie, nature } = species;
-  return listMember<PilotedContract>(
-    await getUrlWithAutorization(
-      path`/app/brelune/contrats_gp/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
-    ),
-    'contrats',
+  const answer = await getRead(
+    PilotedContractsAnswerSchema,
+    path`/app/brelune/contrats_gp/${annee}/${groupe}/${categorie}/${nature}/${production.code}/${uid}`,
   );
+  return answer.contrats;
 }
 
 /** The instantaneous valuation of a piloted contract line for a period. */
@@ -127,22 +127,20 @@ export async function getPilotedContractTarif(
   ligctr: PathValue,
   periodCode: PathValue,
   uid: PathValue,
-): Promise<PilotedContractTarif | undefined> {
-  return recordMember<PilotedContractTarif>(
-    await getUrlWithAutorization(
-      path`/app/brelune/contrats_gp/tarif/${annee}/${numctr}/${ligctr}/${periodCode}/${uid}`,
-    ),
-    'tarif',
+): Promise<PilotedContractTarif> {
+  const answer = await getRead(
+    PilotedContractTarifAnswerSchema,
+    path`/app/brelune/contrats_gp/tarif/${annee}/${numctr}/${ligctr}/${periodCode}/${uid}`,
   );
+  return answer.tarif;
 }
 
 /** Sells valued piloted contracts; build the body with `buildPilotedContractsBody`. */
 export async function postPilotedContracts(
   uid: PathValue,
   body: PilotedContractsBody,
-): Promise<ReturnLine[] | undefined> {
-  return listMember<ReturnLine>(
-    await postUrlWithAutorization(path`/app/brelune/valider_gp/${uid}`, JSON.stringify(body)),
-    'retours',
-  );
+): Promise<ReturnLine[]> {
+  return (
+    await postRead(SaleAnswerSchema, path`/app/brelune/valider_gp/${uid}`, JSON.stringify(body))
+  ).retours;
 }

@@ -3,7 +3,6 @@ import { log, logError } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
 import {
-  getUrlWithAutorization,
   getUrlWithoutAutorization,
   postUrlWithAutorization,
   postUrlWithoutAutorization,
@@ -19,8 +18,18 @@ import type {
   SendMailPasswordBody,
   Session,
 } from '../types';
-import { asRecord, recordMember, textMember } from './answer';
 import { fetchWithDeadline } from '../requestDeadline';
+import {
+  CguSchema,
+  GenerateTokenAnswerSchema,
+  LoginAnswerSchema,
+  PasswordParamsAnswerSchema,
+  PolicyAnswerSchema,
+  ProfileSchema,
+  SessionSchema,
+} from '../schemas/session';
+import { getRead, postRead, readAnswer } from './read';
+import * as v from 'valibot';
 
 const LOGIN_PATH = '/api/brelune/login';
 
@@ -39,9 +48,13 @@ function loginFailureMessage(status: number, answer: unknown): string {
   if (status === 412) return UNVALIDATED_APP_CONDITION_ERROR;
   if (status === 403) return LOGIN_FORBIDDEN_MESSAGE;
   // Too many tries: "wrong password" would send the user to retype a right one.
-  if (status === 429)
-    return textMember(answer, 'ExceptionMessage') || LOGIN_TOO_MANY_ATTEMPTS_MESSAGE;
+  if (status === 429) return serverMessageOf(answer) || LOGIN_TOO_MANY_ATTEMPTS_MESSAGE;
   return LOGIN_REFUSED_MESSAGE;
+}
+
+function serverMessageOf(answer: unknown): string | undefined {
+  const read = v.safeParse(v.object({ ExceptionMessage: v.string() }), answer);
+  return read.success ? read.output.ExceptionMessage : undefined;
 }
 
 function parseJson(text: string): unknown {
@@ -75,33 +88,34 @@ export async function login(body: LoginBody): Promise<LoginAnswer> {
     throw new ApiError(loginFailureMessage(response.status, answer), response.status, answer);
   }
   // An answer without a token is no login: nothing would be stored to sign in with.
-  const token = textMember(answer, 'token');
-  if (!token) throw new ApiError(LOGIN_NO_TOKEN_MESSAGE, response.status);
-  return answer as LoginAnswer;
+  const read = v.safeParse(LoginAnswerSchema, answer);
+  if (!read.success) throw new ApiError(LOGIN_NO_TOKEN_MESSAGE, response.status);
+  return read.output;
 }
 
 /** The signed-in session: portfolio flag, user, lowest app version, store and CGV pages. */
-export async function fetchSession(): Promise<Session | undefined> {
-  return asRecord<Session>(await getUrlWithAutorization('/app/brelune/infos'));
+export function fetchSession(): Promise<Session> {
+  return getRead(SessionSchema, '/app/brelune/infos');
 }
 
 /** The signed-in user and his farm. */
-export async function getProfile(): Promise<Profile | undefined> {
-  return asRecord<Profile>(await getUrlWithAutorization('/app/brelune/profil'));
+export function getProfile(): Promise<Profile> {
+  return getRead(ProfileSchema, '/app/brelune/profil');
 }
 
 /** A one-time device token for an address handed to the browser or the PDF viewer. */
-export async function postGenerateToken(body: GenerateTokenBody): Promise<string | undefined> {
-  const answer = await postUrlWithAutorization(
+export async function postGenerateToken(body: GenerateTokenBody): Promise<string> {
+  const answer = await postRead(
+    GenerateTokenAnswerSchema,
     '/app/brelune/generate-token',
     JSON.stringify({ deviceId: body.deviceId }),
   );
-  return textMember(answer, 'token');
+  return answer.token;
 }
 
 /** The conditions of use to accept. */
-export async function getCGU(): Promise<Cgu | undefined> {
-  return asRecord<Cgu>(await getUrlWithAutorization('/app/brelune/cgu'));
+export function getCGU(): Promise<Cgu> {
+  return getRead(CguSchema, '/app/brelune/cgu');
 }
 
 /** Accepts the conditions of use. */
@@ -115,16 +129,15 @@ export function postCGUDeclination(): Promise<unknown> {
 }
 
 /** The privacy policy, HTML text. */
-export async function getPolicyContent(): Promise<string | undefined> {
-  return textMember(await getUrlWithAutorization('/app/brelune/politique'), 'content');
+export async function getPolicyContent(): Promise<string> {
+  return (await getRead(PolicyAnswerSchema, '/app/brelune/politique')).content;
 }
 
 /** Texts and password rules of the forgotten-password flow. */
-export async function getPasswordParams(): Promise<PasswordParams | undefined> {
-  return recordMember<PasswordParams>(
-    await getUrlWithoutAutorization('/api/password/conf'),
-    'parameters',
-  );
+export async function getPasswordParams(): Promise<PasswordParams> {
+  const path = '/api/password/conf';
+  return readAnswer(PasswordParamsAnswerSchema, await getUrlWithoutAutorization(path), path)
+    .parameters;
 }
 
 /**

@@ -1,11 +1,13 @@
-import {
-  deleteUrlWithAutorization,
-  getUrlWithAutorization,
-  postUrlWithAutorization,
-} from '../http';
+import { deleteUrlWithAutorization, postUrlWithAutorization } from '../http';
 import type { PathValue, SessionSubscriptionAnswer, TrainingSession } from '../types';
-import { asList, asRecord } from './answer';
+import {
+  SessionSubscriptionAnswerSchema,
+  SubscriptionStatusSchema,
+  TrainingSessionSchema,
+  TrainingSessionsSchema,
+} from '../schemas/news';
 import { list, path } from './paths';
+import { getRead, readAnswer } from './read';
 
 // servId, and newsId where the path has no place for it, identify the article's
 // resource service for the callers; the server does not need them.
@@ -15,9 +17,10 @@ export async function getRessourceSession(
   _servId: PathValue | null | undefined,
   sessionId: PathValue,
   uid: PathValue,
-): Promise<TrainingSession | undefined> {
-  return asRecord<TrainingSession>(
-    await getUrlWithAutorization(path`/app/brelune/gestionressource/sessions/${sessionId}/${uid}`),
+): Promise<TrainingSession> {
+  return getRead(
+    TrainingSessionSchema,
+    path`/app/brelune/gestionressource/sessions/${sessionId}/${uid}`,
   );
 }
 
@@ -26,22 +29,22 @@ export async function getListeRessourcesSession(
   _servId: PathValue | null | undefined,
   sessionIds: readonly PathValue[] | null | undefined,
   uid: PathValue,
-): Promise<TrainingSession[] | undefined> {
-  return asList<TrainingSession>(
-    await getUrlWithAutorization(
-      path`/app/brelune/gestionressource/sessions/${uid}?listeSessions=${list(sessionIds)}`,
-    ),
+): Promise<TrainingSession[]> {
+  return getRead(
+    TrainingSessionsSchema,
+    path`/app/brelune/gestionressource/sessions/${uid}?listeSessions=${list(sessionIds)}`,
   );
 }
 
-/** Whether the farmer is subscribed to the session: only a true answer counts as yes. */
+/** Whether the farmer is subscribed to the session: true or false, as a value or as text. */
 export async function getRessourceSessionSubscription(
   _servId: PathValue | null | undefined,
   _newsId: PathValue | null | undefined,
   sessionId: PathValue,
   uid: PathValue,
 ): Promise<boolean> {
-  const answer = await getUrlWithAutorization(
+  const answer = await getRead(
+    SubscriptionStatusSchema,
     path`/app/brelune/gestionressource/sessions/${sessionId}/subscription/${uid}`,
   );
   return answer === true || answer === 'true';
@@ -62,10 +65,9 @@ export async function postRessourceSessionSubscription(
   newsId: PathValue,
   sessionId: PathValue,
   uid: PathValue,
-): Promise<SessionSubscriptionAnswer | undefined> {
-  return asRecord<SessionSubscriptionAnswer>(
-    await postUrlWithAutorization(subscriptionPath(servId, newsId, sessionId, uid), ''),
-  );
+): Promise<SessionSubscriptionAnswer> {
+  const at = subscriptionPath(servId, newsId, sessionId, uid);
+  return readAnswer(SessionSubscriptionAnswerSchema, await postUrlWithAutorization(at, ''), at);
 }
 
 /** Unsubscribes the farmer; the answer holds the new number of people subscribed. */
@@ -74,8 +76,7 @@ export async function deleteRessourceSessionSubscription(
   newsId: PathValue,
   sessionId: PathValue,
   uid: PathValue,
-): Promise<SessionSubscriptionAnswer | undefined> {
-  return asRecord<SessionSubscriptionAnswer>(
-    await deleteUrlWithAutorization(subscriptionPath(servId, newsId, sessionId, uid), ''),
-  );
+): Promise<SessionSubscriptionAnswer> {
+  const at = subscriptionPath(servId, newsId, sessionId, uid);
+  return readAnswer(SessionSubscriptionAnswerSchema, await deleteUrlWithAutorization(at, ''), at);
 }

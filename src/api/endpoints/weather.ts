@@ -1,7 +1,7 @@
-import { getUrlWithAutorization } from '../http';
+import { ForecastPointsAnswerSchema, ForecastsAnswerSchema } from '../schemas/weather';
 import type { Forecast, ForecastPoint, PathValue } from '../types';
-import { asList, recordMember } from './answer';
 import { isGivenCoordinate, isGivenText, path } from './paths';
+import { getRead } from './read';
 
 /**
  * The forecast points of the farmer: those matching a search text when one is
@@ -12,25 +12,21 @@ export async function getForecastPoints(
   search?: string | null,
   longitude?: number | null,
   latitude?: number | null,
-): Promise<ForecastPoint[] | undefined> {
+): Promise<ForecastPoint[]> {
   let url = path`/app/brelune/meteo/point/${uid}`;
   if (isGivenText(search)) {
     url += path`?search=${search}`;
   } else if (isGivenCoordinate(longitude) && isGivenCoordinate(latitude)) {
     url += path`?longitude=${longitude}&latitude=${latitude}`;
   }
-  const data = recordMember(await getUrlWithAutorization(url), 'data');
-  return asList<ForecastPoint>(data?.Points);
+  return (await getRead(ForecastPointsAnswerSchema, url)).data.Points;
 }
 
 /** The forecasts of a point, hour by hour over several days, in the server's order. */
-export async function getForecasts(
-  uid: PathValue,
-  pointId: PathValue,
-): Promise<Forecast[] | undefined> {
-  const answer = await getUrlWithAutorization(
+export async function getForecasts(uid: PathValue, pointId: PathValue): Promise<Forecast[]> {
+  const answer = await getRead(
+    ForecastsAnswerSchema,
     path`/app/brelune/meteo/detail/${uid}/point/${pointId}`,
   );
-  const previsions = recordMember(recordMember(answer, 'data'), 'Previsions');
-  return asList<Forecast>(previsions?.Prevision);
+  return answer.data.Previsions.Prevision;
 }

@@ -6,7 +6,6 @@ import {
   isGiven,
   type Maybe,
   nextPageParam,
-  nothingAsNull,
   previousPageParam,
   queryKeyOf,
   refuse,
@@ -29,9 +28,8 @@ export const silosKey = (
 export function useContacts(uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: contactsKey(uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) ? fetchContacts(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
-    ),
     enabled: isGiven(uid),
   });
 }

@@ -8,7 +8,7 @@ import {
   postEspeceProduction,
 } from '../endpoints';
 import type { EspeceProductionPeriode, PathValue } from '../types';
-import { isGiven, joinCodes, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
+import { isGiven, joinCodes, type Maybe, queryKeyOf, refuse } from './shared';
 
 type Codes = Maybe<readonly string[]>;
 
@@ -39,9 +39,8 @@ export const deliveryNotesKey = (
 export function useRecoltes(uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: recoltesKey(uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) ? getRecoltes(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
-    ),
     enabled: isGiven(uid),
   });
 }
@@ -54,9 +53,8 @@ export function useEspeceProduction(
 ) {
   return useQuery({
     queryKey: especeProductionKey(code, annee, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       postEspeceProduction(code as EspeceProductionPeriode, annee as PathValue, uid as PathValue),
-    ),
     enabled: isGiven(annee) && isGiven(uid),
   });
 }
@@ -64,9 +62,8 @@ export function useEspeceProduction(
 export function useMarketingMethods(uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: marketingMethodsKey(uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) ? getMarketingMethods(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
-    ),
     enabled: isGiven(uid),
   });
 }
@@ -79,11 +76,10 @@ export function useContracts(
 ) {
   return useQuery({
     queryKey: contractsKey(codes, method, annee, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(annee) && isGiven(uid)
         ? getContracts(annee, uid, codes, method)
         : refuse(`Invalid parameter recolte: ${annee} and userConcernId: ${uid}`),
-    ),
     enabled: isGiven(annee) && isGiven(uid),
   });
 }
@@ -96,11 +92,10 @@ export function useDeliveryNotes(
 ) {
   return useQuery({
     queryKey: deliveryNotesKey(codes, siloCodes, annee, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(annee) && isGiven(uid)
         ? getDeliveryNotes(annee, uid, codes, siloCodes)
         : refuse(`Invalid parameter recolte: ${annee} and userConcernId: ${uid}`),
-    ),
     enabled: isGiven(annee) && isGiven(uid),
   });
 }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getExternalLinks } from '../endpoints';
 import type { PathValue } from '../types';
-import { isGiven, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
+import { isGiven, type Maybe, queryKeyOf, refuse } from './shared';
 
 export const externalLinksKey = (...args: [uid?: Maybe<PathValue>]) =>
   queryKeyOf('externalLinks', args);
@@ -10,9 +10,8 @@ export const externalLinksKey = (...args: [uid?: Maybe<PathValue>]) =>
 export function useExternalLinks(uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: externalLinksKey(uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) ? getExternalLinks(uid) : refuse(`Invalid parameter userConcernId: ${uid} `),
-    ),
     enabled: isGiven(uid),
   });
 }

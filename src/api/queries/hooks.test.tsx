@@ -55,7 +55,7 @@ function render<T extends AnyResult>(hook: () => T) {
 
 describe('one entry per key', () => {
   it('sends one request for two screens showing the same deliveries', async () => {
-    const fetchMock = serve(() => ({ body: { livraisons: [] } }));
+    const fetchMock = serve(() => ({ body: { livraisons_a_venir: [], livraisons_passees: [] } }));
     const { result } = renderHook(() => [useDeliveries('u1'), useDeliveries('u1')] as const, {
       wrapper: wrapperFor(client),
     });
@@ -230,23 +230,26 @@ describe('failures', () => {
       expect(userMessage(result.current.error)).toBe(NETWORK_FAILURE_MESSAGE);
       expect(fetchMock).toHaveBeenCalledTimes(3);
 
-      serve(() => ({ body: { livraisons_a_venir: [] } }));
+      serve(() => ({ body: { livraisons_a_venir: [], livraisons_passees: [] } }));
       await act(async () => {
         onlineManager.setOnline(true);
         await jest.advanceTimersByTimeAsync(100);
       });
-      expect(result.current.data).toEqual({ livraisons_a_venir: [] });
+      expect(result.current.data).toEqual({ livraisons_a_venir: [], livraisons_passees: [] });
     } finally {
       onlineManager.setOnline(true);
       jest.useRealTimers();
     }
   });
 
-  it('keeps the data as null when the answer lacks its field', async () => {
-    serve(() => ({ body: { autre: 1 } }));
+  it('fails at once, without a retry, when the answer lacks its list', async () => {
+    const fetchMock = serve(() => ({ body: { autre: 1 } }));
     const { result } = render(() => useExternalLinks('u1'));
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toBeNull();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect((result.current.error as Error).message).toBe(
+      'La réponse du serveur est illisible. Réessayez plus tard.',
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getQuotationsFortnights, getQuotationsSpecies } from '../endpoints';
 import type { MarketCode, PathValue, Production, SpeciesCodes } from '../types';
-import { isGiven, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
+import { isGiven, type Maybe, queryKeyOf, refuse } from './shared';
 
 type ProductionCode = Pick<Production, 'code'>;
 
@@ -43,11 +43,10 @@ export function useQuotationsSpecies(
 ) {
   return useQuery({
     queryKey: quotationsSpeciesKey(annee, type, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) && isGiven(annee) && isGiven(type)
         ? getQuotationsSpecies(annee, type, uid)
         : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
-    ),
     enabled: isGiven(annee) && isGiven(uid),
   });
 }
@@ -66,11 +65,10 @@ export function useQuotationsFortnights(
 ) {
   return useQuery({
     queryKey: quotationsFortnightsKey(annee, type, species, production, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) && isGiven(annee) && isGiven(type) && isGiven(species) && isGiven(production)
         ? getQuotationsFortnights(annee, type, species, production, uid)
         : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
-    ),
     enabled: isGiven(annee) && isGiven(uid),
   });
 }

@@ -7,7 +7,6 @@ import {
   isPresent,
   type Maybe,
   nextPageParam,
-  nothingAsNull,
   previousPageParam,
   queryKeyOf,
   refuse,
@@ -41,9 +40,8 @@ export function useNewsList(uid: Maybe<PathValue>) {
 export function useNews(id: Maybe<Id>, uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: newsKey(id, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) ? getNews(id as Id, uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
-    ),
     enabled: isGiven(uid),
   });
 }
@@ -57,11 +55,10 @@ export function useRessourceSession(
   const enabled = isGiven(sessionId) && isGiven(uid);
   return useQuery({
     queryKey: ressourceSessionKey(servId, sessionId, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       enabled
         ? getRessourceSession(servId as Id, sessionId as Id, uid as PathValue)
         : refuse(`Invalid parameter sessionId: ${sessionId}`),
-    ),
     enabled,
   });
 }
@@ -75,11 +72,10 @@ export function useListeRessourcesSession(
   const enabled = isPresent(ids) && isGiven(uid);
   return useQuery({
     queryKey: listeRessourcesSessionKey(servId, ids, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       enabled
         ? getListeRessourcesSession(servId as Id, ids as Id[], uid as PathValue)
         : refuse(`Invalid parameter sessionId: ${ids}`),
-    ),
     enabled,
   });
 }

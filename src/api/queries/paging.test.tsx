@@ -61,13 +61,13 @@ describe('paged hooks', () => {
     ]);
   });
 
-  it('useSilos ends the paging on an answer without a list of sites', async () => {
+  it('useSilos fails, rather than ending the paging, on an answer without a list of sites', async () => {
     const fetchMock = serve(() => ({ body: { sites: 'not a list' } }));
     const { result } = renderHook(() => ({ ...useSilos('u1', 'la tour', 1.5, 47.25) }), {
       wrapper: wrapperFor(client),
     });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.hasNextPage).toBe(false);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
     expect(pathsOf(fetchMock)).toEqual([
       '/app/brelune/sites/u1?page=1&q=la%20tour&longitude=1.5&latitude=47.25',
     ]);

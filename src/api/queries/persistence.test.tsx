@@ -83,7 +83,7 @@ describe('saved cache', () => {
     const restart = await saveThenRestart((client) =>
       client.setQueryData(
         deliveriesKey('u1'),
-        { livraisons_a_venir: [{ numcommande: 'C-17' }] },
+        { livraisons_a_venir: [{ numcommande: 'C-17' }], livraisons_passees: [] },
         {
           updatedAt: Date.now() - TWO_HOURS,
         },
@@ -103,7 +103,7 @@ describe('saved cache', () => {
   });
 
   it('still saves the data of an entry whose new fetch failed, and restores it as data', async () => {
-    const cached = { livraisons_a_venir: [{ numcommande: 'C-17' }] };
+    const cached = { livraisons_a_venir: [{ numcommande: 'C-17' }], livraisons_passees: [] };
     const { entries, store } = memoryStore();
     const options = cachePersistOptions(createCachePersister(store), getVersion());
     const [before, after] = [newClient(), newClient()];
@@ -131,7 +131,7 @@ describe('saved cache', () => {
     const { store } = memoryStore();
     const options = cachePersistOptions(createCachePersister(store), getVersion());
     const [before, after] = [newClient(), newClient()];
-    before.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [] });
+    before.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [], livraisons_passees: [] });
     await before
       .fetchQuery({
         queryKey: deliveriesKey('u1'),
@@ -194,7 +194,9 @@ describe('saved cache', () => {
     const logged: string[] = [];
     const previousSink = setLogSink((...parts) => logged.push(parts.map(String).join(' ')));
     const { store, entries } = memoryStore({ [QUERY_CACHE_STORAGE_KEY]: text });
-    serve(() => ({ body: { livraisons_a_venir: [{ numcommande: 'C-2' }] } }));
+    serve(() => ({
+      body: { livraisons_a_venir: [{ numcommande: 'C-2' }], livraisons_passees: [] },
+    }));
 
     await renderRestored(
       <AppQueryProvider client={newClient()} persister={createCachePersister(store)}>
@@ -209,7 +211,10 @@ describe('saved cache', () => {
 
   it('clearQueryCache empties the cache and its saved copy at once', async () => {
     const restart = await saveThenRestart((client) =>
-      client.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-17' }] }),
+      client.setQueryData(deliveriesKey('u1'), {
+        livraisons_a_venir: [{ numcommande: 'C-17' }],
+        livraisons_passees: [],
+      }),
     );
     expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(true);
 
@@ -224,7 +229,10 @@ describe('saved cache', () => {
     const client = newClient();
     const options = cachePersistOptions(createCachePersister(store), '1.0.0');
     const unsubscribe = persistQueryClientSubscribe({ queryClient: client, ...options });
-    client.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-17' }] });
+    client.setQueryData(deliveriesKey('u1'), {
+      livraisons_a_venir: [{ numcommande: 'C-17' }],
+      livraisons_passees: [],
+    });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1500);
     });
@@ -240,7 +248,10 @@ describe('saved cache', () => {
 
   it('starts empty when the saved copy comes from another app version', async () => {
     const restart = await saveThenRestart((client) =>
-      client.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-17' }] }),
+      client.setQueryData(deliveriesKey('u1'), {
+        livraisons_a_venir: [{ numcommande: 'C-17' }],
+        livraisons_passees: [],
+      }),
     );
     await persistQueryClientRestore({
       queryClient: restart.after,

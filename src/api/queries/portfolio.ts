@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getDictionnaireUsers, getPortefeuilleUsers } from '../endpoints';
-import { nothingAsNull, queryKeyOf } from './shared';
+import { queryKeyOf } from './shared';
 
 export const portefeuilleUsersKey = () => queryKeyOf('portefeuilleUsers');
 /** One entry whatever the dictionary: its name is not part of the key. */
@@ -10,13 +10,13 @@ export const dictionnaireUsersKey = () => queryKeyOf('dictionnaireUsers');
 export function usePortefeuilleUsers() {
   return useQuery({
     queryKey: portefeuilleUsersKey(),
-    queryFn: nothingAsNull(() => getPortefeuilleUsers()),
+    queryFn: () => getPortefeuilleUsers(),
   });
 }
 
 export function useDictionnaireUsers(name: string) {
   return useQuery({
     queryKey: dictionnaireUsersKey(),
-    queryFn: nothingAsNull(() => getDictionnaireUsers(name)),
+    queryFn: () => getDictionnaireUsers(name),
   });
 }

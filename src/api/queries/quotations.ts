@@ -6,7 +6,7 @@ import {
   getQuotationEvolutionsDetail,
 } from '../endpoints';
 import type { PathValue } from '../types';
-import { isGiven, joinCodes, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
+import { isGiven, joinCodes, type Maybe, queryKeyOf, refuse } from './shared';
 
 /** The price detail moves during the day: kept five minutes only, and not retried. */
 const DETAIL_CACHE_TIME = 5 * 60 * 1000;
@@ -28,18 +28,17 @@ export const quotationEvolutionsDetailKey = (
 export function useProductionPreference() {
   return useQuery({
     queryKey: productionPreferenceKey(),
-    queryFn: nothingAsNull(() => getListProduction()),
+    queryFn: () => getListProduction(),
   });
 }
 
 export function useQuotationEvolutions(codes: Maybe<readonly string[]>, uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: quotationEvolutionsKey(codes, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid)
         ? getQuotationEvolutions(uid, codes)
         : refuse(`Invalid parameter userConcernId: ${uid}`),
-    ),
     enabled: isGiven(uid),
   });
 }
@@ -47,11 +46,10 @@ export function useQuotationEvolutions(codes: Maybe<readonly string[]>, uid: May
 export function useQuotationEvolutionsDetail(code: Maybe<string>, uid: Maybe<PathValue>) {
   return useQuery({
     queryKey: quotationEvolutionsDetailKey(code, uid),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid)
         ? getQuotationEvolutionsDetail(uid, code ?? '')
         : refuse(`Invalid parameter userConcernId: ${uid}`),
-    ),
     enabled: isGiven(uid),
     retry: false,
     gcTime: DETAIL_CACHE_TIME,

@@ -7,7 +7,7 @@ import {
   getPolicyContent,
   getProfile,
 } from '../endpoints';
-import { nothingAsFailure, nothingAsNull, queryKeyOf } from './shared';
+import { queryKeyOf } from './shared';
 
 export const sessionKey = () => queryKeyOf('session');
 export const cguKey = () => queryKeyOf('cgu');
@@ -22,30 +22,30 @@ export const passwordParamsKey = () => queryKeyOf('passwordParams');
 export function useSession({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: sessionKey(),
-    queryFn: nothingAsFailure(() => fetchSession()),
+    queryFn: () => fetchSession(),
     retry: false,
     enabled,
   });
 }
 
 export function useCGU() {
-  return useQuery({ queryKey: cguKey(), queryFn: nothingAsNull(() => getCGU()) });
+  return useQuery({ queryKey: cguKey(), queryFn: () => getCGU() });
 }
 
 export function usePolicyContent() {
   return useQuery({
     queryKey: policyContentKey(),
-    queryFn: nothingAsNull(() => getPolicyContent()),
+    queryFn: () => getPolicyContent(),
   });
 }
 
 export function useProfile() {
-  return useQuery({ queryKey: profileKey(), queryFn: nothingAsNull(() => getProfile()) });
+  return useQuery({ queryKey: profileKey(), queryFn: () => getProfile() });
 }
 
 export function useForgottenPasswordParams() {
   return useQuery({
     queryKey: passwordParamsKey(),
-    queryFn: nothingAsNull(() => getPasswordParams()),
+    queryFn: () => getPasswordParams(),
   });
 }

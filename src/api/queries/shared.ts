@@ -1,5 +1,3 @@
-import { ApiError, MALFORMED_ANSWER_MESSAGE } from '../errors';
-
 /** A hook argument that a screen may not have yet. */
 export type Maybe<T> = T | null | undefined;
 
@@ -73,30 +71,4 @@ export function nextPageParam(
 export function previousPageParam(firstPage: PageRecord | null | undefined): number | undefined {
   const page = firstPage?.page;
   return typeof page === 'number' && Number.isFinite(page) && page > 1 ? page - 1 : undefined;
-}
-
-/**
- * The cache refuses undefined data (it would record a failure): an answer that lacks its field
- * means "nothing", kept as null.
- */
-export function nothingAsNull<T>(
-  fetcher: () => Promise<T>,
-): () => Promise<Exclude<T, undefined> | null> {
-  return () =>
-    fetcher().then((value) => (value === undefined ? null : (value as Exclude<T, undefined>)));
-}
-
-/**
- * For the answers a screen is built on (the session, the deliveries): an answer that is not a
- * record at all (a text, a list) is a failed load, shown with "Réessayer", and leaves the data
- * already cached in place, where "nothing" would replace it and read as "no delivery".
- */
-export function nothingAsFailure<T>(
-  fetcher: () => Promise<T>,
-): () => Promise<Exclude<T, undefined>> {
-  return () =>
-    fetcher().then((value) => {
-      if (value === undefined) throw new ApiError(MALFORMED_ANSWER_MESSAGE);
-      return value as Exclude<T, undefined>;
-    });
 }

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getForecastPoints, getForecasts } from '../endpoints';
 import type { Id, PathValue } from '../types';
-import { isGiven, isPresent, type Maybe, nothingAsNull, queryKeyOf, refuse } from './shared';
+import { isGiven, isPresent, type Maybe, queryKeyOf, refuse } from './shared';
 
 type Coordinate = Maybe<number>;
 
@@ -26,11 +26,10 @@ export const forecastPointsKey = (
 export function useForecasts(uid: Maybe<PathValue>, pointId: Maybe<Id>) {
   return useQuery({
     queryKey: forecastsKey(uid, pointId),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid) && isGiven(pointId)
         ? getForecasts(uid, pointId)
         : refuse(`Invalid parameter userConcernId: ${uid} and pointId: ${pointId}`),
-    ),
     enabled: isPresent(uid) && isPresent(pointId),
   });
 }
@@ -44,13 +43,12 @@ export function useForecastPoints(
 ) {
   return useQuery({
     queryKey: forecastPointsKey(uid, search, longitude, latitude),
-    queryFn: nothingAsNull(() =>
+    queryFn: () =>
       isGiven(uid)
         ? getForecastPoints(uid, search, longitude, latitude)
         : refuse(
             `Invalid parameter userConcernId: ${uid}, search: ${search}, longitude: ${longitude} and latitude: ${latitude}`,
           ),
-    ),
     enabled: isGiven(uid),
   });
 }

@@ -1,3 +1,6 @@
+import type { InferOutput } from 'valibot';
+import type { ReturnLineSchema, SaleAnswerSchema } from '../schemas/common';
+
 /**
  * An identity the server sends sometimes as text, sometimes as a number
  * (article, session, note and contract identities). Compare with String().
@@ -10,17 +13,11 @@ export type Id = string | number;
  */
 export type PathValue = string | number;
 
-/**
- * One line of the result of a sale (offers, delivered lots, piloted contracts).
- * A sale went through when the list is not empty and every line has the code "I".
- * Lines about one lot carry its `numbon`, lines about one contract its `numctr`.
- */
-export type ReturnLine = {
-  code: string;
-  libelle: string;
-  numbon?: Id;
-  numctr?: Id;
-};
+/** One line of the result of a sale; see ReturnLineSchema. */
+export type ReturnLine = InferOutput<typeof ReturnLineSchema>;
+
+/** Answer of a sale (all three kinds): its return lines. */
+export type SaleAnswer = InferOutput<typeof SaleAnswerSchema>;
 
 /** The code of a return line that means "accepted". */
 export const RETURN_LINE_ACCEPTED = 'I';

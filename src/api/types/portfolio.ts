@@ -1,29 +1,14 @@
-/**
- * A farmer of the advisor's portfolio (`agriculteurs`). `uid` is the identity
- * every farmer-scoped request takes; `personneNum` is shown zero-padded to 6.
- */
-export type PortefeuilleUser = {
-  uid: string;
-  raisonSociale?: string;
-  personneNum?: number;
-};
+import type { InferOutput } from 'valibot';
+import type {
+  DictionnaireUserSchema,
+  DictionnaireUsersAnswerSchema,
+  PortefeuilleUserSchema,
+  PortefeuilleUsersAnswerSchema,
+} from '../schemas/portfolio';
 
-/** Answer of the portfolio request. */
-export type PortefeuilleUsersAnswer = {
-  agriculteurs?: PortefeuilleUser[];
-};
+// The records are read by their schemas (src/api/schemas), which describe each member.
 
-/**
- * A third party of the cooperative's dictionary (`tiers`), which an advisor
- * allowed to see it may pick instead of a portfolio farmer.
- */
-export type DictionnaireUser = {
-  uid: string;
-  libelle?: string;
-  code?: string;
-};
-
-/** Answer of the dictionary request. */
-export type DictionnaireUsersAnswer = {
-  tiers?: DictionnaireUser[];
-};
+export type PortefeuilleUser = InferOutput<typeof PortefeuilleUserSchema>;
+export type PortefeuilleUsersAnswer = InferOutput<typeof PortefeuilleUsersAnswerSchema>;
+export type DictionnaireUser = InferOutput<typeof DictionnaireUserSchema>;
+export type DictionnaireUsersAnswer = InferOutput<typeof DictionnaireUsersAnswerSchema>;

@@ -1,27 +1,29 @@
-import type { Id } from './common';
+import type { InferOutput } from 'valibot';
+import type {
+  CguSchema,
+  GenerateTokenAnswerSchema,
+  LoginAnswerSchema,
+  PasswordConfigSchema,
+  PasswordParamsSchema,
+  PolicyAnswerSchema,
+  ProfileAddressSchema,
+  ProfileSchema,
+  SessionSchema,
+  UserConnectInfoSchema,
+} from '../schemas/session';
 
-/** The signed-in user as the session names him; his `uidConnect` is the default farmer. */
-export type UserConnectInfo = {
-  uidConnect: string;
-  nom?: string;
-};
+// The records are read by their schemas (src/api/schemas), which describe each member.
 
-/**
- * What the server says about the signed-in session: whether the user works for
- * a portfolio of farmers, who he is, the lowest app version allowed, the store
- * pages and the page of the general conditions of sale.
- */
-export type Session = {
-  /** True for an advisor who acts for the farmers of a portfolio. */
-  hasPortefeuille?: boolean;
-  userConnectInfo?: UserConnectInfo;
-  /** Lowest app version the server accepts, dotted text ("1.4.0"). */
-  v_version_app?: string;
-  v_link_store_ios?: string;
-  v_link_store_android?: string;
-  /** Page of the general conditions of sale, opened with a device token. */
-  v_url_cgv?: string;
-};
+export type UserConnectInfo = InferOutput<typeof UserConnectInfoSchema>;
+export type Session = InferOutput<typeof SessionSchema>;
+export type LoginAnswer = InferOutput<typeof LoginAnswerSchema>;
+export type GenerateTokenAnswer = InferOutput<typeof GenerateTokenAnswerSchema>;
+export type Cgu = InferOutput<typeof CguSchema>;
+export type PolicyAnswer = InferOutput<typeof PolicyAnswerSchema>;
+export type PasswordConfig = InferOutput<typeof PasswordConfigSchema>;
+export type PasswordParams = InferOutput<typeof PasswordParamsSchema>;
+export type ProfileAddress = InferOutput<typeof ProfileAddressSchema>;
+export type Profile = InferOutput<typeof ProfileSchema>;
 
 /** What the login screen posts, members in this order. */
 export type LoginBody = {
@@ -30,57 +32,9 @@ export type LoginBody = {
   deviceId: string;
 };
 
-/** The answer of a successful login; `token` is the bearer token. Never log it. */
-export type LoginAnswer = {
-  token: string;
-  [member: string]: unknown;
-};
-
 /** Body of a device-token request. */
 export type GenerateTokenBody = {
   deviceId: string;
-};
-
-/** Answer of a device-token request: a token appended to an address as `token-app`. */
-export type GenerateTokenAnswer = {
-  token: string;
-};
-
-/** The conditions of use the user must accept: a title and HTML text. */
-export type Cgu = {
-  titre?: string;
-  conditions?: string;
-};
-
-/** Answer of the privacy-policy request; `content` is HTML text. */
-export type PolicyAnswer = {
-  content?: string;
-};
-
-/** Rules the new password must follow on the reset screen. */
-export type PasswordConfig = {
-  /** When true, `pwdNbCarac` is the minimum length. */
-  pwdNbCaracActif?: boolean;
-  pwdNbCarac?: number;
-  /** At least one capital letter A to Z. */
-  pwdMaj?: boolean;
-  /** At least one small letter a to z. */
-  pwdMin?: boolean;
-  /** At least one digit. */
-  pwdNumber?: boolean;
-  /** At least one character other than a letter A-Z/a-z or a digit. */
-  pwdCaracSpe?: boolean;
-};
-
-/** Texts and rules of the forgotten-password request and of the reset screen. */
-export type PasswordParams = {
-  /** Label of the login field of the forgotten-password window. */
-  lostLoginLabel?: string;
-  /** Explanation shown under that field. */
-  lostMsgInfo?: string;
-  /** Title of the reset screen. */
-  lostMsgPwd?: string;
-  config?: PasswordConfig;
 };
 
 /** Body of the forgotten-password mail request. */
@@ -96,31 +50,4 @@ export type ReinitPasswordBody = {
   login: string;
   password: string;
   passwordBis: string;
-};
-
-/** One postal address of the farm. */
-export type ProfileAddress = {
-  adresseId: Id;
-  /** The main address is the one the profile shows. */
-  isPrincipale?: boolean;
-  libelle?: string;
-  rue?: string;
-  codePostal?: string;
-  commune?: string;
-};
-
-/** The signed-in user and his farm, shown on the profile screen. */
-export type Profile = {
-  extranaute?: {
-    prenom?: string;
-    nom?: string;
-    login?: string;
-  };
-  personne?: {
-    raisonSoc?: string;
-    numTel?: string;
-    numTelMobile?: string;
-    email?: string;
-  };
-  adresses?: ProfileAddress[];
 };

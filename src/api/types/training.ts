@@ -1,34 +1,7 @@
-import type { Id } from './common';
+import type { InferOutput } from 'valibot';
+import type { SessionSubscriptionAnswerSchema, TrainingSessionSchema } from '../schemas/news';
 
-/** A training session an article announces, with its subscription counts. */
-export type TrainingSession = {
-  sessionId: Id;
-  titre?: string;
-  /** First and last day, date texts. */
-  dateDebut?: string;
-  dateFin?: string;
-  /** The session lasts the whole day. */
-  isJournee?: boolean;
-  /** The hours are still to be set. */
-  isDefinirHoraire?: boolean;
-  /** Times whose first five characters are "HH:MM". */
-  heureDebut?: string;
-  heureFin?: string;
-  complement?: string;
-  adresse?: string;
-  codePostal?: string;
-  commune?: string;
-  /** HTML text. */
-  description?: string;
-  /** The session takes subscriptions through the app. */
-  isInscription?: boolean;
-  nbInscri?: number;
-  nbMaxInscri?: number;
-  /** Present when subscribing needs a questionnaire, which only the extranet offers. */
-  questionnaire?: unknown;
-};
+// The records are read by their schemas (src/api/schemas), which describe each member.
 
-/** Answer of a subscription or unsubscription: the new number of people subscribed. */
-export type SessionSubscriptionAnswer = {
-  nbInscrits?: number;
-};
+export type TrainingSession = InferOutput<typeof TrainingSessionSchema>;
+export type SessionSubscriptionAnswer = InferOutput<typeof SessionSubscriptionAnswerSchema>;

@@ -53,8 +53,7 @@ describe('EuronextContracts', () => {
     const server = fakeServer({
       [SPECIES]: { body: { especes: [BLE] } },
       [listOf('BTH')]: { body: { lstctafin: [contract('9101'), contract('9102')] } },
-      // No list at all in the answer reads as no contract.
-      [listOf('BTF')]: { body: {} },
+      [listOf('BTF')]: { body: { lstctafin: [] } },
     });
     renderPage();
     // The hint shows once the species have come.
@@ -74,7 +73,7 @@ describe('EuronextContracts', () => {
 
   it.each([
     ['an empty list', 'Aucun contrat à finaliser', { body: { especes: [] } }],
-    ['no list', 'Aucun contrat à finaliser', { body: {} }],
+    ['no list', 'La réponse du serveur est illisible. Réessayez plus tard.', { body: {} }],
     [
       'a failure',
       'Réessayer',

@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 async function press(address: string, token: { status?: number; body: unknown }) {
   const server = fakeServer({
-    '/app/brelune/infos': { body: { v_url_cgv: address } },
+    '/app/brelune/infos': { body: { userConnectInfo: { uidConnect: 'F1' }, v_url_cgv: address } },
     [TOKEN]: token,
   });
   const showToast = jest.fn();
