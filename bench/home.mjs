@@ -18,12 +18,12 @@ const GOAL_RATIO = 3;
 
 /**
  * Init script: `window.__drawnAt` once the first `selector` match exists and has a height,
- * `window.__pressedAt` at the first pointer press (the login's button).
+ * `window.__pressedAt` at the first press on the login's button.
  */
 const watchFor = (selector) => `
   (() => {
-    document.addEventListener('pointerdown', () => {
-      window.__pressedAt ??= performance.now();
+    document.addEventListener('pointerdown', (event) => {
+      if (event.target.closest?.('[data-testid="login-submit"]')) window.__pressedAt ??= performance.now();
     }, true);
     const check = () => {
       const el = document.querySelector('${selector}');
