@@ -93,16 +93,19 @@ async function withBrowser(work) {
 const secs = (v) => `${(v / 1000).toFixed(2)} s`;
 const msec = (v) => `${v.toFixed(0)} ms`;
 
-export async function runLighthouse({ appUrl, baseUrl }) {
+/** Audits the login (unless `withLogin` is false), the farmer's home and the empty app. */
+export async function runLighthouse({ appUrl, baseUrl, withLogin = true }) {
   const base = await withBrowser((port) => medianAudit(port, `${baseUrl}/`, false));
-  const login = await withBrowser((port) => medianAudit(port, `${appUrl}/`, false));
+  const login = withLogin
+    ? await withBrowser((port) => medianAudit(port, `${appUrl}/`, false))
+    : null;
   const home = await withBrowser(async (port, context) => {
     await signIn(context, appUrl);
     return medianAudit(port, `${appUrl}/app`, true);
   });
 
   const columns = [
-    ['login', login],
+    ...(login ? [['login', login]] : []),
     ['home (agriculteur)', home],
     ['empty app', base],
   ];
@@ -124,4 +127,5 @@ export async function runLighthouse({ appUrl, baseUrl }) {
       console.log(`  ${name}: accessibility audits failing: ${r.failing.join(', ')}`);
   }
   if (!home.finalUrl.endsWith('/app')) console.log(`  home audit ended on ${home.finalUrl}`);
+  return { login, home, base };
 }

@@ -83,4 +83,5 @@ export function benchNative() {
   console.log(
     'No web-only module (react-dom, react-native-web, .web. files) in the phone bundles.',
   );
+  return rows;
 }

@@ -12,6 +12,7 @@ import { reachableHosts } from './core/networkAddresses';
 import { Router, type Reply } from './core/router';
 import { pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
+import { fillFarmerLists, longArticleList, MAX_LONG_LIST } from './data/longLists';
 import { buildSites, MAX_SITES } from './data/sites';
 import { allRoutes } from './routes';
 import { DemoState, type EuronextHours } from './state';
@@ -341,6 +342,16 @@ export class DemoApp {
         if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_SITES)
           throw new HttpError(400, `« count » doit être un entier de 0 à ${MAX_SITES}.`);
         this.current.sites = buildSites(count as number);
+        sendJson(res, 200, { ok: true, count });
+      } else if (method === 'POST' && pathname === '/__control/long-lists') {
+        const { login, count } = (body ?? {}) as { login?: unknown; count?: unknown };
+        if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_LONG_LIST)
+          throw new HttpError(400, `« count » doit être un entier de 0 à ${MAX_LONG_LIST}.`);
+        const account = typeof login === 'string' ? this.current.accounts.get(login) : undefined;
+        if (!account || !this.current.farmerOf(account.uid))
+          throw new HttpError(400, '« login » doit être celui d’un agriculteur de la démo.');
+        fillFarmerLists(this.current.dataOf(account.uid), count as number);
+        this.current.articles = longArticleList(this.current.articles, count as number);
         sendJson(res, 200, { ok: true, count });
       } else if (method === 'GET' && pathname === '/__control/mails') {
         sendJson(res, 200, { mails: this.current.resetMails });

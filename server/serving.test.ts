@@ -178,6 +178,52 @@ describe('test controls', () => {
     await demo.control('/reset');
     expect((await demo.api.getSilos('F104215', 4)).result).toHaveLength(6);
   });
+
+  it('fills the notes, contracts and lots of a farmer and the news with long lists, until a reset', async () => {
+    const uid = 'F104215';
+    const listsOf = async () => {
+      const year = ((await demo.api.getRecoltes(uid)) ?? []).find(
+        (recolte) => recolte.defaut,
+      )!.annee;
+      const rows = async (periode: 'LI' | 'EN', year: number) => {
+        const species = (await demo.api.postEspeceProduction(periode, year, uid)) ?? [];
+        const codes = species.flatMap((one) => one.productions ?? []).map((p) => p.code);
+        return periode === 'LI'
+          ? ((await demo.api.getDeliveryNotes(year, uid, codes))?.bons ?? []).map((n) => n?.idbon)
+          : ((await demo.api.getContracts(year, uid, codes))?.contrats ?? []).map(
+              (c) => c.idcontrat,
+            );
+      };
+      return {
+        species: (await demo.api.postEspeceProduction('LI', year, uid))?.length,
+        notes: await rows('LI', year),
+        contracts: await rows('EN', year),
+        lastNews: (await demo.api.getNewsList(50, uid)).result.length,
+      };
+    };
+    expect((await demo.control('/long-lists', { login: 'agriculteur', count: 500 })).status).toBe(
+      200,
+    );
+    const long = await listsOf();
+    // One species holds every row, each row with its own number.
+    expect(long.species).toBe(1);
+    expect(new Set(long.notes).size).toBe(500);
+    expect(new Set(long.contracts).size).toBe(500);
+    expect(long.lastNews).toBe(10);
+    expect((await demo.api.getNewsList(51, uid)).result).toEqual([]);
+
+    for (const bad of [
+      { login: 'agriculteur', count: -1 },
+      { login: 'agriculteur', count: 1.5 },
+      { login: 'personne', count: 10 },
+      { count: 10 },
+    ])
+      expect((await demo.control('/long-lists', bad)).status).toBe(400);
+    await demo.control('/reset');
+    const demoLists = await listsOf();
+    expect(demoLists.notes.length).toBeLessThan(50);
+    expect(demoLists.lastNews).toBe(0);
+  });
 });
 
 describe('forgotten password', () => {

@@ -67,7 +67,8 @@ export class DemoState {
   readonly portfolio: Farmer[];
   /** Replaced as a whole when a test asks for a longer list. */
   sites: SiteDef[];
-  readonly articles: ServerArticle[];
+  /** Replaced as a whole when a test asks for a longer list. */
+  articles: ServerArticle[];
   readonly files: Map<string, StoredFile>;
   readonly sessions: Map<number, SessionDef>;
   /** Subscribed farmers by session. */
