@@ -135,6 +135,8 @@ export function ForgottenPassword({ navigation, route }: Props) {
       source={require('../assets/background-login.png')}
       resizeMode="cover"
       style={styles.flex}
+      // Without a size of its own the picture keeps its 540 wide, past a phone's edge.
+      imageStyle={styles.picture}
     >
       <KeyboardAvoidingView
         style={styles.flex}
@@ -282,6 +284,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
   flex: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, alignItems: 'center' },

@@ -127,6 +127,8 @@ export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
       source={require('../assets/background-login.png')}
       resizeMode="cover"
       style={styles.background}
+      // Without a size of its own the picture keeps its 540 wide, past a phone's edge.
+      imageStyle={styles.picture}
       onLoad={revealApp}
       onError={revealApp}
     >
@@ -268,6 +270,7 @@ export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
   background: { flex: 1 },
   flex: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
@@ -288,7 +291,8 @@ const styles = StyleSheet.create({
   spaced: { marginTop: 12 },
   fieldError: { width: 274, marginTop: 4, marginBottom: 6 },
   loginError: { width: 274, marginTop: 8 },
-  wide: { width: 275, marginTop: 12 },
+  // A thumb's height around the link's one line, which stays where it was drawn.
+  wide: { width: 275, marginTop: -2, minHeight: 44, justifyContent: 'center' },
   forgotten: { textAlign: 'right', fontSize: 14 },
   offline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   offlineText: { marginLeft: 6, fontSize: 12, fontFamily: FONT.bold, fontWeight: 'bold' },

@@ -10,7 +10,7 @@ export function SignUpLink({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       onPress={() => void openAddress(API.URL)}
-      style={[{ alignItems: 'center' }, style]}
+      style={[{ alignItems: 'center', justifyContent: 'center', minHeight: 44 }, style]}
       accessibilityRole="link"
       accessibilityLabel="Pas encore de compte ? Inscrivez-vous"
     >

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8, minWidth: 0 },
+  // The field's whole height answers a thumb, not only its line of text.
+  input: { flex: 1, fontSize: 15, paddingVertical: 8, minWidth: 0, minHeight: 44 },
   disabled: { opacity: 0.6 },
 });

@@ -1,15 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEscapeKey } from '../platform/escapeKey';
 import { LeftArrowIcon } from './icons';
 import { FONT } from './theme';
 import { useTheme } from './kit/themeColors';
 
-type Props = { navigation: { goBack: () => void } };
+type Props = { navigation: { goBack: () => void; isFocused?: () => boolean } };
 
-/** "RETOUR" row at the top of the covering stack screens: one step back. */
+/** "RETOUR" row at the top of the covering stack screens: one step back, as Escape is. */
 export function GoBackHeader({ navigation }: Props) {
   const theme = useTheme();
+  useEscapeKey(() => {
+    if (navigation.isFocused?.() ?? true) navigation.goBack();
+  });
   return (
     <SafeAreaView edges={['top']}>
       <Pressable

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type TextProps } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'react-native';
 import type { Production, Recolte, Species } from '../api/types';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { FONT, appTheme } from './theme';
@@ -91,9 +91,11 @@ export function SpeciesSelect({
 
   const showHint = speciesItems.length > 0 && (!selectedSpecies || !selectedProduction);
 
+  // Under 360 wide, two halves cannot hold the longest words: one select under the other.
+  const narrow = useWindowDimensions().width < NARROW_SCREEN;
   return (
     <View>
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.stacked]}>
         <Select
           size="large"
           style={styles.select}
@@ -112,7 +114,6 @@ export function SpeciesSelect({
             <SelectItem
               key={`${row}-${labelOf(item)}`}
               title={labelOf(item)}
-              accessibilityRole="menuitem"
               accessibilityLabel={labelOf(item) || `Espèce ${row + 1}`}
               testID={`species-option-${row}`}
             />
@@ -135,7 +136,6 @@ export function SpeciesSelect({
             <SelectItem
               key={`${row}-${labelOf(item)}`}
               title={labelOf(item)}
-              accessibilityRole="menuitem"
               accessibilityLabel={labelOf(item) || `Production ${row + 1}`}
               testID={`production-option-${row}`}
             />
@@ -162,9 +162,13 @@ function renderPlaceholder(props?: TextProps) {
   return <Text style={[props?.style, styles.placeholder]}>{SELECT_PLACEHOLDER}</Text>;
 }
 
+const NARROW_SCREEN = 360;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  select: { flex: 1 },
+  stacked: { flexDirection: 'column' },
+  // Two halves of the row however long their texts: a long one goes on two lines.
+  select: { flex: 1, minWidth: 0 },
   label: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',

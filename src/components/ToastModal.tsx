@@ -37,6 +37,8 @@ export function ToastModal({ text, type, modalVisible, setModalVisible }: Props)
       animationType="slide"
       onRequestClose={close}
       accessibilityLabel={text}
+      // A notice over the screen, not a window that covers it: the screen stays readable.
+      accessibilityViewIsModal={false}
     >
       <View style={styles.layer} pointerEvents="box-none">
         <View

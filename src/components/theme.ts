@@ -58,7 +58,8 @@ export const appTheme = {
   'text-on-bright-color': '#331208',
   'text-hint-color': '#61482E',
   'background-color': '#F6F3EE',
-  'placeholder-color': '#BCBCBC',
+  // Dark enough to read on the fields' background (4.7:1 on background-color).
+  'placeholder-color': '#6B6B6B',
   'color-basic-default': '#DED6C3',
   'color-basic-800': '#331208',
   'color-basic-active': '#B8B2A3',

@@ -294,7 +294,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'white',
   },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 8, color: appTheme['text-basic-color'] },
+  // The whole height of the search box answers a thumb.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 6,
+    paddingVertical: 8,
+    color: appTheme['text-basic-color'],
+  },
   error: { textAlign: 'center', color: appTheme['color-danger-600'], marginTop: 12 },
   empty: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
   list: { flex: 1 },

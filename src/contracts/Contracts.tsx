@@ -37,16 +37,25 @@ export function Contracts() {
           return (
             <Pressable
               key={tab.testID}
-              style={[styles.tab, selected && styles.tabSelected]}
+              // The strip is drawn 40 high; each tab answers a thumb over 44.
+              style={styles.tab}
               onPress={() => setSelectedTab(index)}
-              // The strip is 40 high: the slop brings each tab to 44.
-              hitSlop={{ top: 2, bottom: 2 }}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
               accessibilityState={{ selected }}
               testID={tab.testID}
             >
-              <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.title}</Text>
+              <View
+                style={[
+                  styles.tabFace,
+                  index === 0 ? styles.firstEnd : styles.lastEnd,
+                  selected && styles.tabSelected,
+                ]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                  {tab.title}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -82,18 +91,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme['background-color'] },
   tabs: {
     flexDirection: 'row',
-    height: 40,
+    height: 44,
     marginHorizontal: 16,
-    marginTop: 16,
-    borderRadius: 20,
-    overflow: 'hidden',
+    marginTop: 14,
   },
-  tab: {
-    flex: 1,
+  tab: { flex: 1, justifyContent: 'center' },
+  tabFace: {
+    height: 40,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: appTheme['color-inactive-tab'],
   },
+  firstEnd: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
+  lastEnd: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   tabSelected: { backgroundColor: appTheme['color-warning-500'] },
   tabText: {
     fontFamily: FONT.bold,

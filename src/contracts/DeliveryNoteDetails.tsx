@@ -25,6 +25,7 @@ export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props
     <FullScreenWindow
       visible={visible}
       onRequestClose={close}
+      accessibilityLabel="Détail du bon de livraison"
       backgroundColor={appTheme['color-danger-300']}
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="note-details">
@@ -39,7 +40,9 @@ export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props
             <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
             <Text style={styles.backText}>RETOUR</Text>
           </Pressable>
-          <Text style={styles.title}>{siloTitle(deliveryNote)}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {siloTitle(deliveryNote)}
+          </Text>
           <DeliveryNoteInfo deliveryNote={deliveryNote} />
           <CerealDetails deliveryNote={deliveryNote} />
           <DeliveryNoteTraits deliveryNote={deliveryNote} />

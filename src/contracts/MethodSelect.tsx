@@ -37,7 +37,6 @@ export function MethodSelect({ methods, selectedMethod, selectedIndex, pickRow }
         <SelectItem
           key={`${row}-${title}`}
           title={title}
-          accessibilityRole="menuitem"
           accessibilityLabel={title || `Mode ${row}`}
           testID={`method-option-${row}`}
         />

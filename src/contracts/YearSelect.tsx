@@ -35,7 +35,6 @@ export function YearSelect({ list, row, recolte, pickRow, testID }: Props) {
         <SelectItem
           key={`${index}-${textOf(item.annee)}`}
           title={textOf(item.annee)}
-          accessibilityRole="menuitem"
           accessibilityLabel={`Récolte ${textOf(item.annee)}`}
           testID={`${testID}-option-${index}`}
         />

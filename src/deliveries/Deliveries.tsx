@@ -52,7 +52,9 @@ export function Deliveries() {
   return (
     <View style={styles.screen}>
       <DataAgeLine />
-      <Text style={styles.title}>INFORMATION DE LIVRAISON</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        INFORMATION DE LIVRAISON
+      </Text>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === selectedIndex;

@@ -49,7 +49,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
         <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
         <Text style={styles.backText}>RETOUR</Text>
       </Pressable>
-      <Text style={styles.title}>
+      <Text style={styles.title} accessibilityRole="header">
         {`Livraison du ${formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG)}`}
       </Text>
       <Text style={styles.line}>

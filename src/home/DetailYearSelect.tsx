@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DownwardArrowIcon } from '../components/icons';
+import { holdListFocus } from '../components/listKeys';
 import { FONT, appTheme } from '../components/theme';
 
 export const YEAR_PLACEHOLDER = 'Sélectionnez une année';
@@ -19,6 +20,7 @@ export function DetailYearSelect({ years, selectedIndex, onSelect }: Props) {
   const [open, setOpen] = useState(false);
   const selected = years[selectedIndex];
   const shown = selected !== undefined && selected !== '' ? selected : YEAR_PLACEHOLDER;
+  useEffect(() => (open ? holdListFocus(() => setOpen(false)) : undefined), [open]);
   return (
     <View style={styles.wrapper}>
       <Pressable
@@ -34,7 +36,7 @@ export function DetailYearSelect({ years, selectedIndex, onSelect }: Props) {
         <DownwardArrowIcon fill={appTheme['text-basic-color']} width={18} height={18} />
       </Pressable>
       {open ? (
-        <View style={styles.options} accessibilityRole="menu">
+        <View style={styles.options} accessibilityRole="menu" aria-label="Année de récolte">
           {years.map((year, index) => (
             <Pressable
               key={`${index}-${year}`}

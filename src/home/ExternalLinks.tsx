@@ -41,7 +41,9 @@ export function ExternalLinks({ externalLinks }: Props) {
     <>
       {links.length > 0 ? (
         <View style={styles.section} testID="home-external-links">
-          <Text style={styles.heading}>PLUS D&apos;APPLICATIONS</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            PLUS D&apos;APPLICATIONS
+          </Text>
           <View style={styles.grid}>
             {links.map((link) => (
               <LinkTile key={String(link.id)} link={link} onPress={() => void open(link)} />

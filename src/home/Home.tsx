@@ -77,7 +77,13 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
         overScrollMode="never"
         testID="home-scroll"
       >
-        <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+        <ImageBackground
+          source={background}
+          resizeMode="cover"
+          style={styles.background}
+          // Without a size of its own the picture keeps its 540 wide, past a phone's edge.
+          imageStyle={styles.picture}
+        >
           {noFarmer ? null : (
             <HomeSection
               title="DERNIÈRES NOTIFICATIONS"
@@ -136,6 +142,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
   screen: { flex: 1, backgroundColor: appTheme['background-color'] },
   background: { paddingBottom: 16, minHeight: 240 },
   widgets: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 16 },

@@ -25,7 +25,9 @@ export function HomeSection<T>({ title, query, testID, children }: Props<T>) {
   }
   return (
     <View style={styles.section}>
-      <Text style={styles.heading}>{title}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {title}
+      </Text>
       <QueryState query={query} testID={testID} compact>
         {() => null}
       </QueryState>

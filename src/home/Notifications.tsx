@@ -16,7 +16,9 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
   if (list.length === 0) return null;
   return (
     <View style={styles.section} testID="home-notifications">
-      <Text style={styles.heading}>DERNIÈRES NOTIFICATIONS</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        DERNIÈRES NOTIFICATIONS
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

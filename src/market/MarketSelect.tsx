@@ -58,7 +58,6 @@ export function MarketSelect({
         <SelectItem
           key={`${row}-${title}`}
           title={title}
-          accessibilityRole="menuitem"
           accessibilityLabel={title || `Choix ${row + 1}`}
           testID={`${testID}-item-${row}`}
         />

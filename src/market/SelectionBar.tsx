@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BourseIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import type { SelectAll } from './selection';
+import { SellFace } from './SellFace';
 
 type Props = {
   selectAll: SelectAll;
@@ -36,7 +36,7 @@ export function SelectionBar({ selectAll, onSelectAll, sellDisabled, onSell, tes
         accessibilityState={{ disabled: sellDisabled }}
         testID={`${testID}-sell`}
       >
-        <BourseIcon width={28} height={28} fill="white" />
+        <SellFace />
       </Pressable>
     </View>
   );

@@ -78,7 +78,12 @@ export function SubscribeMultiSessionModal({
   };
 
   return (
-    <Modal transparent visible={visible} onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={() => setVisible(false)}
+      accessibilityLabel="Sessions de formation"
+    >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}

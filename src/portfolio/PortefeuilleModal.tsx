@@ -262,7 +262,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
   },
-  handle: { alignItems: 'center', paddingVertical: 12 },
+  // A thumb's height, the bar drawn where it was.
+  handle: { alignItems: 'center', paddingVertical: 16, marginVertical: -4 },
   title: {
     fontFamily: FONT.bold,
     fontWeight: 'bold',

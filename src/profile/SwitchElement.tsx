@@ -1,5 +1,6 @@
-import React from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { Platform, StyleSheet, Switch, Text, View, type ViewProps } from 'react-native';
+import { switchKeyHandler } from '../lib/switchKeys';
 import { FONT, appTheme } from '../components/theme';
 
 type Props = {
@@ -10,10 +11,17 @@ type Props = {
   testID?: string;
 };
 
+// The browser's keyboard events, which react-native-web passes on to a view.
+const KeyView = View as ComponentType<ViewProps & { onKeyDown?: (event: KeyboardEvent) => void }>;
+
 /** One switch row: the switch, then its label in bold. */
 export function SwitchElement({ label, checked, onChange, disabled = false, testID }: Props) {
   return (
-    <View style={styles.row}>
+    // The browser turns the switch's check box with Space; Enter turns it too.
+    <KeyView
+      style={styles.row}
+      onKeyDown={switchKeyHandler(() => onChange(!checked), disabled, ['Enter'])}
+    >
       <Switch
         value={checked}
         onValueChange={onChange}
@@ -28,7 +36,7 @@ export function SwitchElement({ label, checked, onChange, disabled = false, test
         testID={testID}
       />
       <Text style={[styles.label, disabled && styles.disabled]}>{label}</Text>
-    </View>
+    </KeyView>
   );
 }
 

@@ -52,7 +52,6 @@ export function WeatherForecastDetails({ forecast, setModalsVisible, onAdvice }:
           }}
           accessibilityRole="button"
           accessibilityLabel={`${PLANNING_LABELS[rating]}${hourText ? ` à ${hourText}` : ''}`}
-          hitSlop={{ top: 2, bottom: 2 }}
           style={styles.planningButton}
           testID={`planning-${hour ?? 'x'}-${rating}`}
         >
@@ -77,6 +76,13 @@ const styles = StyleSheet.create({
   text: { color: appTheme['text-basic-color'], fontSize: 13 },
   bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
   pictogram: { width: 30, height: 30 },
-  planningButton: { width: 44, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // A thumb's target, 2 over and under the row that draws it.
+  planningButton: {
+    width: 44,
+    height: 44,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   planning: { width: 20, height: 20 },
 });

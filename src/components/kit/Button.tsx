@@ -1,6 +1,7 @@
 import { Button as KitButton } from '@ui-kitten/components';
 import type { ButtonProps as KitButtonProps } from '@ui-kitten/components';
-import type { ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import type { PassedProps } from './passedProps';
 
 /** What the app asks of a button: the kit's appearances, statuses and accessories. */
@@ -18,5 +19,14 @@ export type ButtonProps = Pick<
   | PassedProps
 >;
 
-/** The kit's button (statuses from the theme, dark text on the bright fills: kitMapping.ts). */
-export const Button = KitButton as ComponentType<ButtonProps>;
+const KitPressable = KitButton as ComponentType<ButtonProps>;
+
+/**
+ * The kit's button (statuses from the theme, dark text on the bright fills: kitMapping.ts), at
+ * least a thumb's size: the kit draws its medium size 42 high.
+ */
+export function Button({ style, ...props }: ButtonProps) {
+  return <KitPressable {...props} style={[styles.target, style]} />;
+}
+
+const styles = StyleSheet.create({ target: { minWidth: 44, minHeight: 44 } });

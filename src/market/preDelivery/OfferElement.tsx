@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
-import { BourseIcon } from '../../components/icons';
 import { FONT, appTheme } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';
@@ -9,6 +8,7 @@ import { PriceBoxes, twoDecimals } from '../PriceBoxes';
 import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
 import { Input } from '../../components/kit/Input';
+import { SellFace } from '../SellFace';
 
 type Props = {
   recolte: Recolte;
@@ -146,7 +146,7 @@ export function OfferElement({
         accessibilityState={{ disabled: !sellable }}
         testID="offer-sell"
       >
-        <BourseIcon width={28} height={28} fill="white" />
+        <SellFace />
       </Pressable>
       <MarketPreDeliveryModal
         modalVisible={modalVisible}
@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
   fortnight: { flex: 3 },
   tonnage: { flex: 2 },
   // In the browser the text field keeps its own width unless told to fit the box.
-  tonnageText: { flexShrink: 1, minWidth: 0, width: '100%' },
+  // Its line is 17 high: the field answers a thumb over 44, the text drawn where it was.
+  tonnageText: { flexShrink: 1, minWidth: 0, width: '100%', minHeight: 44, marginVertical: -13.5 },
   label: {
     marginBottom: 4,
     fontFamily: FONT.bold,
