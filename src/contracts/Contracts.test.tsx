@@ -78,6 +78,8 @@ describe('Contracts, delivery notes', () => {
     });
     renderWithProviders(<Contracts />);
     expect(await screen.findByText(SELECT_SPECIES_TEXT)).toBeTruthy();
+    // The screen's heading, for a screen reader: it draws no title of its own.
+    expect(screen.getByRole('header', { name: 'Contrats' })).toBeTruthy();
     expect(screen.getByTestId('notes-year')).toHaveTextContent('2025');
     expect(speciesPeriods(server)).toEqual([{ recolte: '2025', agri: UID, periode: 'LI' }]);
 

@@ -31,6 +31,10 @@ export function Contracts() {
 
   return (
     <View style={styles.screen}>
+      {/* The screen draws no title of its own: a screen reader still finds its heading. */}
+      <Text style={styles.spokenOnly} accessibilityRole="header">
+        Contrats
+      </Text>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab, index) => {
           const selected = index === selectedTab;
@@ -89,6 +93,7 @@ export function Contracts() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme['background-color'] },
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   tabs: {
     flexDirection: 'row',
     height: 44,
