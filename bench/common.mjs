@@ -59,6 +59,26 @@ export async function control(url, name, body) {
 }
 
 /**
+ * Init script: `window.__drawnAt`, when the first element matching `selector` exists and is
+ * laid out (has a height).
+ */
+export const recordFirstDrawn = (selector) => `
+  (() => {
+    const check = () => {
+      const el = document.querySelector('${selector}');
+      if (el && el.getBoundingClientRect().height > 0) {
+        window.__drawnAt = performance.now();
+        return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+    document.addEventListener('DOMContentLoaded', () => {
+      if (!check()) observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    });
+  })();`;
+
+/**
  * Init script: every long task of the page (the browser reports those over 50 ms) into
  * `window.__longTasks`, and room for every request's timing, to tell which came after an answer.
  */

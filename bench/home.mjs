@@ -6,6 +6,7 @@ import {
   ms,
   phonePage,
   PHONE_CPU_SLOWDOWN,
+  recordFirstDrawn,
   reportGoal,
   times,
 } from './common.mjs';
@@ -16,28 +17,11 @@ const FIRST_SECTION =
   '[data-testid="home-notifications"], [data-testid="home-notifications-state-empty"]';
 const GOAL_RATIO = 3;
 
-/**
- * Init script: `window.__drawnAt` once the first `selector` match exists and has a height,
- * `window.__pressedAt` at the first press on the login's button.
- */
-const watchFor = (selector) => `
-  (() => {
-    document.addEventListener('pointerdown', (event) => {
-      if (event.target.closest?.('[data-testid="login-submit"]')) window.__pressedAt ??= performance.now();
-    }, true);
-    const check = () => {
-      const el = document.querySelector('${selector}');
-      if (el && el.getBoundingClientRect().height > 0) {
-        window.__drawnAt = performance.now();
-        return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!check()) observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    });
-  })();`;
+/** Init script: `window.__pressedAt`, at the first press on the login's button. */
+const RECORD_LOGIN_PRESS = `
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target.closest?.('[data-testid="login-submit"]')) window.__pressedAt ??= performance.now();
+  }, true);`;
 
 const drawn = (page) =>
   page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
@@ -45,7 +29,8 @@ const drawn = (page) =>
 async function loginToHome(browser, url) {
   const { context, page } = await phonePage(browser);
   try {
-    await page.addInitScript(watchFor(FIRST_SECTION));
+    await page.addInitScript(RECORD_LOGIN_PRESS);
+    await page.addInitScript(recordFirstDrawn(FIRST_SECTION));
     await fillLogin(page, url);
     await page.getByTestId('login-submit').click();
     await drawn(page);
@@ -59,7 +44,7 @@ async function loginToHome(browser, url) {
 async function emptyStart(browser, url) {
   const { context, page } = await phonePage(browser);
   try {
-    await page.addInitScript(watchFor('[data-testid="ready"]'));
+    await page.addInitScript(recordFirstDrawn('[data-testid="ready"]'));
     await page.goto(url);
     await drawn(page);
     return await page.evaluate(() => window.__drawnAt);

@@ -22,6 +22,7 @@ import {
   median,
   ms,
   printGoals,
+  recordFirstDrawn,
   reportGoal,
   root,
   times,
@@ -78,23 +79,6 @@ function buildEmptyApp() {
   if (result.status !== 0) throw new Error('baseline build failed');
 }
 
-// Records, inside the page, when the element first exists and is laid out.
-const watchFor = (selector) => `
-  (() => {
-    const check = () => {
-      const el = document.querySelector('${selector}');
-      if (el && el.getBoundingClientRect().height > 0) {
-        window.__visibleAt = performance.now();
-        return true;
-      }
-      return false;
-    };
-    const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-    document.addEventListener('DOMContentLoaded', () => {
-      if (!check()) observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    });
-  })();`;
-
 /** Unslowed start to the first screen, and the JS fetched before it. */
 async function measureStart(browser, url, selector, distDir) {
   const gzipByName = new Map(
@@ -105,14 +89,14 @@ async function measureStart(browser, url, selector, distDir) {
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await page.addInitScript(watchFor(selector));
+    await page.addInitScript(recordFirstDrawn(selector));
     await page.goto(url);
-    await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 30000 });
+    await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30000 });
     const { visibleAt, scripts } = await page.evaluate(() => ({
-      visibleAt: window.__visibleAt,
+      visibleAt: window.__drawnAt,
       scripts: performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__visibleAt)
+        .filter((e) => e.name.endsWith('.js') && e.startTime <= window.__drawnAt)
         .map((e) => e.name.split('/').pop()),
     }));
     starts.push(visibleAt);

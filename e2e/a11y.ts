@@ -8,12 +8,10 @@ const BLOCKING = new Set(['serious', 'critical']);
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
- * Runs axe-core on what the page shows now and fails on any serious or
- * critical violation, naming the rule and the elements it found.
+ * Waits until windows have finished fading: one fading in or out blends its colours with the
+ * page's, and axe must judge the settled screen. Spinners turn forever and are not waited for.
  */
-export async function checkA11y(page: Page, where = page.url()): Promise<void> {
-  // A window fading in or out blends its colours with the page's: judge the settled screen.
-  // Spinners turn forever and are not waited for.
+export async function settleAnimations(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -24,6 +22,14 @@ export async function checkA11y(page: Page, where = page.url()): Promise<void> {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or
+ * critical violation, naming the rule and the elements it found.
+ */
+export async function checkA11y(page: Page, where = page.url()): Promise<void> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   const report = blocking.map((v) => ({

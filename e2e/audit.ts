@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { settleAnimations } from './a11y';
 
 // WCAG 2.2 A/AA, the rules a phone user meets: contrast, names, roles, targets.
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'];
@@ -36,20 +37,6 @@ export type Finding = {
 
 /** Every finding of the flow, printed at its end as a table. */
 export const findings: Finding[] = [];
-
-/** Waits until windows have finished fading: axe judges the settled colours. */
-async function settle(page: Page) {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      null,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
-}
 
 /** The pressable elements a user can reach now that are smaller than a thumb. */
 export function smallBoxes(page: Page): Promise<string[]> {
@@ -109,7 +96,7 @@ async function violations(page: Page): Promise<string[]> {
  * one run reports every screen of the flow.
  */
 export async function audit(page: Page, where: string) {
-  await settle(page);
+  await settleAnimations(page);
   const finding = {
     where,
     violations: await violations(page),
