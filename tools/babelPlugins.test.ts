@@ -87,3 +87,50 @@ describe('kit deep imports', () => {
     expect(out).not.toContain("'@ui-kitten/components'");
   });
 });
+
+describe('valibot exports', () => {
+  const plugin = 'babel-plugin-valibot-exports';
+  const exportList = `function array() {}\nfunction tuple() {}\nexport { array, tuple, tuple as pair };`;
+  const cut = (filename: string, keep: string[]) =>
+    transformSync(exportList, {
+      filename,
+      babelrc: false,
+      configFile: false,
+      plugins: [[`./tools/${plugin}`, { keep }]],
+    })!.code!;
+
+  it('exports only the names kept from valibot, under their own or another name', () => {
+    const out = cut('/app/node_modules/valibot/dist/index.mjs', ['array', 'pair']);
+    expect(out).toContain('export { array, tuple as pair };');
+  });
+
+  it('leaves every other module as it is', () => {
+    expect(cut('/app/src/api/schemas/fields.ts', ['array'])).toContain(
+      'export { array, tuple, tuple as pair };',
+    );
+  });
+
+  // A function missing from the list would be undefined in the bundles, and every answer
+  // checked with it would fail.
+  it('keeps every valibot function the app calls', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require('../babel.config.js')({
+      caller: () => 'web',
+      cache: { using: () => undefined },
+    });
+    const [, { keep }] = config.plugins.find(
+      (entry: unknown) => Array.isArray(entry) && String(entry[0]).includes(plugin),
+    );
+    const src = path.join(__dirname, '..', 'src');
+    const called = new Set<string>();
+    for (const name of readdirSync(src, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
+      const code = readFileSync(path.join(src, name), 'utf8');
+      if (!code.includes("from 'valibot'")) continue;
+      expect(code).not.toMatch(/import \{[^}]*\} from 'valibot'/); // named imports: add them here
+      for (const [, fn] of code.matchAll(/\bv\.([a-z]\w*)/g)) called.add(fn);
+    }
+    expect(called.size).toBeGreaterThan(10);
+    expect([...called].filter((fn) => !keep.includes(fn))).toEqual([]);
+  });
+});
