@@ -1,5 +1,5 @@
-// The functions of valibot the app's schemas call (src/api/schemas, src/api/endpoints): the
-// bundles keep only those (tools/babel-plugin-valibot-exports.js).
+// What the app uses of the libraries that ship as one module: the bundles keep only that
+// (tools/babel-plugin-kept-exports.js). Valibot: the functions the schemas call.
 const VALIBOT_FUNCTIONS = [
   'array',
   'boolean',
@@ -22,13 +22,17 @@ const VALIBOT_FUNCTIONS = [
   'unknown',
   'variant',
 ];
+const KEPT_EXPORTS = {
+  valibot: VALIBOT_FUNCTIONS,
+  'react-hook-form': ['Controller', 'useForm', 'useWatch'],
+};
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
   api.cache.using(() => platform);
   const plugins = [
     './tools/babel-plugin-kit-deep-imports',
-    ['./tools/babel-plugin-valibot-exports', { keep: VALIBOT_FUNCTIONS }],
+    ['./tools/babel-plugin-kept-exports', { keep: KEPT_EXPORTS }],
   ];
   if (platform === 'web') plugins.push('./tools/babel-plugin-rnw-member-requires');
   return {
