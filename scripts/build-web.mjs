@@ -97,7 +97,10 @@ export function addFirstPaint(output) {
   const logo = exportedAsset(output, 'logo-quelvane.png');
   // The splash: the background covers the screen; the logo is 80% of the width
   // wide at 10% from the left and 30% from the top, its own 3:1 proportions kept.
+  // The body's margin goes at once, as the app's style reset takes it away: drawn with it, the
+  // page would move by it once the scripts run.
   const style = `<style id="first-paint-style">
+      body { margin: 0; }
       #first-paint { position: fixed; inset: 0; z-index: 10; pointer-events: none;
         background: #f6f3ee url("${background}") center / cover no-repeat; }
       #first-paint img { position: absolute; left: 10%; top: 30%; width: 80%; height: auto; aspect-ratio: 3 / 1; }
