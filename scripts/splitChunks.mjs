@@ -9,7 +9,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const PART_BYTES = 96 * 1024;
+export const PART_BYTES = 64 * 1024;
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
