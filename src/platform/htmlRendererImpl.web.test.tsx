@@ -61,7 +61,7 @@ describe('server HTML drawn in the browser', () => {
     [
       'a numbered list from 3',
       '<ol start="3"><li>un</li><li>deux</li></ol>',
-      ['3. ', 'un', '4. ', 'deux'],
+      ['3.\u00a0', 'un', '4.\u00a0', 'deux'],
     ],
     ['a web link', '<a href="https://exemple.fr/aide">aide</a>', ['[aide]']],
     ['a mail link', 'Écrire à <a href="mailto:dpo@exemple.fr">dpo</a>.', ['Écrire à [dpo].']],

@@ -398,12 +398,13 @@ function renderList(element: Element, flow: Flow, key: string, place: Place) {
         </View>
       );
     }
+    // The phones' counters end in a non-breaking space, which keeps its width.
     const count = first + index;
     const label = kind === 'decimal' ? String(count) : alphabetic(count, kind === 'upper-alpha');
     return (
       <View style={styles.markerBox}>
         <Text numberOfLines={1} style={markerText}>
-          {`${label}. `}
+          {`${label}.\u00a0`}
         </Text>
       </View>
     );
