@@ -69,6 +69,7 @@ describe('server HTML drawn in the browser', () => {
     ['a table', '<table><tr><th>Site</th><td>Ancenis</td></tr></table>', ['**Site**', 'Ancenis']],
     // Hostile input: nothing runs, nothing but checked addresses is kept.
     ['a script', '<p>Bonjour<script>window.ran = 1</script></p>', ['Bonjour']],
+    ['a script in a heading', '<h4>Titre<script>window.ran = 1</script></h4>', ['# **Titre**']],
     ['a style sheet', '<style>p { color: red }</style><p style="color:red">rouge</p>', ['rouge']],
     ['a script address', '<a href="javascript:window.ran=1">clic</a>', ['clic']],
     ['a disguised script address', '<a href=" java\tscript:window.ran=1">clic</a>', ['clic']],
@@ -93,7 +94,9 @@ describe('server HTML drawn in the browser', () => {
   });
 
   it('draws the sizes, margins and colours of the phones', () => {
-    const { toJSON } = draw('<p>texte <a href="https://exemple.fr">lien</a></p><h4>Titre</h4>');
+    const { toJSON } = draw(
+      '<p>texte <a href="https://exemple.fr">lien</a></p><h4>Titre<script>x()</script></h4>',
+    );
     const body = StyleSheet.flatten(screen.getByText(/^texte/).props.style);
     expect(body).toMatchObject({ color: COLOR, fontSize: 14 });
     const [paragraph] = (toJSON() as Json).children as Json[];

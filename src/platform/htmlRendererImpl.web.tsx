@@ -169,6 +169,13 @@ function isBlock(node: Node): boolean {
   return Array.from(node.childNodes).some(isBlock);
 }
 
+/** The text of a node as drawn: without what the dropped tags hold. */
+function shownText(node: Node): string {
+  if (node.nodeType === TEXT) return (node as CharacterData).data;
+  if (node.nodeType !== ELEMENT || DROPPED.has(tagOf(node))) return '';
+  return Array.from(node.childNodes).map(shownText).join('');
+}
+
 // Inline content, with its blanks collapsed as a browser does.
 type Piece = { text: string } | { style: TextStyle | null; link: string | null; children: Piece[] };
 type Collapse = { space: boolean; last: { text: string } | null };
@@ -330,7 +337,7 @@ function renderBlock(element: Element, flow: Flow, key: string, place: Place): R
         style={spec.view}
         accessible
         accessibilityRole="header"
-        accessibilityLabel={(element.textContent ?? '').replace(/\s+/g, ' ').trim()}
+        accessibilityLabel={shownText(element).replace(/\s+/g, ' ').trim()}
       >
         {children}
       </View>
