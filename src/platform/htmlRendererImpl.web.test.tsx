@@ -86,6 +86,11 @@ describe('server HTML drawn in the browser', () => {
       '<custom-tag><blink>texte <b>gras</b> <x-y>fin</x-y></blink></custom-tag>',
       ['texte **gras** fin'],
     ],
+    [
+      'text that reads like a handler',
+      '<p>onze = 11, <b title="a">on=1</b></p>',
+      ['onze = 11, **on=1**'],
+    ],
     ['an unclosed tag', '<p>début <b>gras', ['début **gras**']],
   ])('%s', (_name, html, expected) => {
     const { toJSON } = draw(html);

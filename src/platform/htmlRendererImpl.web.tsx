@@ -487,8 +487,16 @@ function HtmlImage({ uri, alt, width, height, maxWidth }: ImageProps) {
   );
 }
 
+// Event handler attributes never run in the parsed document (it has no scripting), yet the
+// page's Content-Security-Policy reports each one the parser meets. Their names are changed
+// inside each tag first, so that server text with handlers raises no report. Not a safety
+// measure: a handler this misses (a tag with "<" or ">" in a value) still never runs.
+const HANDLER = /([\s"'/])on([a-z]+\s*=)/gi;
+const withoutHandlers = (html: string) =>
+  html.replace(/<[a-zA-Z][^<>]*>/g, (tag) => tag.replace(HANDLER, '$1data-on$2'));
+
 function parse(html: string): ChildNode[] {
-  const document = new DOMParser().parseFromString(html, 'text/html');
+  const document = new DOMParser().parseFromString(withoutHandlers(html), 'text/html');
   return Array.from(document.body.childNodes);
 }
 
