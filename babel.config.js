@@ -22,10 +22,7 @@ const VALIBOT_FUNCTIONS = [
   'unknown',
   'variant',
 ];
-const KEPT_EXPORTS = {
-  valibot: VALIBOT_FUNCTIONS,
-  'react-hook-form': ['Controller', 'useForm', 'useWatch'],
-};
+const KEPT_EXPORTS = { valibot: VALIBOT_FUNCTIONS };
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);

@@ -1,5 +1,5 @@
-// Some libraries ship as one module (valibot's some 300 functions, react-hook-form's hooks and
-// components), of which the app calls a few: the bundler keeps a module whole. This plugin
+// Some libraries ship as one module (valibot: some 300 functions), of which the app calls a
+// few: the bundler keeps a module whole. This plugin
 // cuts such a module's export list down to the names given per package (`keep`, in
 // babel.config.js, so that a change there rebuilds it); the minifier then drops every function
 // nothing reaches any more. tools/babelPlugins.test.ts checks that the lists hold every name
