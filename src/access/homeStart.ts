@@ -1,0 +1,21 @@
+import { isSessionClosed } from '../api/credentials';
+import { deliveriesQuery, sessionKey, sessionQuery } from '../api/queries';
+import { queryClient } from '../api/queryClient';
+import type { Session } from '../api/types';
+import { defaultSelection } from '../portfolio/portefeuilleText';
+
+/**
+ * Asks, as soon as the token is stored, for what the home draws first: the session, then the
+ * deliveries of the farmer it selects by default. The screens' code loads meanwhile; their hooks
+ * then find the answers in the cache instead of asking only once they are drawn. A failure is
+ * left in the cache for the screens to tell, as their own request's would be.
+ */
+export async function prefetchHomeData(): Promise<void> {
+  await queryClient.prefetchQuery(sessionQuery());
+  const session = queryClient.getQueryData<Session>(sessionKey());
+  if (!session || isSessionClosed()) return;
+  const uid = defaultSelection(session)?.uid;
+  if (uid === undefined) return;
+  const { enabled, ...deliveries } = deliveriesQuery(uid);
+  if (enabled) await queryClient.prefetchQuery(deliveries);
+}
