@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { isSessionClosed } from '../api/credentials';
 import { deliveriesQuery, sessionKey, sessionQuery } from '../api/queries';
 import { queryClient } from '../api/queryClient';
@@ -10,12 +11,12 @@ import { defaultSelection } from '../portfolio/portefeuilleText';
  * then find the answers in the cache instead of asking only once they are drawn. A failure is
  * left in the cache for the screens to tell, as their own request's would be.
  */
-export async function prefetchHomeData(): Promise<void> {
-  await queryClient.prefetchQuery(sessionQuery());
-  const session = queryClient.getQueryData<Session>(sessionKey());
+export async function prefetchHomeData(client: QueryClient = queryClient): Promise<void> {
+  await client.prefetchQuery(sessionQuery());
+  const session = client.getQueryData<Session>(sessionKey());
   if (!session || isSessionClosed()) return;
   const uid = defaultSelection(session)?.uid;
   if (uid === undefined) return;
   const { enabled, ...deliveries } = deliveriesQuery(uid);
-  if (enabled) await queryClient.prefetchQuery(deliveries);
+  if (enabled) await client.prefetchQuery(deliveries);
 }
