@@ -1,0 +1,144 @@
+import React, {
+  createContext,
+  Fragment,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** The rows drawn at once: enough to fill a phone's screen. */
+export const FIRST_SLICE = 12;
+/** The rows added each time the end comes near: few enough to draw between two frames. */
+export const NEXT_SLICE = 8;
+/** How near the end, in screens, the next slice is drawn. */
+const SCREENS_AHEAD = 1.5;
+
+/** What a list inside a scroll area hears of its scrolling. */
+type Scroller = {
+  /** `onNearEnd` is called whenever the area is scrolled, resized or grown near its end. */
+  subscribe: (onNearEnd: () => void) => () => void;
+  isNearEnd: () => boolean;
+};
+
+const ScrollerContext = createContext<Scroller | null>(null);
+
+/**
+ * Follows a scroll area for the sliced lists inside it: spread `scrollProps` on the area
+ * (`ScrollView` or its kin) and wrap its content in `<SliceScrollProvider value={scroller}>`.
+ */
+export function useSliceScroller(horizontal = false) {
+  // Until the area is laid out its end is not known: nothing is near it.
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  const listeners = useRef(new Set<() => void>());
+
+  const scroller = useMemo<Scroller>(() => {
+    const isNearEnd = () => {
+      const { offset, viewport, content } = metrics.current;
+      return viewport > 0 && content - offset - viewport < viewport * SCREENS_AHEAD;
+    };
+    return {
+      isNearEnd,
+      subscribe: (onNearEnd) => {
+        listeners.current.add(onNearEnd);
+        return () => listeners.current.delete(onNearEnd);
+      },
+    };
+  }, []);
+
+  const scrollProps = useMemo(() => {
+    const check = () => {
+      if (scroller.isNearEnd()) listeners.current.forEach((listener) => listener());
+    };
+    return {
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        metrics.current = horizontal
+          ? { offset: contentOffset.x, viewport: layoutMeasurement.width, content: contentSize.width }
+          : {
+              offset: contentOffset.y,
+              viewport: layoutMeasurement.height,
+              content: contentSize.height,
+            };
+        check();
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        metrics.current = { ...metrics.current, viewport: horizontal ? width : height };
+        check();
+      },
+      onContentSizeChange: (width: number, height: number) => {
+        metrics.current = { ...metrics.current, content: horizontal ? width : height };
+        check();
+      },
+      // A browser tells of a steady scroll only this often; without it the list hears of a
+      // long fling at its end only.
+      scrollEventThrottle: 16,
+    };
+  }, [horizontal, scroller]);
+
+  return { scroller, scrollProps };
+}
+
+export const SliceScrollProvider = ScrollerContext.Provider;
+
+type Props<T> = {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  /** A row: a memoised component with steady props, so that a new slice draws only itself. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Every row is drawn and the end is near: the list's next page, if it has one. */
+  onEndReached?: () => void;
+};
+
+/**
+ * A long list drawn in slices inside a scroll area that follows it (`useSliceScroller`, as
+ * `RefreshableScrollView` does): the first rows at once, the next ones, a few at a time in a
+ * low-priority render, as the end of the area comes near. A slow phone then never spends a long
+ * moment drawing rows far below the screen, and rows once drawn stay, so that the page keeps its
+ * length and a search of the page finds them. Outside such an area every row is drawn.
+ */
+export function SlicedList<T>({ items, keyOf, renderItem, onEndReached }: Props<T>) {
+  const scroller = useContext(ScrollerContext);
+  const [count, setCount] = useState(FIRST_SLICE);
+  // Another list (a new choice, not a further page) starts again from its first slice.
+  const firstKey = items.length > 0 ? keyOf(items[0], 0) : null;
+  const [shownFirst, setShownFirst] = useState(firstKey);
+  if (firstKey !== shownFirst) {
+    setShownFirst(firstKey);
+    setCount(FIRST_SLICE);
+  }
+  const shown = scroller === null ? items.length : Math.min(count, items.length);
+
+  const latest = useRef({ shown, total: items.length, onEndReached });
+  useEffect(() => {
+    latest.current = { shown, total: items.length, onEndReached };
+  });
+
+  const onNearEnd = useCallback(() => {
+    const { shown: drawn, total, onEndReached: reachEnd } = latest.current;
+    if (drawn < total) {
+      startTransition(() => setCount((at) => Math.max(at, drawn) + NEXT_SLICE));
+    } else reachEnd?.();
+  }, []);
+
+  useEffect(() => scroller?.subscribe(onNearEnd), [scroller, onNearEnd]);
+  // A page that came while the end was near is drawn on; a slice that leaves the end near (a
+  // tall screen) calls for the next when the area tells its new length.
+  useEffect(() => {
+    if (scroller?.isNearEnd()) onNearEnd();
+  }, [scroller, onNearEnd, items.length]);
+
+  return (
+    <>
+      {items.slice(0, shown).map((item, index) => (
+        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
+      ))}
+    </>
+  );
+}
