@@ -10,12 +10,20 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 /** The rows drawn at once: enough to fill a phone's screen. */
-export const FIRST_SLICE = 12;
+export const FIRST_SLICE = 6;
 /** The rows added each time the end comes near: few enough to draw between two frames. */
-export const NEXT_SLICE = 8;
+export const NEXT_SLICE = 4;
 /** How near the end, in screens, the next slice is drawn. */
 const SCREENS_AHEAD = 1.5;
 
@@ -59,7 +67,11 @@ export function useSliceScroller(horizontal = false) {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
         metrics.current = horizontal
-          ? { offset: contentOffset.x, viewport: layoutMeasurement.width, content: contentSize.width }
+          ? {
+              offset: contentOffset.x,
+              viewport: layoutMeasurement.width,
+              content: contentSize.width,
+            }
           : {
               offset: contentOffset.y,
               viewport: layoutMeasurement.height,
@@ -94,6 +106,9 @@ type Props<T> = {
   renderItem: (item: T, index: number) => ReactNode;
   /** Every row is drawn and the end is near: the list's next page, if it has one. */
   onEndReached?: () => void;
+  /** A row's usual length along the list, in pixels: what a slice off the screen is taken for. */
+  rowLength: number;
+  horizontal?: boolean;
 };
 
 /**
@@ -103,7 +118,14 @@ type Props<T> = {
  * moment drawing rows far below the screen, and rows once drawn stay, so that the page keeps its
  * length and a search of the page finds them. Outside such an area every row is drawn.
  */
-export function SlicedList<T>({ items, keyOf, renderItem, onEndReached }: Props<T>) {
+export function SlicedList<T>({
+  items,
+  keyOf,
+  renderItem,
+  onEndReached,
+  rowLength,
+  horizontal = false,
+}: Props<T>) {
   const scroller = useContext(ScrollerContext);
   const [count, setCount] = useState(FIRST_SLICE);
   // Another list (a new choice, not a further page) starts again from its first slice.
@@ -134,11 +156,37 @@ export function SlicedList<T>({ items, keyOf, renderItem, onEndReached }: Props<
     if (scroller?.isNearEnd()) onNearEnd();
   }, [scroller, onNearEnd, items.length]);
 
-  return (
-    <>
-      {items.slice(0, shown).map((item, index) => (
-        <Fragment key={keyOf(item, index)}>{renderItem(item, index)}</Fragment>
-      ))}
-    </>
-  );
+  const rows = (from: number, to: number) =>
+    items
+      .slice(from, to)
+      .map((item, index) => (
+        <Fragment key={keyOf(item, from + index)}>{renderItem(item, from + index)}</Fragment>
+      ));
+  if (Platform.OS !== 'web') return <>{rows(0, shown)}</>;
+  // In the browser each slice is laid out and painted only while near the screen: a new slice
+  // then costs its own rows, not a new layout of every row above it.
+  const slices: ReactNode[] = [];
+  for (let from = 0; from < shown; from = sliceEnd(from)) {
+    const to = Math.min(sliceEnd(from), shown);
+    slices.push(
+      <View
+        key={from}
+        style={[horizontal ? styles.row : null, offScreen(horizontal, (to - from) * rowLength)]}
+      >
+        {rows(from, to)}
+      </View>,
+    );
+  }
+  return <>{slices}</>;
 }
+
+const sliceEnd = (from: number) => (from < FIRST_SLICE ? FIRST_SLICE : from + NEXT_SLICE);
+
+// Styles of the browser alone, unknown to the phones' types.
+const offScreen = (horizontal: boolean, length: number) =>
+  ({
+    contentVisibility: 'auto',
+    containIntrinsicSize: horizontal ? `auto ${length}px auto 0px` : `auto 0px auto ${length}px`,
+  }) as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

@@ -113,6 +113,7 @@ export function ContractsTab({
           items={recordsOf<Contract>(data.contrats)}
           keyOf={contractKey}
           renderItem={renderContract}
+          rowLength={96}
         />
       )}
     </HarvestTabLayout>

@@ -77,6 +77,7 @@ export function DeliveriesTab(report: ErrorReport) {
           items={recordsOf<DeliveryNote>(data.bons)}
           keyOf={noteKey}
           renderItem={renderNote}
+          rowLength={140}
         />
       )}
     </HarvestTabLayout>

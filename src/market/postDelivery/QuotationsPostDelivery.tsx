@@ -121,7 +121,7 @@ export function QuotationsPostDelivery({
           testID="post-delivery"
         />
       ) : null}
-      <SlicedList items={lots.items} keyOf={lotId} renderItem={renderLot} />
+      <SlicedList items={lots.items} keyOf={lotId} renderItem={renderLot} rowLength={80} />
       {lots.loadError !== null && lots.items.length === 0 ? (
         <LoadFailure
           error={lots.loadError}
