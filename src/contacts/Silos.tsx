@@ -14,6 +14,7 @@ import {
 import { silosKey, useSilos } from '../api/queries';
 import type { Site } from '../api/types';
 import { SearchIcon } from '../components/icons';
+import { FIRST_SLICE, NEXT_SLICE } from '../components/SlicedList';
 import { LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { appTheme } from '../components/theme';
@@ -245,9 +246,10 @@ export function Silos() {
         // Browsers report a steady scroll only this often; without it the list
         // hears of a long fling at its end only, and pages in late.
         scrollEventThrottle={16}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        // A few rows at a time, as the app's other long lists draw theirs.
+        initialNumToRender={FIRST_SLICE}
+        maxToRenderPerBatch={NEXT_SLICE}
+        windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
         refreshControl={
           <RefreshControl

@@ -1,9 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { FIRST_SLICE, NEXT_SLICE } from '../components/SlicedList';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
@@ -16,6 +17,8 @@ import { NewsCard } from './NewsCard';
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
+
+const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${index}`;
 
 /** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
 export function LatestNews({ navigation }: LatestNewsProps) {
@@ -44,11 +47,16 @@ export function LatestNews({ navigation }: LatestNewsProps) {
     if (newsList.hasNextPage && !newsList.isFetchingNextPage) void newsList.fetchNextPage();
   };
 
-  const openArticle = (id: Id) => {
-    if (!isSeen(id)) setPressed((held) => [id, ...held]);
+  // One function for every card, so that a card is drawn again only when it changes.
+  const latest = useRef({ isSeen, navigation });
+  useEffect(() => {
+    latest.current = { isSeen, navigation };
+  });
+  const openArticle = useCallback((id: Id) => {
+    if (!latest.current.isSeen(id)) setPressed((held) => [id, ...held]);
     // The article is a stack route, above the tabs.
-    (navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
-  };
+    (latest.current.navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
+  }, []);
 
   if (newsList.data === undefined) {
     if (uid === null) return null;
@@ -76,10 +84,14 @@ export function LatestNews({ navigation }: LatestNewsProps) {
       <FlatList
         horizontal
         data={summaries}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={newsKey}
         renderItem={({ item }) => (
-          <NewsCard news={item} seen={isSeen(item.id)} onPress={() => openArticle(item.id)} />
+          <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
         )}
+        // A few cards at a time: the strip shows two, and a page brings ten.
+        initialNumToRender={FIRST_SLICE}
+        maxToRenderPerBatch={NEXT_SLICE}
+        windowSize={5}
         showsHorizontalScrollIndicator={false}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
