@@ -163,11 +163,12 @@ export function SlicedList<T>({
         <Fragment key={keyOf(item, from + index)}>{renderItem(item, from + index)}</Fragment>
       ));
   if (Platform.OS !== 'web') return <>{rows(0, shown)}</>;
-  // In the browser each slice is laid out and painted only while near the screen: a new slice
-  // then costs its own rows, not a new layout of every row above it.
+  // In the browser each block of rows is laid out and painted only while near the screen: a new
+  // slice then costs its own rows, not a new layout of every row above it. Blocks are longer than
+  // slices: each block coming near or going away costs a new layout of the page.
   const slices: ReactNode[] = [];
-  for (let from = 0; from < shown; from = sliceEnd(from)) {
-    const to = Math.min(sliceEnd(from), shown);
+  for (let from = 0; from < shown; from += BLOCK) {
+    const to = Math.min(from + BLOCK, shown);
     slices.push(
       <View
         key={from}
@@ -180,7 +181,7 @@ export function SlicedList<T>({
   return <>{slices}</>;
 }
 
-const sliceEnd = (from: number) => (from < FIRST_SLICE ? FIRST_SLICE : from + NEXT_SLICE);
+const BLOCK = 16;
 
 // Styles of the browser alone, unknown to the phones' types.
 const offScreen = (horizontal: boolean, length: number) =>
