@@ -172,7 +172,11 @@ export function SlicedList<T>({
     slices.push(
       <View
         key={from}
-        style={[horizontal ? styles.row : null, offScreen(horizontal, (to - from) * rowLength)]}
+        style={[
+          styles.block,
+          horizontal ? styles.row : null,
+          offScreen(horizontal, (to - from) * rowLength),
+        ]}
       >
         {rows(from, to)}
       </View>,
@@ -182,6 +186,7 @@ export function SlicedList<T>({
 }
 
 const BLOCK = 16;
+const RING = 4;
 
 // Styles of the browser alone, unknown to the phones' types.
 const offScreen = (horizontal: boolean, length: number) =>
@@ -190,4 +195,10 @@ const offScreen = (horizontal: boolean, length: number) =>
     containIntrinsicSize: horizontal ? `auto ${length}px auto 0px` : `auto 0px auto ${length}px`,
   }) as unknown as ViewStyle;
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
+const styles = StyleSheet.create({
+  // A block paints nothing outside itself: this room keeps a focused row's ring whole, and the
+  // rows where they were.
+  block: { padding: RING, margin: -RING },
+  // Each row keeps its own height, as in a list of its own.
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});
