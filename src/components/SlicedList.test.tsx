@@ -65,12 +65,13 @@ describe('SlicedList', () => {
     expect(screen.getByText('Ligne 29')).toBeTruthy();
   });
 
-  it('asks for the next page once every row is drawn and the end is near', async () => {
-    const onEndReached = show(rowsOf(FIRST_SLICE + 2));
+  it('asks for the next page as its last slice is drawn', async () => {
+    const onEndReached = show(rowsOf(FIRST_SLICE + NEXT_SLICE + 2));
     await act(async () => scrollTo(FIRST_SLICE * ROW));
-    expect(drawn()).toBe(FIRST_SLICE + 2);
+    expect(drawn()).toBe(FIRST_SLICE + NEXT_SLICE);
     expect(onEndReached).not.toHaveBeenCalled();
-    await act(async () => scrollTo(FIRST_SLICE * ROW));
+    await act(async () => scrollTo(drawn() * ROW));
+    expect(drawn()).toBe(FIRST_SLICE + NEXT_SLICE + 2);
     expect(onEndReached).toHaveBeenCalled();
   });
 

@@ -109,6 +109,8 @@ type Props<T> = {
   /** A row's usual length along the list, in pixels: what a slice off the screen is taken for. */
   rowLength: number;
   horizontal?: boolean;
+  /** Rows drawn at once and at each step, when not the usual: a paged list's page, say. */
+  slice?: number;
 };
 
 /**
@@ -125,36 +127,42 @@ export function SlicedList<T>({
   onEndReached,
   rowLength,
   horizontal = false,
+  slice,
 }: Props<T>) {
   const scroller = useContext(ScrollerContext);
-  const [count, setCount] = useState(FIRST_SLICE);
+  const first = slice ?? FIRST_SLICE;
+  const step = slice ?? NEXT_SLICE;
+  const [count, setCount] = useState(first);
   // Another list (a new choice, not a further page) starts again from its first slice.
   const firstKey = items.length > 0 ? keyOf(items[0], 0) : null;
   const [shownFirst, setShownFirst] = useState(firstKey);
   if (firstKey !== shownFirst) {
     setShownFirst(firstKey);
-    setCount(FIRST_SLICE);
+    setCount(first);
   }
   const shown = scroller === null ? items.length : Math.min(count, items.length);
 
-  const latest = useRef({ shown, total: items.length, onEndReached });
+  const latest = useRef({ shown, total: items.length, step, onEndReached });
   useEffect(() => {
-    latest.current = { shown, total: items.length, onEndReached };
+    latest.current = { shown, total: items.length, step, onEndReached };
   });
 
-  const onNearEnd = useCallback(() => {
-    const { shown: drawn, total, onEndReached: reachEnd } = latest.current;
+  // `heard`: the area has just told where it stands; else its length may be that of the rows
+  // before the last render, and only a slice is drawn, no page asked.
+  const grow = useCallback((heard: boolean) => {
+    const { shown: drawn, total, step: more, onEndReached: reachEnd } = latest.current;
     if (drawn < total) {
-      startTransition(() => setCount((at) => Math.max(at, drawn) + NEXT_SLICE));
-    } else reachEnd?.();
+      startTransition(() => setCount((at) => Math.max(at, drawn) + more));
+    }
+    // The next page is asked with the last slice, to come while that slice is drawn.
+    if (heard && drawn + more >= total) reachEnd?.();
   }, []);
 
-  useEffect(() => scroller?.subscribe(onNearEnd), [scroller, onNearEnd]);
-  // A page that came while the end was near is drawn on; a slice that leaves the end near (a
-  // tall screen) calls for the next when the area tells its new length.
+  useEffect(() => scroller?.subscribe(() => grow(true)), [scroller, grow]);
+  // A page that came while the end was near is drawn on.
   useEffect(() => {
-    if (scroller?.isNearEnd()) onNearEnd();
-  }, [scroller, onNearEnd, items.length]);
+    if (scroller?.isNearEnd()) grow(false);
+  }, [scroller, grow, items.length]);
 
   const rows = (from: number, to: number) =>
     items

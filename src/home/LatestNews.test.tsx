@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import type { NewsSummary } from '../api/types';
@@ -39,7 +38,7 @@ function renderStrip() {
 }
 
 /** The strip laid out, as long as its cards, and scrolled to its end. */
-function scrollToEnd(strip: ReactTestInstance) {
+function scrollToEnd(strip: ReturnType<typeof screen.getByTestId>) {
   const cards = screen.queryAllByTestId(/^news-card-\d+$/).length;
   const content = Math.max(cards * 300, 400);
   fireEvent(strip, 'contentSizeChange', content, 120);

@@ -20,6 +20,8 @@ export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
 
 /** A card's usual width, margin included. */
 const CARD_WIDTH = 290;
+/** The articles of a page of the server's list. */
+const PAGE_SIZE = 10;
 const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${index}`;
 
 /** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
@@ -104,6 +106,8 @@ export function LatestNews({ navigation }: LatestNewsProps) {
               <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
             )}
             rowLength={CARD_WIDTH}
+            // A page at a time: the strip's own pages are short.
+            slice={PAGE_SIZE}
             onEndReached={onEndReached}
           />
         </SliceScrollProvider>
