@@ -104,7 +104,7 @@ type Props<T> = {
   keyOf: (item: T, index: number) => string;
   /** A row: a memoised component with steady props, so that a new slice draws only itself. */
   renderItem: (item: T, index: number) => ReactNode;
-  /** Every row is drawn and the end is near: the list's next page, if it has one. */
+  /** The end of the rows is near: the list's next page, if it has one. */
   onEndReached?: () => void;
   /** A row's usual length along the list, in pixels: what a slice off the screen is taken for. */
   rowLength: number;
