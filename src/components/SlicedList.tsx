@@ -181,8 +181,7 @@ export function SlicedList<T>({
       <View
         key={from}
         style={[
-          styles.block,
-          horizontal ? styles.row : null,
+          horizontal ? styles.row : styles.column,
           offScreen(horizontal, (to - from) * rowLength),
         ]}
       >
@@ -205,8 +204,8 @@ const offScreen = (horizontal: boolean, length: number) =>
 
 const styles = StyleSheet.create({
   // A block paints nothing outside itself: this room keeps a focused row's ring whole, and the
-  // rows where they were.
-  block: { padding: RING, margin: -RING },
-  // Each row keeps its own height, as in a list of its own.
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // rows where they were. Not across a column: the page would be wider than the screen.
+  column: { paddingVertical: RING, marginVertical: -RING },
+  // Each card keeps its own height, as in a list of its own.
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: RING, margin: -RING },
 });
