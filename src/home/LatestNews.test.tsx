@@ -37,21 +37,6 @@ function renderStrip() {
   return navigation;
 }
 
-/** The strip laid out, as long as its cards, and scrolled to its end. */
-function scrollToEnd(strip: ReturnType<typeof screen.getByTestId>) {
-  const cards = screen.queryAllByTestId(/^news-card-\d+$/).length;
-  const content = Math.max(cards * 300, 400);
-  fireEvent(strip, 'contentSizeChange', content, 120);
-  fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 400, height: 120 } } });
-  fireEvent.scroll(strip, {
-    nativeEvent: {
-      contentOffset: { x: content - 400, y: 0 },
-      contentSize: { width: content, height: 120 },
-      layoutMeasurement: { width: 400, height: 120 },
-    },
-  });
-}
-
 const badge = (id: number) => screen.queryByTestId(`news-card-${id}-new`);
 
 beforeEach(async () => {
@@ -79,12 +64,12 @@ describe('LatestNews', () => {
     const server = serve([[summary(1)], [summary(2)], []]);
     renderStrip();
     const strip = await screen.findByTestId('latest-news-strip');
-    await act(async () => scrollToEnd(strip));
+    await act(async () => strip.props.onEndReached());
     expect(await screen.findByText('Article 2')).toBeTruthy();
     expect(screen.getByText('Article 1')).toBeTruthy();
-    await act(async () => scrollToEnd(strip));
+    await act(async () => strip.props.onEndReached());
     await waitFor(() => expect(server.requests).toContain(`GET ${PAGE_PATH(3)}`));
-    await act(async () => scrollToEnd(strip));
+    await act(async () => strip.props.onEndReached());
     expect(server.requests).toEqual([1, 2, 3].map((page) => `GET ${PAGE_PATH(page)}`));
   });
 
@@ -93,12 +78,10 @@ describe('LatestNews', () => {
     fakeServer({
       [PAGE_PATH(1)]: { body: { articles: [summary(1)] } },
       [PAGE_PATH(2)]: () => second,
-      // Asked as soon as the second page came, the end of the strip being near.
-      [PAGE_PATH(3)]: { body: { articles: [] } },
     });
     renderStrip();
     const strip = await screen.findByTestId('latest-news-strip');
-    await act(async () => scrollToEnd(strip));
+    await act(async () => strip.props.onEndReached());
     expect(
       await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
     ).toBeTruthy();

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { SlicedList, SliceScrollProvider, useSliceScroller } from '../components/SlicedList';
+import { FIRST_SLICE, NEXT_SLICE } from '../components/SlicedList';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
@@ -18,10 +18,6 @@ type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
 
-/** A card's usual width, margin included. */
-const CARD_WIDTH = 290;
-/** The articles of a page of the server's list. */
-const PAGE_SIZE = 10;
 const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${index}`;
 
 /** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
@@ -48,7 +44,7 @@ export function LatestNews({ navigation }: LatestNewsProps) {
   const isSeen = (id: Id) => [...pressed, ...stored].some((known) => sameId(known, id));
 
   const onEndReached = () => {
-    // Heard at each scroll near the end: a page on its way is not asked again.
+    // A page on its way is not asked again.
     if (newsList.hasNextPage && !newsList.isFetchingNextPage)
       void newsList.fetchNextPage({ cancelRefetch: false });
   };
@@ -63,9 +59,6 @@ export function LatestNews({ navigation }: LatestNewsProps) {
     // The article is a stack route, above the tabs.
     (latest.current.navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
   }, []);
-
-  // The strip draws its cards a few at a time as its end comes near, and asks the next page there.
-  const { scroller, scrollProps } = useSliceScroller(true);
 
   if (newsList.data === undefined) {
     if (uid === null) return null;
@@ -90,37 +83,34 @@ export function LatestNews({ navigation }: LatestNewsProps) {
   return (
     <View style={styles.section} testID="latest-news">
       <Text style={styles.heading}>{LATEST_NEWS_HEADING}</Text>
-      <ScrollView
+      <FlatList
         horizontal
+        data={summaries}
+        keyExtractor={newsKey}
+        renderItem={({ item }) => (
+          <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
+        )}
+        // A few cards at a time: the strip shows two, and a page brings ten.
+        initialNumToRender={FIRST_SLICE}
+        maxToRenderPerBatch={NEXT_SLICE}
+        windowSize={5}
         showsHorizontalScrollIndicator={false}
-        {...scrollProps}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        // A further page that failed says so at the end of the strip, never ends it silently.
+        ListFooterComponent={
+          newsList.isFetchNextPageError ? (
+            <LoadFailure
+              error={newsList.error}
+              onRetry={() => void newsList.fetchNextPage()}
+              compact
+              testID="latest-news-more"
+            />
+          ) : null
+        }
         contentContainerStyle={styles.strip}
         testID="latest-news-strip"
-      >
-        <SliceScrollProvider value={scroller}>
-          <SlicedList
-            horizontal
-            items={summaries}
-            keyOf={newsKey}
-            renderItem={(item) => (
-              <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
-            )}
-            rowLength={CARD_WIDTH}
-            // A page at a time: the strip's own pages are short.
-            slice={PAGE_SIZE}
-            onEndReached={onEndReached}
-          />
-        </SliceScrollProvider>
-        {/* A further page that failed says so at the end of the strip, never ends it silently. */}
-        {newsList.isFetchNextPageError ? (
-          <LoadFailure
-            error={newsList.error}
-            onRetry={() => void newsList.fetchNextPage()}
-            compact
-            testID="latest-news-more"
-          />
-        ) : null}
-      </ScrollView>
+      />
     </View>
   );
 }
