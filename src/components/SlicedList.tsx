@@ -109,8 +109,6 @@ type Props<T> = {
   /** A row's usual length along the list, in pixels: what a slice off the screen is taken for. */
   rowLength: number;
   horizontal?: boolean;
-  /** Rows drawn at once and at each step, when not the usual: a paged list's page, say. */
-  slice?: number;
 };
 
 /**
@@ -127,35 +125,32 @@ export function SlicedList<T>({
   onEndReached,
   rowLength,
   horizontal = false,
-  slice,
 }: Props<T>) {
   const scroller = useContext(ScrollerContext);
-  const first = slice ?? FIRST_SLICE;
-  const step = slice ?? NEXT_SLICE;
-  const [count, setCount] = useState(first);
+  const [count, setCount] = useState(FIRST_SLICE);
   // Another list (a new choice, not a further page) starts again from its first slice.
   const firstKey = items.length > 0 ? keyOf(items[0], 0) : null;
   const [shownFirst, setShownFirst] = useState(firstKey);
   if (firstKey !== shownFirst) {
     setShownFirst(firstKey);
-    setCount(first);
+    setCount(FIRST_SLICE);
   }
   const shown = scroller === null ? items.length : Math.min(count, items.length);
 
-  const latest = useRef({ shown, total: items.length, step, onEndReached });
+  const latest = useRef({ shown, total: items.length, onEndReached });
   useEffect(() => {
-    latest.current = { shown, total: items.length, step, onEndReached };
+    latest.current = { shown, total: items.length, onEndReached };
   });
 
   // `heard`: the area has just told where it stands; else its length may be that of the rows
   // before the last render, and only a slice is drawn, no page asked.
   const grow = useCallback((heard: boolean) => {
-    const { shown: drawn, total, step: more, onEndReached: reachEnd } = latest.current;
+    const { shown: drawn, total, onEndReached: reachEnd } = latest.current;
     if (drawn < total) {
-      startTransition(() => setCount((at) => Math.max(at, drawn) + more));
+      startTransition(() => setCount((at) => Math.max(at, drawn) + NEXT_SLICE));
     }
     // The next page is asked with the last slice, to come while that slice is drawn.
-    if (heard && drawn + more >= total) reachEnd?.();
+    if (heard && drawn + NEXT_SLICE >= total) reachEnd?.();
   }, []);
 
   useEffect(() => scroller?.subscribe(() => grow(true)), [scroller, grow]);
