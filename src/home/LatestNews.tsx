@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FIRST_SLICE, NEXT_SLICE } from '../components/SlicedList';
+import { NEXT_SLICE } from '../components/SlicedList';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
@@ -18,6 +18,8 @@ type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
 
+/** The articles of a page of the server's list. */
+const PAGE_SIZE = 10;
 const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${index}`;
 
 /** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
@@ -90,10 +92,9 @@ export function LatestNews({ navigation }: LatestNewsProps) {
         renderItem={({ item }) => (
           <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
         )}
-        // A few cards at a time: the strip shows two, and a page brings ten.
-        initialNumToRender={FIRST_SLICE}
+        // The first page whole, then a few cards at a time: the strip shows two.
+        initialNumToRender={PAGE_SIZE}
         maxToRenderPerBatch={NEXT_SLICE}
-        windowSize={5}
         showsHorizontalScrollIndicator={false}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
