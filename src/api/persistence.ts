@@ -7,7 +7,7 @@ import type {
 } from '@tanstack/react-query-persist-client';
 
 import { logError } from '../lib/log';
-import { keyValueStore } from '../platform/keyValueStore';
+import { largeTextStore } from '../platform/largeTextStore';
 
 /** How long an entry nobody uses stays in the cache, and how old a saved copy may be at start. */
 export const CACHE_TIME = 24 * 60 * 60 * 1000;
@@ -21,6 +21,8 @@ export type TextStore = {
   read: (key: string) => Promise<string | null>;
   write: (key: string, value: string) => Promise<void>;
   remove: (key: string) => Promise<void>;
+  /** The longest text the store takes, when it is known beforehand. */
+  maxLength?: number;
 };
 
 type Entry = Record<string, unknown>;
@@ -141,7 +143,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * order), but query by query and page by page, reusing the text of data saved before, and
  * yielding to the event loop whenever a slice has taken its time.
  */
-export async function serializePersistedClient(client: PersistedClient): Promise<string> {
+export async function serializePersistedClient(
+  client: PersistedClient,
+  maxLength = Infinity,
+): Promise<string> {
   let sliceStart = Date.now();
   const pause = async () => {
     if (Date.now() - sliceStart < SAVE_SLICE_MS) return;
@@ -168,6 +173,10 @@ export async function serializePersistedClient(client: PersistedClient): Promise
     }
     texts.push(withMember('state', withMember('data', dataText, stateRest), query));
     await pause();
+  }
+  // A text the store would refuse is not put together (a copy of it all in one step).
+  if (texts.reduce((length, text) => length + text.length + 1, 0) > maxLength) {
+    throw new Error('the saved cache is longer than the store takes');
   }
   const { clientState: _clientState, ...head } = client;
   const clientState = withMember('queries', `[${texts.join(',')}]`, { mutations });
@@ -196,7 +205,7 @@ class SaveOutdated extends Error {}
  * written in slices. A saved copy that cannot be read is removed and the app starts with an
  * empty cache.
  */
-export function createCachePersister(store: TextStore = keyValueStore): Persister {
+export function createCachePersister(store: TextStore = largeTextStore): Persister {
   let removals = 0;
   // How many removals there had been when each save began; a retry inherits its save's count.
   const removalsAtStart = new WeakMap<PersistedClient, number>();
@@ -219,7 +228,7 @@ export function createCachePersister(store: TextStore = keyValueStore): Persiste
     serialize: (client) => {
       if (!removalsAtStart.has(client)) removalsAtStart.set(client, removals);
       writing = removalsAtStart.get(client) ?? removals;
-      return serializePersistedClient(client);
+      return serializePersistedClient(client, store.maxLength);
     },
     deserialize: parsePersistedClient,
     retry: ({ error, persistedClient }) => {

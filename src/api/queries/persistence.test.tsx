@@ -246,14 +246,20 @@ describe('saved cache', () => {
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('"status":"error"');
   });
 
-  it('keeps the newer half of the entries when the store is full', async () => {
+  it.each([
+    ['refuses the write', false],
+    ['says beforehand how long a text it takes', true],
+  ])('keeps the newer half of the entries when the store is full and %s', async (_name, says) => {
     const { store, entries } = memoryStore();
+    const tried: number[] = [];
     const limitedStore = {
       ...store,
       write: async (key: string, value: string) => {
+        tried.push(value.length);
         if (value.length > 5000) throw new Error('QuotaExceededError');
         await store.write(key, value);
       },
+      ...(says && { maxLength: 5000 }),
     };
     const options = cachePersistOptions(createCachePersister(limitedStore), getVersion());
     const [before, after] = [newClient(), newClient()];
@@ -273,6 +279,8 @@ describe('saved cache', () => {
       .map((query) => query.queryKey[3]);
     expect(years.sort()).toEqual([2023, 2024]);
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).toContain('K-2024');
+    // A store that says how much it takes is not handed a text it would refuse.
+    expect(tried.length).toBe(says ? 1 : 2);
   });
 
   it('does not write back a save still under way when the saved copy is removed', async () => {
