@@ -161,6 +161,33 @@ function savedCache(page: Page): Promise<unknown> {
   );
 }
 
+/** Puts the saved query cache back where versions before IndexedDB kept it: localStorage. */
+export async function moveSavedCacheToLocalStorage(page: Page) {
+  const text = JSON.stringify(await savedCache(page));
+  await page.evaluate(
+    async ({ key, name, store, text }) => {
+      const open = indexedDB.open(name);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const transaction = db.transaction(store, 'readwrite');
+      transaction.objectStore(store).delete(key);
+      await new Promise((resolve, reject) => {
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+      localStorage.setItem(key, text);
+    },
+    { key: SAVED_CACHE_KEY, ...TEXTS_DB, text },
+  );
+}
+
+/** Whether localStorage holds a saved query cache. */
+export const savedCacheInLocalStorage = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key) !== null, SAVED_CACHE_KEY);
+
 /** Waits until the saved query cache, written at most once a second, holds an answer for each query named. */
 export async function waitForSavedQueries(page: Page, names: string[]) {
   type Saved = { clientState?: { queries?: { queryKey: unknown[]; state: { status: string } }[] } };
