@@ -8,6 +8,7 @@ import type {
 
 import { logError } from '../lib/log';
 import { largeTextStore } from '../platform/largeTextStore';
+import { nextTask } from '../platform/nextTask';
 
 /** How long an entry nobody uses stays in the cache, and how old a saved copy may be at start. */
 export const CACHE_TIME = 24 * 60 * 60 * 1000;
@@ -135,8 +136,6 @@ function withMember(name: string, text: string | undefined, rest: object): strin
   const member = `${JSON.stringify(name)}:${text}`;
   return others === '{}' ? `{${member}}` : `{${member},${others.slice(1)}`;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Writes a saved cache as JSON, the same text a whole `JSON.stringify` gives (members in another
