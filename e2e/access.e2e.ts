@@ -210,6 +210,39 @@ test.describe('access and session', () => {
     await expect(page.getByTestId('tab-2')).toBeVisible();
   });
 
+  test('a reset refusal written in HTML shows its text and link, and runs nothing', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('forgotten-password-link').click();
+    await page.getByTestId('forgotten-login-input').fill('agriculteur');
+    await page.getByTestId('forgotten-password-ok').click();
+    await expect(
+      page.getByText('Demande de réinitialisation de mot de passe envoyée'),
+    ).toBeVisible();
+    await page.goto('/forgottenPassword?token=0123456789abcdef0123456789abcdef');
+    await control.fail({
+      operation: '/coop/api/password/reinit',
+      status: 400,
+      body: {
+        ExceptionMessage:
+          '<p>Le lien a <b>expiré</b>.<script>window.ran = 1</script></p>' +
+          '<img src="x" onerror="window.ran = 1"><iframe src="/"></iframe>' +
+          '<p><a href="https://exemple.fr/aide">Aide</a> <a href="javascript:window.ran = 1">piège</a></p>',
+      },
+    });
+    await page.getByTestId('reset-password-input').fill('Nouveau2025');
+    await page.getByTestId('reset-password-bis-input').fill('Nouveau2025');
+    await page.getByTestId('reset-submit').click();
+    const error = page.getByTestId('reset-server-error');
+    await expect(error).toContainText('Le lien a expiré.');
+    await expect(error.getByRole('link', { name: 'Aide' })).toBeVisible();
+    await expect(error.getByRole('link')).toHaveCount(1);
+    await expect(error.locator('script, img, iframe, a[href]')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBeUndefined();
+  });
+
   test('a reset link opened where no reset was asked sends back to the login', async ({ page }) => {
     await page.goto('/forgottenPassword?token=0123456789abcdef0123456789abcdef');
     await expect(

@@ -98,6 +98,24 @@ describe('ForgottenPassword', () => {
     expect(server.requests).not.toContain('POST /api/password/reinit');
   });
 
+  it('checks the rules once sent, then each field again as it changes', async () => {
+    serve();
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('reset-password-bis-input'), 'abc');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('reset-password-bis-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    expect(await screen.findByText('Ce champ doit contenir une valeur.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('reset-password-input'), 'Nouveau2024');
+    await waitFor(() =>
+      expect(screen.queryByText('Ce champ doit contenir une valeur.')).toBeNull(),
+    );
+    // The confirmation keeps its message until it changes itself.
+    expect(screen.getByTestId('reset-password-bis-error')).toHaveTextContent(
+      'Le mot de passe est trop court (8 caractère minimum)',
+    );
+  });
+
   it('asks for both fields when they are empty', async () => {
     serve();
     await openScreen();

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -32,11 +31,11 @@ import { confirmationError, MISMATCH_MESSAGE, REQUIRED_MESSAGE } from './passwor
 import { readResetLogin } from './resetLogin';
 import { serverText } from '../lib/serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
+import { type ResetForm, useResetForm } from './useResetForm';
 import { Button } from '../components/kit/Button';
 import { useTheme } from '../components/kit/themeColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
-type ResetForm = { password: string; passwordBis: string };
 
 export const NOT_FROM_APP_MESSAGE =
   "La demande de réinitialisation ne provient pas de l'application mobile, veuillez utiliser l'extranet pour réinitialiser votre mot de passe";
@@ -63,11 +62,14 @@ export function ForgottenPassword({ navigation, route }: Props) {
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<ResetForm>({ defaultValues: { password: '', passwordBis: '' } });
-  const [password, passwordBis] = useWatch({ control, name: ['password', 'passwordBis'] });
+    values: { password, passwordBis },
+    errors,
+    change,
+    submit,
+  } = useResetForm({
+    password: (value) => (value === '' ? REQUIRED_MESSAGE : null),
+    passwordBis: (value) => confirmationError(value, params?.config),
+  });
   const mismatch = password !== '' && passwordBis !== '' && password !== passwordBis;
 
   useFocusEffect(
@@ -157,75 +159,59 @@ export function ForgottenPassword({ navigation, route }: Props) {
               />
             ) : null}
 
-            <Controller
-              control={control}
-              name="password"
-              rules={{ required: REQUIRED_MESSAGE }}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <FormInput
-                  testID="reset-password-input"
-                  width={fieldWidth}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  placeholder="Nouveau mot de passe"
+            <FormInput
+              testID="reset-password-input"
+              width={fieldWidth}
+              value={password}
+              onChangeText={(value) => change('password', value)}
+              placeholder="Nouveau mot de passe"
+              secureTextEntry={masked}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Nouveau mot de passe"
+              accessoryRight={
+                <EyeIcon
                   secureTextEntry={masked}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  accessibilityLabel="Nouveau mot de passe"
-                  accessoryRight={
-                    <EyeIcon
-                      secureTextEntry={masked}
-                      toggleSecureEntry={() => setMasked((m) => !m)}
-                      fill={eyeFill}
-                      width={22}
-                      height={22}
-                    />
-                  }
+                  toggleSecureEntry={() => setMasked((m) => !m)}
+                  fill={eyeFill}
+                  width={22}
+                  height={22}
                 />
-              )}
+              }
             />
-            {errors.password?.message ? (
+            {errors.password ? (
               <Text style={[styles.fieldError, { color: red, width: fieldWidth }]}>
-                {errors.password.message}
+                {errors.password}
               </Text>
             ) : null}
 
-            <Controller
-              control={control}
-              name="passwordBis"
-              rules={{ validate: (value) => confirmationError(value, params?.config) ?? true }}
-              render={({ field: { value, onChange, onBlur } }) => (
-                <FormInput
-                  testID="reset-password-bis-input"
-                  width={fieldWidth}
-                  containerStyle={styles.spaced}
-                  value={value}
-                  onChangeText={onChange}
-                  onBlur={onBlur}
-                  placeholder="Retaper le mot de passe"
+            <FormInput
+              testID="reset-password-bis-input"
+              width={fieldWidth}
+              containerStyle={styles.spaced}
+              value={passwordBis}
+              onChangeText={(value) => change('passwordBis', value)}
+              placeholder="Retaper le mot de passe"
+              secureTextEntry={maskedBis}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Retaper le mot de passe"
+              accessoryRight={
+                <EyeIcon
                   secureTextEntry={maskedBis}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  accessibilityLabel="Retaper le mot de passe"
-                  accessoryRight={
-                    <EyeIcon
-                      secureTextEntry={maskedBis}
-                      toggleSecureEntry={() => setMaskedBis((m) => !m)}
-                      fill={eyeFill}
-                      width={22}
-                      height={22}
-                    />
-                  }
+                  toggleSecureEntry={() => setMaskedBis((m) => !m)}
+                  fill={eyeFill}
+                  width={22}
+                  height={22}
                 />
-              )}
+              }
             />
-            {errors.passwordBis?.message ? (
+            {errors.passwordBis ? (
               <Text
                 style={[styles.fieldError, { color: red, width: fieldWidth }]}
                 testID="reset-password-bis-error"
               >
-                {errors.passwordBis.message}
+                {errors.passwordBis}
               </Text>
             ) : null}
 
@@ -247,7 +233,7 @@ export function ForgottenPassword({ navigation, route }: Props) {
               accessibilityLabel="Valider"
               style={[styles.button, { width: fieldWidth }]}
               disabled={!storedLogin || sending}
-              onPress={handleSubmit(onValid)}
+              onPress={submit(onValid)}
               accessoryLeft={
                 sending
                   ? () => (

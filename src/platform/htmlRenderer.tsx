@@ -1,6 +1,6 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
-import type { HtmlViewProps } from './htmlRendererImpl';
+import type { HtmlViewProps } from './viewProps';
 
 // The HTML renderer is heavy (parser, entities, CSS): it loads in its own
 // chunk the first time a screen draws HTML, never on the way to the first screen.

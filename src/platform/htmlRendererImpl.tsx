@@ -1,15 +1,7 @@
 import React, { useMemo } from 'react';
 import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 import { openAddress } from './addressOpener';
-
-export type HtmlViewProps = {
-  /** The HTML fragment, as the server sent it. */
-  html: string;
-  /** Width available to the content, in layout units. */
-  width: number;
-  /** Colour of the body text. */
-  color: string;
-};
+import type { HtmlViewProps } from './viewProps';
 
 // Links in server HTML go through the app's address opener, which refuses
 // script and data addresses.

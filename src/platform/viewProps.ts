@@ -33,3 +33,12 @@ export type WebPageProps = {
   /** What the page is, for screen readers. */
   title: string;
 };
+
+export type HtmlViewProps = {
+  /** The HTML fragment, as the server sent it. */
+  html: string;
+  /** Width available to the content, in layout units. */
+  width: number;
+  /** Colour of the body text. */
+  color: string;
+};
