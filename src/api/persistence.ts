@@ -214,6 +214,8 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
     storage: {
       getItem: (key) => store.read(key),
       setItem: async (key, value) => {
+        // The store's own copy of the text in a task of its own, apart from putting it together.
+        await nextTask();
         if (removals !== writing) throw new SaveOutdated();
         await store.write(key, value);
       },
