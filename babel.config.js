@@ -1,7 +1,36 @@
+// What the app uses of the libraries that ship as one module: the bundles keep only that
+// (tools/babel-plugin-kept-exports.js). Valibot: the functions the schemas call.
+const VALIBOT_FUNCTIONS = [
+  'array',
+  'boolean',
+  'custom',
+  'fallback',
+  'getDotPath',
+  'literal',
+  'looseObject',
+  'minLength',
+  'nullable',
+  'number',
+  'object',
+  'optional',
+  'picklist',
+  'pipe',
+  'safeParse',
+  'string',
+  'transform',
+  'union',
+  'unknown',
+  'variant',
+];
+const KEPT_EXPORTS = { valibot: VALIBOT_FUNCTIONS };
+
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
   api.cache.using(() => platform);
-  const plugins = ['./tools/babel-plugin-kit-deep-imports'];
+  const plugins = [
+    './tools/babel-plugin-kit-deep-imports',
+    ['./tools/babel-plugin-kept-exports', { keep: KEPT_EXPORTS }],
+  ];
   if (platform === 'web') plugins.push('./tools/babel-plugin-rnw-member-requires');
   return {
     presets: ['babel-preset-expo'],

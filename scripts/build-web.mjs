@@ -6,6 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { writeServiceWorkerSync } from './serviceWorker.mjs';
+import { splitChunks } from './splitChunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ?? 'dist';
@@ -14,7 +15,9 @@ export function buildWeb(output = outputDir) {
   const env = { ...process.env, CI: '1' };
   env.EXPO_PUBLIC_API_URL ||= '/coop';
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', output], {
+  // The source maps only serve splitChunks, which reads them and then drops them.
+  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', output];
+  const result = spawnSync(expo, args, {
     cwd: root,
     env,
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -24,6 +27,7 @@ export function buildWeb(output = outputDir) {
   }
   addFirstPaint(output);
   addFonts(output);
+  splitChunks(output);
   deferSharedChunk(output);
   // Last: the service worker lists the finished files, the page's edits and the fonts included.
   writeServiceWorkerSync(path.resolve(root, output));
@@ -93,7 +97,10 @@ export function addFirstPaint(output) {
   const logo = exportedAsset(output, 'logo-quelvane.png');
   // The splash: the background covers the screen; the logo is 80% of the width
   // wide at 10% from the left and 30% from the top, its own 3:1 proportions kept.
+  // The body's margin goes at once, as the app's style reset takes it away: drawn with it, the
+  // page would move by it once the scripts run.
   const style = `<style id="first-paint-style">
+      body { margin: 0; }
       #first-paint { position: fixed; inset: 0; z-index: 10; pointer-events: none;
         background: #f6f3ee url("${background}") center / cover no-repeat; }
       #first-paint img { position: absolute; left: 10%; top: 30%; width: 80%; height: auto; aspect-ratio: 3 / 1; }
@@ -108,16 +115,21 @@ export function addFirstPaint(output) {
 
 /**
  * Takes the chunk of code shared by the lazy chunks out of the page's start: the export
- * loads it before the first screen, which does not use it. The page names it instead and
- * the app loads it with the first lazy chunk (src/platform/sharedChunk.web.ts).
+ * loads it before the first screen, which does not use it. The page names its parts instead
+ * and the app loads them with the first lazy chunk (src/platform/sharedChunk.web.ts).
  */
 export function deferSharedChunk(output) {
   const file = path.join(output, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const match = tag.exec(html);
-  if (!match) return;
-  writeFileSync(file, html.replace(tag, `<meta name="app-shared-chunk" content="${match[1]}" />`));
+  const tag =
+    /<script src="(\/_expo\/static\/js\/web\/__common[.\d]*-[0-9a-f]+\.js)" defer><\/script>/g;
+  const parts = [...html.matchAll(tag)].map((match) => match[1]);
+  if (!parts.length) return;
+  const meta = `<meta name="app-shared-chunk" content="${parts.join(' ')}" />`;
+  writeFileSync(
+    file,
+    html.replace(tag, (_, part) => (part === parts[0] ? meta : '')),
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

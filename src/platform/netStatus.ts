@@ -1,9 +1,17 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
+// The service's last report, followed from the app's start: a screen drawn later starts from
+// it. Without it each screen starts from "cannot tell", and the top bar's offline band shows
+// for a moment and then goes, moving the screen below it.
+let lastReport: boolean | null = null;
+NetInfo.addEventListener((state) => {
+  lastReport = state.isConnected;
+});
+
 /** True once the service reports the device connected; null before any report. */
 export function useIsConnected(): boolean | null {
   const { isConnected } = useNetInfo();
-  return isConnected;
+  return isConnected ?? lastReport;
 }
 
 /** The state the service reports now: null while it cannot tell yet, which is not "offline". */

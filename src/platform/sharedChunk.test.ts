@@ -1,12 +1,13 @@
 // The browser's loader of lazy chunks, with the shared chunk named by the page.
 type Loader = (path: string) => Promise<void>;
-const SHARED = '/_expo/static/js/web/__common-abc.js';
+const SHARED = '/_expo/static/js/web/__common.0-abc.js';
+const SHARED_PART = '/_expo/static/js/web/__common.1-def.js';
 
 function setUp(load: Loader) {
   const global = globalThis as unknown as Record<string, unknown>;
   global.__loadBundleAsync = load;
   global.document = {
-    querySelector: () => ({ getAttribute: () => SHARED }),
+    querySelector: () => ({ getAttribute: () => `${SHARED} ${SHARED_PART}` }),
   };
   let mod!: typeof import('./sharedChunk.web');
   jest.isolateModules(() => {
@@ -22,13 +23,13 @@ afterEach(() => {
 });
 
 describe('shared chunk loaded with the first lazy chunk', () => {
-  it('downloads the shared chunk once, alongside each chunk asked for', async () => {
+  it('downloads the shared chunk, every part of it, once, alongside each chunk asked for', async () => {
     const asked: string[] = [];
     const { loader, loadSharedChunk } = setUp(async (path) => {
       asked.push(path);
     });
     await Promise.all([loader('/a.js'), loader('/b.js'), loadSharedChunk()]);
-    expect(asked).toEqual([SHARED, '/a.js', '/b.js']);
+    expect(asked).toEqual([SHARED, SHARED_PART, '/a.js', '/b.js']);
   });
 
   it('waits for both before the chunk counts as loaded', async () => {
