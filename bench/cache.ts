@@ -1,8 +1,12 @@
 // Saved query cache: restore time of a realistic ~5 MB cache next to a bare JSON.parse of the
-// same text, and the number of storage writes a burst of 1000 changes within one second causes
-// through the app's throttled persister. Prints figures, asserts nothing.
+// same text, the number of storage writes a burst of 1000 changes within one second causes
+// through the app's throttled persister, and, for a big cache (1000 silos and 500 news with their
+// pictures, paged as the lists bring them), the time of a save and its longest single step, the
+// first save and then the save after one more page came, next to one whole JSON.stringify as
+// the saves did before. Figures of this machine's CPU, not a phone's. Prints figures, asserts
+// nothing.
 //   npx tsx bench/cache.ts
-import { QueryClient } from '@tanstack/react-query';
+import { dehydrate, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -118,6 +122,123 @@ function fill(client: QueryClient) {
   }
 }
 
+function sitesPage(page: number) {
+  return {
+    page,
+    result: Array.from({ length: 20 }, (_, index) => ({
+      siteId: page * 100 + index,
+      intitule: `${pick(['SAINT-MARTIN', 'LA VALLÉE', 'LES GRANDS CHAMPS'])} ${page}-${index}`,
+      numTel: '02 43 00 00 00',
+      distance: Math.round(random() * 900) / 10,
+      horaireList: Array.from({ length: 5 }, () => ({
+        horaireMatinDebut: '0800',
+        horaireMatinFin: '1200',
+        typeHoraireMatin: 'O',
+        horaireApremDebut: '1330',
+        horaireApremFin: '1800',
+        typeHoraireAprem: 'O',
+      })),
+    })),
+  };
+}
+
+const SILOS_KEY = queryKeyOf('silos', [null, 1.2, 47.9, 'F1000']);
+const BIG_SILO_PAGES = 50;
+const BIG_NEWS_PAGES = 50;
+
+/** 1000 silos and 500 news with their pictures, page after page, as the two lists bring them. */
+function fillBig(client: QueryClient) {
+  const paged = <T>(count: number, page: (index: number) => T) => ({
+    pages: Array.from({ length: count }, (_, index) => page(index + 1)),
+    pageParams: Array.from({ length: count }, (_, index) => index + 1),
+  });
+  fill(client);
+  client.setQueryData(SILOS_KEY, paged(BIG_SILO_PAGES, sitesPage));
+  client.setQueryData(queryKeyOf('newsList', ['F1000']), paged(BIG_NEWS_PAGES, newsPage));
+}
+
+/** Runs `work` while a timer ticks as often as it can: the longest gap is the longest task. */
+async function longestTask(work: () => Promise<void>) {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  const start = performance.now();
+  await work();
+  const total = performance.now() - start;
+  running = false;
+  longest = Math.max(longest, performance.now() - last);
+  return { total, longest };
+}
+
+async function benchBigSave() {
+  const client = newClient();
+  fillBig(client);
+  const options = cachePersistOptions(createCachePersister(memoryStore().store), VERSION);
+  const snapshot = () => ({
+    buster: `app-${VERSION}`,
+    timestamp: Date.now(),
+    clientState: dehydrate(client, options.dehydrateOptions),
+  });
+  const wholeText = JSON.stringify(snapshot());
+  console.log(
+    `big cache: ${(wholeText.length / 1e6).toFixed(2)} MB of JSON, ${client.getQueryCache().getAll().length} entries`,
+  );
+  const dehydrating: number[] = [];
+  const whole: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    let start = performance.now();
+    const state = snapshot();
+    dehydrating.push(performance.now() - start);
+    start = performance.now();
+    JSON.stringify(state);
+    whole.push(performance.now() - start);
+  }
+  // Each save through a persister of its own: the throttle does not wait between them.
+  const save = () =>
+    longestTask(() =>
+      Promise.resolve(
+        cachePersistOptions(
+          createCachePersister(memoryStore().store),
+          VERSION,
+        ).persister.persistClient(snapshot()),
+      ),
+    );
+  const first = await save();
+  const nextPage: { total: number; longest: number }[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    client.setQueryData<{ pages: unknown[]; pageParams: number[] }>(SILOS_KEY, (data) => ({
+      pages: [...data!.pages, sitesPage(BIG_SILO_PAGES + run + 1)],
+      pageParams: [...data!.pageParams, BIG_SILO_PAGES + run + 1],
+    }));
+    nextPage.push(await save());
+  }
+  const row = (label: string, total: number, longest: number) =>
+    console.log(
+      `  ${label.padEnd(44)} ${`${total.toFixed(1)} ms`.padStart(9)} ${`${longest.toFixed(1)} ms`.padStart(9)}`,
+    );
+  console.log(
+    `  ${'save of the big cache'.padEnd(44)} ${'whole'.padStart(9)} ${'longest'.padStart(9)}`,
+  );
+  row(`one whole JSON.stringify, as before (median)`, median(whole), median(whole));
+  row('first save, nothing written before', first.total, first.longest);
+  row(
+    `after one more page came (median of ${RUNS})`,
+    median(nextPage.map((save) => save.total)),
+    median(nextPage.map((save) => save.longest)),
+  );
+  console.log(
+    `  dehydrate, on every change of the cache (median): ${median(dehydrating).toFixed(1)} ms`,
+  );
+  client.clear();
+}
+
 function memoryStore() {
   const entries = new Map<string, string>();
   let writes = 0;
@@ -196,6 +317,7 @@ async function main() {
   );
   source.clear();
   burstClient.clear();
+  await benchBigSave();
 }
 
 main().catch((error) => {

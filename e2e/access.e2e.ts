@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, DEMO_PASSWORD, expect, signIn, test } from './fixtures';
+import { checkA11y, DEMO_PASSWORD, expect, signIn, storedTexts, test } from './fixtures';
 
 async function typeLogin(page: Page, login: string, password: string) {
   await page.goto('/');
@@ -108,7 +108,7 @@ test.describe('access and session', () => {
     await expect(page.getByTestId('login-input')).toBeVisible();
     await expect(page.getByTestId('login-input')).toHaveValue('');
 
-    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
+    const stored = () => storedTexts(page);
     // The saved cache is written at most once a second: wait for it to empty.
     await expect
       .poll(stored, { timeout: 5000 })
@@ -123,7 +123,7 @@ test.describe('access and session', () => {
   test('a session the server has ended signs out with a notice', async ({ page, control }) => {
     await signIn(page, 'agriculteur');
     await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
-    const stored = () => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
+    const stored = () => storedTexts(page);
     // Once saved, the data comes back at the restart without asking the server.
     await expect.poll(stored, { timeout: 5000 }).toMatch(/Ville Aubin/);
     await control.forgetSessions();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, goOffline, goOnline, signIn, test, waitForSavedQueries } from './fixtures';
+import {
+  expect,
+  goOffline,
+  goOnline,
+  moveSavedCacheToLocalStorage,
+  savedCacheInLocalStorage,
+  signIn,
+  test,
+  waitForSavedQueries,
+} from './fixtures';
 
 const FAILURE = 'Service momentanément indisponible.';
 const NO_DELIVERY = 'Aucune livraison à afficher';
@@ -145,5 +154,27 @@ test.describe('without a network', () => {
     await expect(band).toHaveCount(0);
     await expect(page.getByTestId('offline-data-age')).toHaveCount(0);
     await expect(page.getByTestId('data-age-line')).toHaveCount(0);
+  });
+
+  test('the data an earlier version saved in localStorage comes back, then moves', async ({
+    page,
+  }) => {
+    await signIn(page, 'agriculteur');
+    const card = page.locator('[data-testid^="notification-"]').first();
+    await expect(card).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await waitForSavedQueries(page, ['session', 'deliveries']);
+    await moveSavedCacheToLocalStorage(page);
+
+    await goOffline(page);
+    await page.reload();
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('offline-data-age')).toBeVisible();
+    // The next save writes it where it is kept now, and leaves localStorage.
+    await goOnline(page);
+    await waitForSavedQueries(page, ['session', 'deliveries']);
+    await expect.poll(() => savedCacheInLocalStorage(page), { timeout: 5000 }).toBe(false);
   });
 });

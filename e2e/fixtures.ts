@@ -109,20 +109,95 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await checkA11y(page, `the first screen after signing in as ${login}`);
 }
 
-// Where the app saves its query cache in the browser (the key-value store is localStorage).
+// Where the app saves its query cache in the browser: IndexedDB, or localStorage before.
 const SAVED_CACHE_KEY = 'BRELUNE_QUERY_CACHE';
+const TEXTS_DB = { name: 'brelune-texts', store: 'texts' };
+
+/** The texts the app keeps in the browser: localStorage's entries and the large texts. */
+export function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(async ({ name, store }) => {
+    const open = indexedDB.open(name);
+    // Opened before the app: made as the app makes it.
+    open.onupgradeneeded = () => open.result.createObjectStore(store);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    let texts: unknown[] = [];
+    if (db.objectStoreNames.contains(store)) {
+      const all = db.transaction(store).objectStore(store).getAll();
+      texts = await new Promise<unknown[]>((resolve, reject) => {
+        all.onsuccess = () => resolve(all.result);
+        all.onerror = () => reject(all.error);
+      });
+    }
+    db.close();
+    return JSON.stringify([...Object.entries(localStorage), ...texts]);
+  }, TEXTS_DB);
+}
+
+/** The saved query cache, read as the app reads it. */
+function savedCache(page: Page): Promise<unknown> {
+  return page.evaluate(
+    async ({ key, name, store }) => {
+      const open = indexedDB.open(name);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      let text: unknown;
+      if (db.objectStoreNames.contains(store)) {
+        const get = db.transaction(store).objectStore(store).get(key);
+        text = await new Promise((resolve, reject) => {
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        });
+      }
+      db.close();
+      return JSON.parse(typeof text === 'string' ? text : (localStorage.getItem(key) ?? 'null'));
+    },
+    { key: SAVED_CACHE_KEY, ...TEXTS_DB },
+  );
+}
+
+/** Puts the saved query cache back where versions before IndexedDB kept it: localStorage. */
+export async function moveSavedCacheToLocalStorage(page: Page) {
+  const text = JSON.stringify(await savedCache(page));
+  await page.evaluate(
+    async ({ key, name, store, text }) => {
+      const open = indexedDB.open(name);
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const transaction = db.transaction(store, 'readwrite');
+      transaction.objectStore(store).delete(key);
+      await new Promise((resolve, reject) => {
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+      localStorage.setItem(key, text);
+    },
+    { key: SAVED_CACHE_KEY, ...TEXTS_DB, text },
+  );
+}
+
+/** Whether localStorage holds a saved query cache. */
+export const savedCacheInLocalStorage = (page: Page) =>
+  page.evaluate((key) => localStorage.getItem(key) !== null, SAVED_CACHE_KEY);
 
 /** Waits until the saved query cache, written at most once a second, holds an answer for each query named. */
 export async function waitForSavedQueries(page: Page, names: string[]) {
+  type Saved = { clientState?: { queries?: { queryKey: unknown[]; state: { status: string } }[] } };
   await expect
     .poll(
-      () =>
-        page.evaluate((key) => {
-          type Saved = { queryKey: unknown[]; state: { status: string } };
-          const saved = JSON.parse(localStorage.getItem(key) ?? 'null');
-          const queries: Saved[] = saved?.clientState?.queries ?? [];
-          return queries.filter((q) => q.state.status === 'success').map((q) => q.queryKey[0]);
-        }, SAVED_CACHE_KEY),
+      async () => {
+        const saved = (await savedCache(page)) as Saved | null;
+        const queries = saved?.clientState?.queries ?? [];
+        return queries.filter((q) => q.state.status === 'success').map((q) => q.queryKey[0]);
+      },
       { message: 'the saved query cache' },
     )
     .toEqual(expect.arrayContaining(names));

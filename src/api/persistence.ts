@@ -7,7 +7,8 @@ import type {
 } from '@tanstack/react-query-persist-client';
 
 import { logError } from '../lib/log';
-import { keyValueStore } from '../platform/keyValueStore';
+import { largeTextStore } from '../platform/largeTextStore';
+import { nextTask } from '../platform/nextTask';
 
 /** How long an entry nobody uses stays in the cache, and how old a saved copy may be at start. */
 export const CACHE_TIME = 24 * 60 * 60 * 1000;
@@ -21,6 +22,8 @@ export type TextStore = {
   read: (key: string) => Promise<string | null>;
   write: (key: string, value: string) => Promise<void>;
   remove: (key: string) => Promise<void>;
+  /** The longest text the store takes, when it is known beforehand. */
+  maxLength?: number;
 };
 
 type Entry = Record<string, unknown>;
@@ -96,12 +99,87 @@ function withoutFailure(query: SavedQuery): SavedQuery {
   };
 }
 
-function serializePersistedClient(client: PersistedClient): string {
-  const { queries } = client.clientState;
-  return JSON.stringify({
-    ...client,
-    clientState: { ...client.clientState, queries: queries.map(withoutFailure) },
-  });
+/** A save works in slices of about this long, leaving the phone free to draw and answer in between. */
+export const SAVE_SLICE_MS = 8;
+
+/**
+ * The JSON text of each data object already saved. Cached data is never changed in place (an
+ * answer or an update brings new objects, the unchanged parts keep theirs), so a save writes
+ * again only what changed since the last one.
+ */
+const textOf = new WeakMap<object, string>();
+
+function jsonOf(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  let text = textOf.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value) as string | undefined;
+    if (text !== undefined) textOf.set(value, text);
+  }
+  return text;
+}
+
+/** The data of a paged query: each page that comes adds one and keeps the earlier ones. */
+function isPagedData(data: unknown): data is { pages: unknown[]; pageParams: unknown[] } {
+  return (
+    isRecord(data) &&
+    Array.isArray(data.pages) &&
+    Array.isArray(data.pageParams) &&
+    Object.keys(data).length === 2
+  );
+}
+
+/** `{"name":<text>,…rest}`: the text of `rest` with one member whose text is already known. */
+function withMember(name: string, text: string | undefined, rest: object): string {
+  const others = JSON.stringify(rest);
+  if (text === undefined) return others;
+  const member = `${JSON.stringify(name)}:${text}`;
+  return others === '{}' ? `{${member}}` : `{${member},${others.slice(1)}`;
+}
+
+/**
+ * Writes a saved cache as JSON, the same text a whole `JSON.stringify` gives (members in another
+ * order), but query by query and page by page, reusing the text of data saved before, and
+ * yielding to the event loop whenever a slice has taken its time.
+ */
+export async function serializePersistedClient(
+  client: PersistedClient,
+  maxLength = Infinity,
+): Promise<string> {
+  let sliceStart = Date.now();
+  const pause = async () => {
+    if (Date.now() - sliceStart < SAVE_SLICE_MS) return;
+    await nextTask();
+    sliceStart = Date.now();
+  };
+  const { queries, mutations } = client.clientState;
+  const texts: string[] = [];
+  for (const saved of queries) {
+    // A saved promise would be waited for on restore, and the reader drops it anyway.
+    const { promise: _promise, state, ...query } = withoutFailure(saved);
+    const { data, ...stateRest } = state;
+    let dataText = textOf.get(data as object);
+    if (dataText === undefined && isPagedData(data)) {
+      const pages: string[] = [];
+      for (const page of data.pages) {
+        pages.push(jsonOf(page) ?? 'null');
+        await pause();
+      }
+      dataText = `{"pages":[${pages.join(',')}],"pageParams":${JSON.stringify(data.pageParams)}}`;
+      textOf.set(data, dataText);
+    } else if (dataText === undefined) {
+      dataText = jsonOf(data);
+    }
+    texts.push(withMember('state', withMember('data', dataText, stateRest), query));
+    await pause();
+  }
+  // A text the store would refuse is not put together (a copy of it all in one step).
+  if (texts.reduce((length, text) => length + text.length + 1, 0) > maxLength) {
+    throw new Error('the saved cache is longer than the store takes');
+  }
+  const { clientState: _clientState, ...head } = client;
+  const clientState = withMember('queries', `[${texts.join(',')}]`, { mutations });
+  return withMember('clientState', clientState, head);
 }
 
 /** When the store refuses a write (full), try again without the older half of the entries. */
@@ -118,22 +196,48 @@ function dropReason(error: unknown): string {
   return error instanceof Error ? error.message : 'unreadable';
 }
 
+/** A save that began before the saved copy was removed: its text must not bring it back. */
+class SaveOutdated extends Error {}
+
 /**
- * The persister of the saved cache: whole-cache JSON under one key, writes throttled. A saved copy
- * that cannot be read is removed and the app starts with an empty cache.
+ * The persister of the saved cache: whole-cache JSON under one key, writes throttled, each one
+ * written in slices. A saved copy that cannot be read is removed and the app starts with an
+ * empty cache.
  */
-export function createCachePersister(store: TextStore = keyValueStore): Persister {
+export function createCachePersister(store: TextStore = largeTextStore): Persister {
+  let removals = 0;
+  // How many removals there had been when each save began; a retry inherits its save's count.
+  const removalsAtStart = new WeakMap<PersistedClient, number>();
+  // Saves never overlap (the throttle waits for the last one): the one being written.
+  let writing = 0;
   const base = createAsyncStoragePersister({
     storage: {
       getItem: (key) => store.read(key),
-      setItem: (key, value) => store.write(key, value),
-      removeItem: (key) => store.remove(key),
+      setItem: async (key, value) => {
+        // The store's own copy of the text in a task of its own, apart from putting it together.
+        await nextTask();
+        if (removals !== writing) throw new SaveOutdated();
+        await store.write(key, value);
+      },
+      removeItem: (key) => {
+        removals += 1;
+        return store.remove(key);
+      },
     },
     key: QUERY_CACHE_STORAGE_KEY,
     throttleTime: SAVE_THROTTLE_MS,
-    serialize: serializePersistedClient,
+    serialize: (client) => {
+      if (!removalsAtStart.has(client)) removalsAtStart.set(client, removals);
+      writing = removalsAtStart.get(client) ?? removals;
+      return serializePersistedClient(client, store.maxLength);
+    },
     deserialize: parsePersistedClient,
-    retry: withoutOlderHalf,
+    retry: ({ error, persistedClient }) => {
+      if (error instanceof SaveOutdated) return undefined;
+      const smaller = withoutOlderHalf({ persistedClient });
+      if (smaller) removalsAtStart.set(smaller, removalsAtStart.get(persistedClient) ?? removals);
+      return smaller;
+    },
   });
   return {
     ...base,

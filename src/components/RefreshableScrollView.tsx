@@ -8,6 +8,7 @@ import {
   View,
   type ScrollViewProps,
 } from 'react-native';
+import { SliceScrollProvider, useSliceScroller } from './SlicedList';
 import { appTheme } from './theme';
 import { usePullGesture } from './usePullGesture';
 
@@ -28,6 +29,9 @@ export function RefreshableScrollView({
   onRefresh,
   scrollRef: givenRef,
   children,
+  onScroll,
+  onLayout,
+  onContentSizeChange,
   ...props
 }: Props) {
   const ownRef = useRef<ScrollView>(null);
@@ -39,13 +43,28 @@ export function RefreshableScrollView({
     return (scroll?.getScrollableNode?.() ?? null) as HTMLElement | null;
   }, [givenRef]);
   usePullGesture(getNode, onRefresh, !refreshing);
+  // The long lists inside draw their rows as the end comes near.
+  const { scroller, scrollProps } = useSliceScroller(props.horizontal ?? false);
 
   return (
     <ScrollView
       ref={scrollRef}
       // A keyboard reaches and scrolls the page even where it holds no control.
       focusable
+      scrollEventThrottle={scrollProps.scrollEventThrottle}
       {...props}
+      onScroll={(event) => {
+        scrollProps.onScroll(event);
+        onScroll?.(event);
+      }}
+      onLayout={(event) => {
+        scrollProps.onLayout(event);
+        onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        scrollProps.onContentSizeChange(width, height);
+        onContentSizeChange?.(width, height);
+      }}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -63,7 +82,7 @@ export function RefreshableScrollView({
           />
         </View>
       ) : null}
-      {children}
+      <SliceScrollProvider value={scroller}>{children}</SliceScrollProvider>
     </ScrollView>
   );
 }

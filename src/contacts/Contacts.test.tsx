@@ -27,6 +27,28 @@ const page = (from: number, count: number) =>
 
 const sitesPath = (query = '') => `/app/brelune/sites/F001?page=1${query}`;
 
+/** The list laid out, scrolled to its end: each time, a further slice of rows or the next page. */
+async function scrollToEnd() {
+  const list = screen.getByTestId('silos-list');
+  const end = {
+    contentSize: { width: 400, height: 4000 },
+    layoutMeasurement: { width: 400, height: 800 },
+  };
+  await act(async () => {
+    fireEvent(list, 'contentSizeChange', 400, 4000);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 3200 }, ...end } });
+  });
+}
+
+/** Scrolls to the end until the list asks for `path`. */
+async function scrollUntilAsked(requests: string[], path: string) {
+  for (let turn = 0; turn < 20 && !requests.includes(`GET ${path}`); turn++) await scrollToEnd();
+  expect(requests).toContain(`GET ${path}`);
+}
+
+const drawnSites = () => screen.queryAllByTestId(/^silo-\d+$/).length;
+
 function show() {
   return renderWithProviders(<Contacts />, { uid: 'F001' });
 }
@@ -73,14 +95,11 @@ describe('Silos', () => {
     });
     show();
     await screen.findByTestId('silo-1');
-    const list = screen.getByTestId('silos-list');
-    await act(async () => list.props.onEndReached());
-    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=2'));
-    await act(async () => list.props.onEndReached());
-    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=3'));
-    await act(async () => list.props.onEndReached());
+    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=2');
+    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=3');
+    for (let turn = 0; turn < 5; turn++) await scrollToEnd();
     expect(server.requests.filter((path) => path.includes('/sites/'))).toHaveLength(3);
-    expect(screen.getByTestId('silos-list').props.data).toHaveLength(25);
+    expect(drawnSites()).toBe(25);
   });
 
   it('serves an end reached while a page is on its way once that page has arrived', async () => {
@@ -92,9 +111,8 @@ describe('Silos', () => {
     });
     show();
     await screen.findByTestId('silo-1');
-    await act(async () => screen.getByTestId('silos-list').props.onEndReached());
-    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=2'));
-    await act(async () => screen.getByTestId('silos-list').props.onEndReached());
+    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=2');
+    await scrollToEnd();
     await act(async () => second.resolve({ body: { sites: page(21, 20) } }));
     await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=3'));
     expect(server.requests.filter((path) => path.includes('page=2'))).toHaveLength(1);

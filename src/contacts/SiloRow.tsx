@@ -7,8 +7,8 @@ import { FONT, appTheme } from '../components/theme';
 import { PhoneLine } from './PhoneLine';
 import { afternoonOf, distanceText, hoursOf, morningOf, type HalfDay } from './siloTexts';
 
-// Every part of a row has a fixed height, so the list knows where each row
-// sits without measuring it (see siloRowHeight).
+// Every part of a row has a fixed height (see siloRowHeight): rows of the same
+// content line up the same.
 const PADDING = 10;
 const NAME_HEIGHT = 22;
 const PHONE_HEIGHT = 44;

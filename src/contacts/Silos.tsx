@@ -2,18 +2,18 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type ListRenderItem,
 } from 'react-native';
 import { silosKey, useSilos } from '../api/queries';
 import type { Site } from '../api/types';
 import { SearchIcon } from '../components/icons';
+import { SlicedList, SliceScrollProvider, useSliceScroller } from '../components/SlicedList';
 import { LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { appTheme } from '../components/theme';
@@ -27,7 +27,7 @@ import {
 import { showShortNotice } from '../platform/shortNotice';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { AroundMeControl } from './AroundMeControl';
-import { SiloRow, siloRowHeight } from './SiloRow';
+import { SiloRow } from './SiloRow';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
 import { useAppliedSearch } from './useAppliedSearch';
 import { useDataAge } from '../components/dataAge';
@@ -57,6 +57,8 @@ function sitesOf(pages: readonly ({ result?: unknown } | null | undefined)[] | u
 }
 
 const keyOf = (site: Site) => String(site.siteId);
+/** A row's usual height: a name, a phone and two lines of hours. */
+const ROW_LENGTH = 130;
 
 /** The cooperative's sites, searchable by name and sorted around the phone when asked. */
 export function Silos() {
@@ -158,27 +160,14 @@ export function Silos() {
   }, [hasNextPage, loadMore]);
 
   const sites = useMemo(() => sitesOf(silos.data?.pages), [silos.data]);
-  // Where each row starts: the list places rows without measuring them.
-  const offsets = useMemo(() => {
-    const starts = new Array<number>(sites.length + 1);
-    starts[0] = 0;
-    sites.forEach((site, index) => (starts[index + 1] = starts[index] + siloRowHeight(site)));
-    return starts;
-  }, [sites]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Site> | null | undefined, index: number) => ({
-      length: offsets[index + 1] - offsets[index],
-      offset: offsets[index],
-      index,
-    }),
-    [offsets],
-  );
-  const renderItem = useCallback<ListRenderItem<Site>>(
-    ({ item }) => <SiloRow site={item} openAddress={open} />,
+  const renderItem = useCallback(
+    (site: Site) => <SiloRow site={site} openAddress={open} />,
     [open],
   );
+  // The rows are drawn a few at a time as the end comes near, and the next page asked there.
+  const { scroller, scrollProps } = useSliceScroller();
 
-  const listRef = useRef<FlatList<Site>>(null);
+  const listRef = useRef<ScrollView>(null);
   const getNode = useCallback(() => {
     const list = listRef.current as unknown as { getScrollableNode?: () => unknown } | null;
     return (list?.getScrollableNode?.() ?? null) as HTMLElement | null;
@@ -234,21 +223,9 @@ export function Silos() {
           testID="refresh-indicator"
         />
       ) : null}
-      <FlatList
+      <ScrollView
         ref={listRef}
-        data={sites}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        // Browsers report a steady scroll only this often; without it the list
-        // hears of a long fling at its end only, and pages in late.
-        scrollEventThrottle={16}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...scrollProps}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -257,20 +234,28 @@ export function Silos() {
             tintColor={appTheme['color-danger-500']}
           />
         }
-        ListFooterComponent={
-          isFetchingNextPage ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={appTheme['color-danger-500']}
-              accessibilityLabel="Chargement en cours"
-              testID="silos-more"
-            />
-          ) : null
-        }
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="silos-list"
-      />
+      >
+        <SliceScrollProvider value={scroller}>
+          <SlicedList
+            items={sites}
+            keyOf={keyOf}
+            renderItem={renderItem}
+            rowLength={ROW_LENGTH}
+            onEndReached={onEndReached}
+          />
+        </SliceScrollProvider>
+        {isFetchingNextPage ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={appTheme['color-danger-500']}
+            accessibilityLabel="Chargement en cours"
+            testID="silos-more"
+          />
+        ) : null}
+      </ScrollView>
       <ToastModal
         text={ADDRESS_OPENING_ERROR}
         type="danger"

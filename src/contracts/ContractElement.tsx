@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Contract } from '../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
@@ -8,7 +8,7 @@ import { contractHeadline, contractLine, contractRows, settlementText, textOf } 
 type Props = { contract: Contract };
 
 /** One contract of the list; it unfolds to its deliveries, period and prices. */
-export function ContractElement({ contract }: Props) {
+export const ContractElement = memo(function ContractElement({ contract }: Props) {
   const [expanded, setExpanded] = useState(false);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   return (
@@ -48,7 +48,7 @@ export function ContractElement({ contract }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -10,6 +10,7 @@ import {
   useRecoltes,
 } from '../api/queries';
 import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
+import { SlicedList } from '../components/SlicedList';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ContractElement } from './ContractElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
@@ -23,6 +24,9 @@ import {
 import { MethodSelect } from './MethodSelect';
 import { keyOf, NO_CONTRACTS_TEXT, recordsOf, speciesList } from './texts';
 import { useDataAge } from '../components/dataAge';
+
+const contractKey = (contract: Contract, row: number) => keyOf(contract.idcontrat, row);
+const renderContract = (contract: Contract) => <ContractElement contract={contract} />;
 
 type Props = ErrorReport & {
   selectedMethod: MarketingMethod | null;
@@ -104,11 +108,14 @@ export function ContractsTab({
       isEmpty={isEmpty}
       noItemsText={NO_CONTRACTS_TEXT}
     >
-      {(data) =>
-        recordsOf<Contract>(data.contrats).map((contract, row) => (
-          <ContractElement key={keyOf(contract.idcontrat, row)} contract={contract} />
-        ))
-      }
+      {(data) => (
+        <SlicedList
+          items={recordsOf<Contract>(data.contrats)}
+          keyOf={contractKey}
+          renderItem={renderContract}
+          rowLength={96}
+        />
+      )}
     </HarvestTabLayout>
   );
 }

@@ -8,6 +8,7 @@ import {
   useRecoltes,
 } from '../api/queries';
 import type { DeliveryNote, DeliveryNotesAnswer } from '../api/types';
+import { SlicedList } from '../components/SlicedList';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { DeliveryNoteElement } from './DeliveryNoteElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
@@ -20,6 +21,9 @@ import {
 } from './harvestHooks';
 import { keyOf, NO_NOTES_TEXT, recordsOf, speciesList } from './texts';
 import { useDataAge } from '../components/dataAge';
+
+const noteKey = (note: DeliveryNote, row: number) => keyOf(note.idbon, row);
+const renderNote = (note: DeliveryNote) => <DeliveryNoteElement deliveryNote={note} />;
 
 // The server's silo filter is never used by the app.
 const NO_SILOS: readonly string[] = [];
@@ -68,11 +72,14 @@ export function DeliveriesTab(report: ErrorReport) {
       isEmpty={isEmpty}
       noItemsText={NO_NOTES_TEXT}
     >
-      {(data) =>
-        recordsOf<DeliveryNote>(data.bons).map((note, row) => (
-          <DeliveryNoteElement key={keyOf(note.idbon, row)} deliveryNote={note} />
-        ))
-      }
+      {(data) => (
+        <SlicedList
+          items={recordsOf<DeliveryNote>(data.bons)}
+          keyOf={noteKey}
+          renderItem={renderNote}
+          rowLength={140}
+        />
+      )}
     </HarvestTabLayout>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
@@ -9,14 +9,21 @@ import { noteNumber, siloTitle, textOf } from './texts';
 type Props = { deliveryNote: DeliveryNote };
 
 /** One delivery note of the list; a press opens its full record. */
-export function DeliveryNoteElement({ deliveryNote }: Props) {
+export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryNote }: Props) {
   const [detailsVisible, setDetailsVisible] = useState(false);
+  // The window is built at its first opening, not with each of the list's rows; it stays then,
+  // to fade out and give the focus back on closing.
+  const [opened, setOpened] = useState(false);
+  const open = useCallback(() => {
+    setOpened(true);
+    setDetailsVisible(true);
+  }, []);
   const number = noteNumber(deliveryNote);
   return (
     <>
       <Pressable
         style={styles.card}
-        onPress={() => setDetailsVisible(true)}
+        onPress={open}
         accessibilityRole="button"
         // Named by everything it shows (silo, harvest, note, weights): a label shorter than
         // the card would not hold the text a voice command reads from it.
@@ -32,14 +39,16 @@ export function DeliveryNoteElement({ deliveryNote }: Props) {
         <Text style={styles.small}>{`${number} - ${textOf(deliveryNote.libvariete)}`}</Text>
         <DeliveryNoteLines deliveryNote={deliveryNote} />
       </Pressable>
-      <DeliveryNoteDetails
-        deliveryNote={deliveryNote}
-        visible={detailsVisible}
-        setVisible={setDetailsVisible}
-      />
+      {opened ? (
+        <DeliveryNoteDetails
+          deliveryNote={deliveryNote}
+          visible={detailsVisible}
+          setVisible={setDetailsVisible}
+        />
+      ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

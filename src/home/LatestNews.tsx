@@ -1,9 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { NEXT_SLICE } from '../components/SlicedList';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
@@ -16,6 +17,10 @@ import { NewsCard } from './NewsCard';
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export const LATEST_NEWS_HEADING = 'DERNIÈRES ACTUALITÉS';
+
+/** The articles of a page of the server's list. */
+const PAGE_SIZE = 10;
+const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${index}`;
 
 /** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
 export function LatestNews({ navigation }: LatestNewsProps) {
@@ -41,14 +46,21 @@ export function LatestNews({ navigation }: LatestNewsProps) {
   const isSeen = (id: Id) => [...pressed, ...stored].some((known) => sameId(known, id));
 
   const onEndReached = () => {
-    if (newsList.hasNextPage && !newsList.isFetchingNextPage) void newsList.fetchNextPage();
+    // A page on its way is not asked again.
+    if (newsList.hasNextPage && !newsList.isFetchingNextPage)
+      void newsList.fetchNextPage({ cancelRefetch: false });
   };
 
-  const openArticle = (id: Id) => {
-    if (!isSeen(id)) setPressed((held) => [id, ...held]);
+  // One function for every card, so that a card is drawn again only when it changes.
+  const latest = useRef({ isSeen, navigation });
+  useEffect(() => {
+    latest.current = { isSeen, navigation };
+  });
+  const openArticle = useCallback((id: Id) => {
+    if (!latest.current.isSeen(id)) setPressed((held) => [id, ...held]);
     // The article is a stack route, above the tabs.
-    (navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
-  };
+    (latest.current.navigation as unknown as StackNavigation).navigate(ROUTE.NEWS, { id });
+  }, []);
 
   if (newsList.data === undefined) {
     if (uid === null) return null;
@@ -76,10 +88,13 @@ export function LatestNews({ navigation }: LatestNewsProps) {
       <FlatList
         horizontal
         data={summaries}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={newsKey}
         renderItem={({ item }) => (
-          <NewsCard news={item} seen={isSeen(item.id)} onPress={() => openArticle(item.id)} />
+          <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
         )}
+        // The first page whole, then a few cards at a time: the strip shows two.
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={NEXT_SLICE}
         showsHorizontalScrollIndicator={false}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}

@@ -1,16 +1,16 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NewsSummary } from '../api/types';
+import type { Id, NewsSummary } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
 import { pngSize, pngSource } from '../lib/pngSize';
 import { isNewArticle } from './newsBadge';
 
-type Props = { news: NewsSummary; seen: boolean; onPress: () => void };
+type Props = { news: NewsSummary; seen: boolean; onOpen: (id: Id) => void };
 
 const PICTURE_HEIGHT = 69;
 
 /** One article of the home's news strip: service, "Nouveau", picture and title. */
-export function NewsCard({ news, seen, onPress }: Props) {
+export const NewsCard = memo(function NewsCard({ news, seen, onOpen }: Props) {
   const size = pngSize(news.imageBase64);
   const pictureWidth = size ? (size.width * PICTURE_HEIGHT) / size.height : 0;
   const fresh = isNewArticle(news.dateDiffusion, seen);
@@ -18,7 +18,7 @@ export function NewsCard({ news, seen, onPress }: Props) {
   const service = typeof news.serviceTitre === 'string' ? news.serviceTitre : '';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(news.id)}
       accessibilityRole="button"
       // The spoken name holds the card's texts in their order, as a voice command would say them.
       accessibilityLabel={`Lire l'article ${[service, fresh ? 'Nouveau' : '', title].filter(Boolean).join(' ')}`}
@@ -59,7 +59,7 @@ export function NewsCard({ news, seen, onPress }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

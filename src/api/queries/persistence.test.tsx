@@ -17,6 +17,8 @@ import {
   clearQueryCache,
   createCachePersister,
   QUERY_CACHE_STORAGE_KEY,
+  SAVE_SLICE_MS,
+  SAVE_THROTTLE_MS,
 } from '../persistence';
 import { AppQueryProvider } from '../QueryProvider';
 import { contractsKey, deliveriesKey, useDeliveries } from '.';
@@ -184,6 +186,125 @@ describe('saved cache', () => {
     expect(writes.length).toBeGreaterThanOrEqual(1);
     expect(writes.length).toBeLessThanOrEqual(2);
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).toContain('"change":1000');
+  });
+
+  it('restores the same cache after saves that rewrite only what changed', async () => {
+    jest.useFakeTimers();
+    const { store, entries } = memoryStore();
+    const options = cachePersistOptions(createCachePersister(store), getVersion());
+    const [before, after] = [newClient(), newClient()];
+    const save = async () => {
+      const saving = persistQueryClientSave({ queryClient: before, ...options });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SAVE_THROTTLE_MS);
+      });
+      await saving;
+    };
+    const page = (from: number) => ({ page: from, result: [{ id: from, nom: `Silo ${from}` }] });
+    const sites = ['sites', 'u1'];
+    const removed = contractsKey(undefined, undefined, 2024, 'u1');
+    before.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-1' }] });
+    before.setQueryData(contractsKey(undefined, undefined, 2025, 'u1'), { contrats: ['K-1'] });
+    before.setQueryData(removed, { contrats: ['K-0'] });
+    before.setQueryData(sites, { pages: [page(1)], pageParams: [1] });
+    await save();
+
+    before.setQueryData(deliveriesKey('u1'), { livraisons_a_venir: [{ numcommande: 'C-2' }] });
+    before.setQueryData<{ pages: unknown[]; pageParams: number[] }>(sites, (data) => ({
+      pages: [...data!.pages, page(2)],
+      pageParams: [...data!.pageParams, 2],
+    }));
+    before.removeQueries({ queryKey: removed, exact: true });
+    await before
+      .fetchQuery({
+        queryKey: contractsKey(undefined, undefined, 2025, 'u1'),
+        queryFn: () => Promise.reject(new TypeError('Network request failed')),
+        staleTime: 0,
+      })
+      .catch(() => undefined);
+    await save();
+    await persistQueryClientRestore({ queryClient: after, ...options });
+
+    const keys = (client: QueryClient) =>
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryHash)
+        .sort();
+    expect(keys(after)).toEqual(keys(before));
+    expect(after.getQueryData(removed)).toBeUndefined();
+    for (const query of before.getQueryCache().getAll()) {
+      expect(after.getQueryData(query.queryKey)).toEqual(query.state.data);
+    }
+    expect(after.getQueryData(deliveriesKey('u1'))).toEqual({
+      livraisons_a_venir: [{ numcommande: 'C-2' }],
+    });
+    expect(after.getQueryState(contractsKey(undefined, undefined, 2025, 'u1'))).toMatchObject({
+      status: 'success',
+      data: { contrats: ['K-1'] },
+    });
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('"status":"error"');
+  });
+
+  it.each([
+    ['refuses the write', false],
+    ['says beforehand how long a text it takes', true],
+  ])('keeps the newer half of the entries when the store is full and %s', async (_name, says) => {
+    const { store, entries } = memoryStore();
+    const tried: number[] = [];
+    const limitedStore = {
+      ...store,
+      write: async (key: string, value: string) => {
+        tried.push(value.length);
+        if (value.length > 5000) throw new Error('QuotaExceededError');
+        await store.write(key, value);
+      },
+      ...(says && { maxLength: 5000 }),
+    };
+    const options = cachePersistOptions(createCachePersister(limitedStore), getVersion());
+    const [before, after] = [newClient(), newClient()];
+    for (const [index, year] of [2021, 2022, 2023, 2024].entries()) {
+      before.setQueryData(
+        contractsKey(undefined, undefined, year, 'u1'),
+        { contrats: [`K-${year}`.padEnd(2000, '.')] },
+        { updatedAt: Date.now() - (4 - index) * TWO_HOURS },
+      );
+    }
+    await persistQueryClientSave({ queryClient: before, ...options });
+    await persistQueryClientRestore({ queryClient: after, ...options });
+
+    const years = after
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey[3]);
+    expect(years.sort()).toEqual([2023, 2024]);
+    expect(entries.get(QUERY_CACHE_STORAGE_KEY)).toContain('K-2024');
+    // A store that says how much it takes is not handed a text it would refuse.
+    expect(tried.length).toBe(says ? 1 : 2);
+  });
+
+  it('does not write back a save still under way when the saved copy is removed', async () => {
+    const { store, entries } = memoryStore();
+    const persister = createCachePersister(store);
+    const client = newClient();
+    for (let year = 2000; year < 2030; year += 1) {
+      client.setQueryData(contractsKey(undefined, undefined, year, 'u1'), { contrats: [year] });
+    }
+    // A slow phone: every step of the save takes its whole slice.
+    let clock = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += SAVE_SLICE_MS));
+    try {
+      const saving = persistQueryClientSave({
+        queryClient: client,
+        ...cachePersistOptions(persister, getVersion()),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await persister.removeClient();
+      await saving;
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
   });
 
   it.each([

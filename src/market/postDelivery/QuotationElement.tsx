@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveredLot } from '../../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
@@ -10,18 +10,21 @@ import { lotDate, lotPrices, lotTitle } from './lotTexts';
 
 type Props = {
   quotation: DeliveredLot;
-  /** Identities of the checked lots, in the order they were checked. */
-  selectedQuotations: readonly string[];
+  checked: boolean;
+  /** Changes the identities of the checked lots, in the order they were checked. */
   setSelectedQuotations: (update: (selection: string[]) => string[]) => void;
 };
 
 const BOX_TITLES = ['Prix de base', 'Primes Stock.', 'Prix de contrat'] as const;
 
 /** A delivered lot: its label, tonnage and date, a check box, and its prices when unfolded. */
-export function QuotationElement({ quotation, selectedQuotations, setSelectedQuotations }: Props) {
+export const QuotationElement = memo(function QuotationElement({
+  quotation,
+  checked,
+  setSelectedQuotations,
+}: Props) {
   const [expanded, setExpanded] = useState(false);
   const id = lotId(quotation);
-  const checked = selectedQuotations.includes(id);
   const toggle = () => setExpanded((open) => !open);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   const number = String(quotation.numbon ?? '');
@@ -71,7 +74,7 @@ export function QuotationElement({ quotation, selectedQuotations, setSelectedQuo
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

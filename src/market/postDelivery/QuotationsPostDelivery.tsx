@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { getQuotationsDelivered } from '../../api/endpoints';
 import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
 import type { DeliveredLot, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
+import { SlicedList } from '../../components/SlicedList';
 import { appTheme } from '../../components/theme';
 import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
@@ -64,6 +65,18 @@ export function QuotationsPostDelivery({
     void Promise.allSettled(resets);
   };
 
+  const { selection, setSelection } = lots;
+  const renderLot = useCallback(
+    (lot: DeliveredLot) => (
+      <QuotationElement
+        quotation={lot}
+        checked={selection.includes(lotId(lot))}
+        setSelectedQuotations={setSelection}
+      />
+    ),
+    [selection, setSelection],
+  );
+
   const hasSpecies = (especes?.length ?? 0) > 0;
   const selectState = selectAll(lots.items.map(lotId), lots.selection);
   return (
@@ -108,14 +121,7 @@ export function QuotationsPostDelivery({
           testID="post-delivery"
         />
       ) : null}
-      {lots.items.map((lot) => (
-        <QuotationElement
-          key={lotId(lot)}
-          quotation={lot}
-          selectedQuotations={lots.selection}
-          setSelectedQuotations={lots.setSelection}
-        />
-      ))}
+      <SlicedList items={lots.items} keyOf={lotId} renderItem={renderLot} rowLength={80} />
       {lots.loadError !== null && lots.items.length === 0 ? (
         <LoadFailure
           error={lots.loadError}
