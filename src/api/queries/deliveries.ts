@@ -7,13 +7,10 @@ import { isGiven, type Maybe, queryKeyOf, refuse } from './shared';
 export const deliveriesKey = (...args: [uid?: Maybe<PathValue>]) => queryKeyOf('deliveries', args);
 
 export function useDeliveries(uid: Maybe<PathValue>) {
-  return useQuery(deliveriesQuery(uid));
+  return useQuery({
+    queryKey: deliveriesKey(uid),
+    queryFn: () =>
+      isGiven(uid) ? getDeliveries(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
+    enabled: isGiven(uid),
+  });
 }
-
-/** The deliveries' key and request: the hook's, and the sign-in's prefetch. */
-export const deliveriesQuery = (uid: Maybe<PathValue>) => ({
-  queryKey: deliveriesKey(uid),
-  queryFn: () =>
-    isGiven(uid) ? getDeliveries(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
-  enabled: isGiven(uid),
-});

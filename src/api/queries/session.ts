@@ -20,15 +20,13 @@ export const passwordParamsKey = () => queryKeyOf('passwordParams');
  * `enabled` false only watches the cached record (before sign-in nothing is asked).
  */
 export function useSession({ enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({ ...sessionQuery(), enabled });
+  return useQuery({
+    queryKey: sessionKey(),
+    queryFn: () => fetchSession(),
+    retry: false,
+    enabled,
+  });
 }
-
-/** The session's key, request and retry rule: the hook's, and the sign-in's prefetch. */
-export const sessionQuery = () => ({
-  queryKey: sessionKey(),
-  queryFn: () => fetchSession(),
-  retry: false,
-});
 
 export function useCGU() {
   return useQuery({ queryKey: cguKey(), queryFn: () => getCGU() });
