@@ -14,6 +14,7 @@ import { loadSharedChunk } from './platform/sharedChunk';
 // browser without a stored token draws the login first, and loads them while the user types.
 const loadNavigation = () => import('./AppNavigation');
 const AppNavigation = lazyScreen(() => loadNavigation().then((m) => m.AppNavigation));
+const loadHomeStart = () => import('./access/homeStart');
 /**
  * Loads the app's chunk and starts its modules. Started at once they made one long task,
  * which keeps a slow phone from answering: its larger parts start first, one task each.
@@ -62,11 +63,28 @@ export default function App() {
       .then(() => (toHome ? loadNavigation().then((m) => m.preloadHomeTabs()) : undefined))
       .then(done, failed);
   }, [start]);
-  const preloadApp = useCallback(() => void loadApp().catch(() => undefined), []);
+  // While the user types: the app's chunk, the sign-in's, then the home's screens, each
+  // started in a task of its own, so that the press finds them all here.
+  const preloadApp = useCallback(() => {
+    loadApp()
+      .then(() => import('./access/signIn'))
+      .then(loadHomeStart)
+      .then(nextTask)
+      .then(loadNavigation)
+      .then((m) => m.preloadHomeTabs())
+      .catch(() => undefined);
+  }, []);
   const openSignedInApp = useCallback(async () => {
     await loadApp();
     const navigation = await loadNavigation();
     await navigation.forgetEarlierSession();
+    // The home's data is asked for while its screens' code loads, not once they are drawn,
+    // and they draw once both chunks are here: a suspended screen is revealed late.
+    void loadHomeStart()
+      .then((m) => m.prefetchHomeData())
+      .catch(() => undefined);
+    // A failed download is tried again, and told, by the lazy screen.
+    await navigation.preloadHomeTabs().catch(() => undefined);
     setStart('signedIn');
   }, []);
 
