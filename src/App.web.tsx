@@ -5,7 +5,7 @@ import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
 import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
 import { ThemeColorsProvider } from './components/kit/themeColors';
-import { nextTask } from './lib/nextTask';
+import { nextTask } from './platform/nextTask';
 import { lazyScreen } from './navigation/lazyScreen';
 import { revealApp } from './platform/firstPaint';
 import { loadSharedChunk } from './platform/sharedChunk';

@@ -4,7 +4,7 @@
 // (scripts/build-web.mjs), and it loads with the first lazy chunk. All download at once: a
 // chunk only defines its modules, which run once all are in. The shared chunk comes in parts,
 // each parsed in a task of its own (scripts/splitChunks.mjs), in any order.
-import { nextTask } from '../lib/nextTask';
+import { nextTask } from './nextTask';
 
 export const SHARED_CHUNK_META = 'app-shared-chunk';
 
