@@ -1,23 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { silosKey, useSilos } from '../api/queries';
 import type { Site } from '../api/types';
 import { SearchIcon } from '../components/icons';
-import { SlicedList, SliceScrollProvider, useSliceScroller } from '../components/SlicedList';
+import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { SlicedList } from '../components/SlicedList';
 import { LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { appTheme } from '../components/theme';
-import { usePullGesture } from '../components/usePullGesture';
 import { logError } from '../lib/log';
 import {
   readCurrentPosition,
@@ -164,15 +155,6 @@ export function Silos() {
     (site: Site) => <SiloRow site={site} openAddress={open} />,
     [open],
   );
-  // The rows are drawn a few at a time as the end comes near, and the next page asked there.
-  const { scroller, scrollProps } = useSliceScroller();
-
-  const listRef = useRef<ScrollView>(null);
-  const getNode = useCallback(() => {
-    const list = listRef.current as unknown as { getScrollableNode?: () => unknown } | null;
-    return (list?.getScrollableNode?.() ?? null) as HTMLElement | null;
-  }, []);
-  usePullGesture(getNode, onRefresh, !refreshing);
 
   const hasData = silos.data !== undefined;
   const showError = !refreshing && silos.isError;
@@ -215,38 +197,21 @@ export function Silos() {
           {NO_SILO_TEXT}
         </Text>
       ) : null}
-      {Platform.OS === 'web' && refreshing ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={appTheme['color-danger-500']}
-          accessibilityLabel="Chargement en cours"
-          testID="refresh-indicator"
-        />
-      ) : null}
-      <ScrollView
-        ref={listRef}
-        {...scrollProps}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[appTheme['color-danger-500']]}
-            tintColor={appTheme['color-danger-500']}
-          />
-        }
+      {/* The rows are drawn a few at a time as the end comes near, and the next page asked there. */}
+      <RefreshableScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="silos-list"
       >
-        <SliceScrollProvider value={scroller}>
-          <SlicedList
-            items={sites}
-            keyOf={keyOf}
-            renderItem={renderItem}
-            rowLength={ROW_LENGTH}
-            onEndReached={onEndReached}
-          />
-        </SliceScrollProvider>
+        <SlicedList
+          items={sites}
+          keyOf={keyOf}
+          renderItem={renderItem}
+          rowLength={ROW_LENGTH}
+          onEndReached={onEndReached}
+        />
         {isFetchingNextPage ? (
           <ActivityIndicator
             style={styles.spinner}
@@ -255,7 +220,7 @@ export function Silos() {
             testID="silos-more"
           />
         ) : null}
-      </ScrollView>
+      </RefreshableScrollView>
       <ToastModal
         text={ADDRESS_OPENING_ERROR}
         type="danger"
