@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'react-native';
 import type { Production, Recolte, Species } from '../api/types';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
@@ -89,6 +89,14 @@ export function SpeciesSelect({
     setSelectedProduction((row !== null && selectedSpecies ? productionItems[row] : null) ?? null);
   };
 
+  // The same options while the lists stay the same: the select keeps its drawn rows.
+  const speciesOptions = useMemo(() => optionsOf(itemsOf(species), 'species', 'Espèce'), [species]);
+  const productions = selectedSpecies?.productions;
+  const productionOptions = useMemo(
+    () => optionsOf(itemsOf(productions), 'production', 'Production'),
+    [productions],
+  );
+
   const showHint = speciesItems.length > 0 && (!selectedSpecies || !selectedProduction);
 
   // Under 360 wide, two halves cannot hold the longest words: one select under the other.
@@ -110,14 +118,7 @@ export function SpeciesSelect({
           accessibilityLabel={`Choisir l'espèce : ${labelOf(selectedSpecies) || SELECT_PLACEHOLDER}`}
           testID="species-select"
         >
-          {speciesItems.map((item, row) => (
-            <SelectItem
-              key={`${row}-${labelOf(item)}`}
-              title={labelOf(item)}
-              accessibilityLabel={labelOf(item) || `Espèce ${row + 1}`}
-              testID={`species-option-${row}`}
-            />
-          ))}
+          {speciesOptions}
         </Select>
         <Select
           size="large"
@@ -132,14 +133,7 @@ export function SpeciesSelect({
           accessibilityLabel={`Choisir la production : ${labelOf(selectedProduction) || SELECT_PLACEHOLDER}`}
           testID="production-select"
         >
-          {productionItems.map((item, row) => (
-            <SelectItem
-              key={`${row}-${labelOf(item)}`}
-              title={labelOf(item)}
-              accessibilityLabel={labelOf(item) || `Production ${row + 1}`}
-              testID={`production-option-${row}`}
-            />
-          ))}
+          {productionOptions}
         </Select>
       </View>
       {showHint && (
@@ -150,6 +144,21 @@ export function SpeciesSelect({
       )}
     </View>
   );
+}
+
+function optionsOf(
+  items: readonly ({ libelle?: unknown } | null)[],
+  name: string,
+  spokenName: string,
+) {
+  return items.map((item, row) => (
+    <SelectItem
+      key={`${row}-${labelOf(item)}`}
+      title={labelOf(item)}
+      accessibilityLabel={labelOf(item) || `${spokenName} ${row + 1}`}
+      testID={`${name}-option-${row}`}
+    />
+  ));
 }
 
 function renderLabel(text: string) {

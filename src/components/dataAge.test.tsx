@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ContextType } from 'react';
 import { Text } from 'react-native';
 import { dataAgeText } from '../lib/dataAgeText';
 import { type AgedQuery, dataAgeOf, useDataAge } from './dataAge';
@@ -47,9 +48,31 @@ describe('the age of what a screen shows', () => {
   });
 });
 
+const widgetDrawn = jest.fn();
+
 function Widget({ queries }: { queries: AgedQuery[] }) {
   useDataAge(queries);
+  widgetDrawn();
   return <Text>widget</Text>;
+}
+
+/** A tab's screen whose focus the test moves, sending the navigator's events. */
+function fakeScreen(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: string, listener: () => void) => {
+      const set = listeners.get(type) ?? new Set();
+      set.add(listener);
+      listeners.set(type, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+  const move = (to: boolean) => {
+    focused = to;
+    act(() => listeners.get(to ? 'focus' : 'blur')?.forEach((listener) => listener()));
+  };
+  return { navigation, move };
 }
 
 describe('DataAgeLine', () => {
@@ -90,6 +113,31 @@ describe('DataAgeLine', () => {
       </>,
     );
     expect(screen.queryByTestId('data-age-line')).toBeNull();
+    view.unmount();
+  });
+
+  it("counts a screen's data while the screen is on view, without drawing the screen again", () => {
+    mockConnected = false;
+    const tab = fakeScreen(false);
+    const shown = query({ data: [1], dataUpdatedAt: at(21, 12, 0) });
+    const view = render(
+      <>
+        <OfflineDataAge />
+        <NavigationContext.Provider value={tab.navigation}>
+          <Widget queries={[shown]} />
+        </NavigationContext.Provider>
+      </>,
+    );
+    // A hidden tab's data is not what the farmer sees.
+    expect(screen.queryByTestId('offline-data-age')).toBeNull();
+    const draws = widgetDrawn.mock.calls.length;
+    tab.move(true);
+    expect(screen.getByTestId('offline-data-age')).toHaveTextContent(
+      'Données reçues le 21 décembre à 12h00',
+    );
+    tab.move(false);
+    expect(screen.queryByTestId('offline-data-age')).toBeNull();
+    expect(widgetDrawn).toHaveBeenCalledTimes(draws);
     view.unmount();
   });
 

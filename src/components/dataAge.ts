@@ -78,15 +78,24 @@ export function useIsScreenFocused(): boolean {
   return useSyncExternalStore(subscribeFocus, () => navigation?.isFocused() ?? true);
 }
 
-/** The age of the data these queries show; counted for the screen while it is on view. */
+/**
+ * The age of the data these queries show; counted for the screen while it is on view. The screen's
+ * focus is followed by its events, not its state: a screen left for another draws nothing again.
+ */
 export function useDataAge(queries: readonly AgedQuery[]): DataAge {
   const id = useId();
-  const focused = useIsScreenFocused();
+  const navigation = useContext(NavigationContext);
   const { receivedAt, refreshFailed } = dataAgeOf(queries);
   useEffect(() => {
-    if (!focused) return undefined;
-    publish(id, { receivedAt, refreshFailed });
-    return () => publish(id, null);
-  }, [id, focused, receivedAt, refreshFailed]);
+    const age = { receivedAt, refreshFailed };
+    publish(id, navigation && !navigation.isFocused() ? null : age);
+    const offFocus = navigation?.addListener('focus', () => publish(id, age));
+    const offBlur = navigation?.addListener('blur', () => publish(id, null));
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      publish(id, null);
+    };
+  }, [id, navigation, receivedAt, refreshFailed]);
   return { receivedAt, refreshFailed };
 }
