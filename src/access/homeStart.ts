@@ -1,23 +1,22 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isSessionClosed } from '../api/credentials';
-import { fetchSession, getDeliveries } from '../api/endpoints';
-import { deliveriesKey, sessionKey } from '../api/queries';
+import { deliveriesQuery, sessionKey, sessionQuery } from '../api/queries';
 import { queryClient } from '../api/queryClient';
 import type { Session } from '../api/types';
 import { defaultSelection } from '../portfolio/portefeuilleText';
 
 /**
  * Asks, as soon as the token is stored, for what the home draws first: the session, then the
- * deliveries of the farmer it selects by default. The screens' code loads meanwhile; their hooks
- * (useSession, useDeliveries: same keys, requests and retries) then find the answers in the
+ * deliveries of the farmer it selects by default, with the queries of useSession and
+ * useDeliveries. The screens' code loads meanwhile; their hooks then find the answers in the
  * cache instead of asking only once they are drawn. A failure is left in the cache for the
- * screens to tell, as their own request's would be. Web only: the phones' bundle stays as it is.
+ * screens to tell, as their own request's would be. Web only.
  */
 export async function prefetchHomeData(client: QueryClient = queryClient): Promise<void> {
-  await client.prefetchQuery({ queryKey: sessionKey(), queryFn: fetchSession, retry: false });
+  await client.prefetchQuery(sessionQuery());
   const session = client.getQueryData<Session>(sessionKey());
   if (!session || isSessionClosed()) return;
   const uid = defaultSelection(session)?.uid;
   if (!uid) return;
-  await client.prefetchQuery({ queryKey: deliveriesKey(uid), queryFn: () => getDeliveries(uid) });
+  await client.prefetchQuery(deliveriesQuery(uid));
 }

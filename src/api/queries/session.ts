@@ -15,17 +15,16 @@ export const policyContentKey = () => queryKeyOf('policyContent');
 export const profileKey = () => queryKeyOf('profile');
 export const passwordParamsKey = () => queryKeyOf('passwordParams');
 
-/**
- * The session record. Not retried: the home screen reacts at once to its failure (412).
- * `enabled` false only watches the cached record (before sign-in nothing is asked).
- */
+/** The session record's query. Not retried: the home screen reacts at once to its failure (412). */
+export const sessionQuery = () => ({
+  queryKey: sessionKey(),
+  queryFn: () => fetchSession(),
+  retry: false as const,
+});
+
+/** The session record; `enabled` false only watches the cached record (before sign-in nothing is asked). */
 export function useSession({ enabled = true }: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: sessionKey(),
-    queryFn: () => fetchSession(),
-    retry: false,
-    enabled,
-  });
+  return useQuery({ ...sessionQuery(), enabled });
 }
 
 export function useCGU() {
