@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { NEXT_SLICE } from '../components/SlicedList';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
@@ -92,9 +91,10 @@ export function LatestNews({ navigation }: LatestNewsProps) {
         renderItem={({ item }) => (
           <NewsCard news={item} seen={isSeen(item.id)} onOpen={openArticle} />
         )}
-        // The first page whole, then a few cards at a time: the strip shows two.
+        // The first page whole, then two cards at a time (the strip shows two): on a slow phone a
+        // larger batch after each page is one long task.
         initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={NEXT_SLICE}
+        maxToRenderPerBatch={2}
         showsHorizontalScrollIndicator={false}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
