@@ -1,4 +1,5 @@
 import type { Forecast } from '../api/types';
+import { forecast, type Measures } from './__fixtures__/forecasts';
 import {
   compassPoint,
   dayLabels,
@@ -14,22 +15,6 @@ import {
 
 /** Thursday 11 June 2026 at the given local time. */
 const at = (hour: number, minute = 0, day = 11) => new Date(2026, 5, day, hour, minute);
-
-type Measures = [temp: unknown, wind: unknown, gusts: unknown, hygro: unknown, precip: unknown];
-
-function forecast(date: string, hour: unknown, measures: Measures = [15, 5, 8, 80, 0]): Forecast {
-  const [temp, wind, gusts, hygro, precip] = measures;
-  const measure = (value: unknown) => (value === undefined ? undefined : { Text: value });
-  return {
-    Date: date,
-    Heure: hour,
-    Temp: measure(temp),
-    VentForce: measure(wind),
-    VentRafales: measure(gusts),
-    Hygro: measure(hygro),
-    Precip: measure(precip),
-  } as Forecast;
-}
 
 const GOOD: Measures = [15, 5, 8, 80, 0];
 const BAD: Measures = [15, 25, 30, 80, 0];

@@ -1,20 +1,7 @@
-import type { Forecast } from '../api/types';
+import { forecast, type Measures } from '../lib/__fixtures__/forecasts';
 import { hourAdvice } from './planning';
 
-type Measures = [temp: unknown, wind: unknown, gusts: unknown, hygro: unknown, precip: unknown];
-
-function forecastOf([temp, wind, gusts, hygro, precip]: Measures): Forecast {
-  const measure = (value: unknown) => (value === undefined ? undefined : { Text: value });
-  return {
-    Date: '2026-06-11',
-    Heure: 14,
-    Temp: measure(temp),
-    VentForce: measure(wind),
-    VentRafales: measure(gusts),
-    Hygro: measure(hygro),
-    Precip: measure(precip),
-  } as Forecast;
-}
+const forecastOf = (measures: Measures) => forecast('2026-06-11', 14, measures);
 
 describe('hourAdvice', () => {
   it.each<[string, Measures, boolean[], string]>([
