@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { checkA11y, DEMO_PASSWORD, expect, signIn, storedTexts, test } from './fixtures';
+import {
+  checkA11y,
+  DEMO_PASSWORD,
+  expect,
+  openResetLink,
+  signIn,
+  storedTexts,
+  test,
+} from './fixtures';
 
 async function typeLogin(page: Page, login: string, password: string) {
   await page.goto('/');
@@ -186,12 +194,7 @@ test.describe('access and session', () => {
       page.getByText('Demande de réinitialisation de mot de passe envoyée'),
     ).toBeVisible();
 
-    const answer = await request.get(`${baseURL}/__control/mails`);
-    const { mails } = (await answer.json()) as { mails: { login: string; webLink: string }[] };
-    const mail = mails.find((m) => m.login === 'agriculteur');
-    expect(mail).toBeTruthy();
-    const link = new URL(mail!.webLink);
-    await page.goto(link.pathname + link.search);
+    await openResetLink(page, request, baseURL, 'agriculteur');
 
     await expect(page.getByText('RÉINITIALISEZ VOTRE MOT DE PASSE')).toBeVisible();
     await page.getByTestId('reset-password-input').fill('Nouveau2025');

@@ -7,7 +7,7 @@ import {
   turnEverySwitch,
   turnSwitch,
 } from './audit';
-import { chooseSpeciesAndProduction, expect, pickOption, test } from './fixtures';
+import { chooseSpeciesAndProduction, expect, openResetLink, pickOption, test } from './fixtures';
 
 // Every screen and state at a phone's size, touched by a thumb and driven by the keyboard: axe,
 // the keyboard's ways through selects and switches, and the size of every pressable box.
@@ -49,10 +49,7 @@ test.describe('accessibility in every state', () => {
       page.getByText('Demande de réinitialisation de mot de passe envoyée'),
     ).toBeVisible();
 
-    const answer = await request.get(`${baseURL}/__control/mails`);
-    const { mails } = (await answer.json()) as { mails: { login: string; webLink: string }[] };
-    const link = new URL(mails.find((m) => m.login === 'agriculteur')!.webLink);
-    await page.goto(link.pathname + link.search);
+    await openResetLink(page, request, baseURL, 'agriculteur');
     await expect(page.getByTestId('reset-password-input')).toBeVisible();
     await audit(page, 'password reset');
   });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import path from 'node:path';
 import { checkA11y } from './a11y';
 import { startDemoServer } from './demoServer';
@@ -107,6 +107,21 @@ export async function signIn(page: Page, login: string, password = DEMO_PASSWORD
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-2')).toBeVisible();
   await checkA11y(page, `the first screen after signing in as ${login}`);
+}
+
+/** Opens the reset link of the last password mail the demo server sent to `login`. */
+export async function openResetLink(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+  login: string,
+) {
+  const answer = await request.get(`${baseURL}/__control/mails`);
+  const { mails } = (await answer.json()) as { mails: { login: string; webLink: string }[] };
+  const mail = mails.find((m) => m.login === login);
+  expect(mail).toBeTruthy();
+  const link = new URL(mail!.webLink);
+  await page.goto(link.pathname + link.search);
 }
 
 // Where the app saves its query cache in the browser: IndexedDB, or localStorage before.
