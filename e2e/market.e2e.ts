@@ -165,7 +165,12 @@ test.describe('grain market', () => {
     await expect(line).toBeVisible();
     await expect(page.getByTestId('contract-8161|1-check')).toBeDisabled();
 
-    await pickOption(page, 'contract-8161|1-period', 'contract-8161|1-period-item-0');
+    // The periods start a month ahead of today: the flow sells the first one offered, whatever it is.
+    await page.getByTestId('contract-8161|1-period').click();
+    const firstPeriod = page.getByTestId('contract-8161|1-period-item-0');
+    const periodLabel = (await firstPeriod.innerText()).trim();
+    expect(periodLabel).toMatch(/^\p{Lu}\p{Ll}+ \d{4}$/u);
+    await firstPeriod.click();
     await expect(page.getByTestId('contract-8161|1-valuation')).toHaveText(/^\d+(\.\d+)?$/);
     await page.getByTestId('contract-8161|1-check').click();
     // The other line of the same contract stays unchecked.
@@ -173,7 +178,7 @@ test.describe('grain market', () => {
 
     await page.getByTestId('piloted-sell').click();
     const window = page.getByTestId('contracts-modal');
-    await expect(window).toContainText('Janvier 2027');
+    await expect(window).toContainText(periodLabel);
     await confirmSale(page, 'contracts-modal');
 
     await expect(visibleToast(page, 'success')).toContainText(SALE_SUCCESS);
