@@ -25,8 +25,19 @@ jest.mock('expo-secure-store', () => {
 
 // The kit's selects and popovers measure their anchor in the window before
 // opening; the test renderer has no layout, so every view measures the same.
+// A phone answers after the current draw, never inside it: so does this one, inside act()
+// unless Testing Library is polling (waitFor turns act off while it waits).
 const { UIManager } = require('react-native');
+const { act } = require('react');
 UIManager.measureInWindow = jest.fn(
-  (_node: unknown, done: (x: number, y: number, width: number, height: number) => void) =>
-    done(0, 0, 320, 40),
+  (_node: unknown, done: (x: number, y: number, width: number, height: number) => void) => {
+    queueMicrotask(() => {
+      const answer = () => done(0, 0, 320, 40);
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+        act(answer);
+      } else {
+        answer();
+      }
+    });
+  },
 );

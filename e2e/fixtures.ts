@@ -2,6 +2,7 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 import path from 'node:path';
 import { checkA11y } from './a11y';
 import { startDemoServer } from './demoServer';
+import { E2E_DIST } from './global-setup';
 
 export { checkA11y };
 
@@ -36,7 +37,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // never see each other's sales, sessions or failures.
   demoServerUrl: [
     async ({}, use) => {
-      const dist = path.resolve(__dirname, '..', 'dist');
+      const dist = path.resolve(__dirname, '..', E2E_DIST);
       const server = await startDemoServer(dist, ['--test-control']);
       await use(server.url);
       await server.stop();

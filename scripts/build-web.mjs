@@ -23,7 +23,9 @@ export function buildWeb(output = outputDir) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) {
-    throw new Error(`web build failed (exit ${result.status})`);
+    throw new Error(
+      `expo export exited with ${result.status ?? result.signal}, see its messages above`,
+    );
   }
   addFirstPaint(output);
   addFonts(output);
@@ -133,5 +135,10 @@ export function deferSharedChunk(output) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildWeb();
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(`The web build failed: ${error.message}`);
+    process.exit(1);
+  }
 }

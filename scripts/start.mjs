@@ -1,5 +1,6 @@
 // npm start: builds the web app and serves it with the demo server on one
-// address (PORT, 8080 by default).
+// address (PORT, 8080 by default). A user's mistake (a port taken, a failed build)
+// reads as one line, never as a stack.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
@@ -11,37 +12,48 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.PORT || '8080';
 const host = process.env.HOST || '127.0.0.1';
 
-if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
-  console.error(`PORT must be a port number (0 to 65535), not "${port}": e.g. PORT=8081 npm start`);
+function fail(line) {
+  console.error(line);
   process.exit(1);
 }
 
-/** Resolves the listening error on host:port, or null when the port is free. */
-function portProblem() {
+if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
+  fail(`PORT must be a port number (0 to 65535), not "${port}": e.g. PORT=8081 npm start`);
+}
+
+/**
+ * Takes host:port and keeps it for the whole build, so that a second start on the same port
+ * stops at once instead of building into the dist/ this one is about to serve.
+ */
+function holdPort() {
   return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', (error) => resolve(error));
-    probe.listen(Number(port), host, () => probe.close(() => resolve(null)));
+    const holder = createServer();
+    holder.once('error', (error) => resolve({ error }));
+    holder.listen(Number(port), host, () => resolve({ holder }));
   });
 }
 
-// Say so before a build of several seconds, not after it.
-const problem = await portProblem();
-if (problem) {
-  const why =
-    problem.code === 'EADDRINUSE' ? 'is already taken' : `cannot be used (${problem.code})`;
-  console.error(
-    `Port ${port} on ${host} ${why}: choose another one with PORT=, e.g. PORT=8081 npm start`,
-  );
-  process.exit(1);
+const { holder, error } = await holdPort();
+if (error) {
+  const why = error.code === 'EADDRINUSE' ? 'is already taken' : `cannot be used (${error.code})`;
+  fail(`Port ${port} on ${host} ${why}: choose another one with PORT=, e.g. PORT=8081 npm start`);
 }
 
-buildWeb('dist');
+try {
+  buildWeb('dist');
+} catch (buildError) {
+  fail(`The web build failed: ${buildError.message}`);
+}
+
+// Let go of the port only now, for the server to take it at once.
+await new Promise((resolve) => holder.close(resolve));
 
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-const server = spawn(tsx, ['server/main.ts', '--static', 'dist'], {
+// The server reads its end of stdin: when this process dies, even by SIGKILL, the pipe
+// closes and the server stops with it.
+const server = spawn(tsx, ['server/main.ts', '--static', 'dist', '--stop-with-stdin'], {
   cwd: root,
   env: { ...process.env, PORT: port },
-  stdio: 'inherit',
+  stdio: ['pipe', 'inherit', 'inherit'],
 });
 stopWithThisProcess(server);

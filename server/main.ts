@@ -1,3 +1,5 @@
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { startServer } from './app';
 
 // The cooperative's server keeps French time: opening hours, forecast hours and
@@ -5,13 +7,18 @@ import { startServer } from './app';
 process.env.TZ ||= 'Europe/Paris';
 
 // Demo stand-in of the cooperative's server:
-//   npx tsx server/main.ts [--port N] [--static dir] [--test-control] [--verbose]
+//   npx tsx server/main.ts [--port N] [--static dir] [--test-control] [--verbose] [--stop-with-stdin]
+
+type Options = {
+  port?: number;
+  staticDir?: string;
+  testControl: boolean;
+  verbose: boolean;
+  stopWithStdin: boolean;
+};
 
 function parseArgs(argv: string[]) {
-  const options: { port?: number; staticDir?: string; testControl: boolean; verbose: boolean } = {
-    testControl: false,
-    verbose: false,
-  };
+  const options: Options = { testControl: false, verbose: false, stopWithStdin: false };
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index];
     if (arg === '--port') {
@@ -27,6 +34,8 @@ function parseArgs(argv: string[]) {
       options.testControl = true;
     } else if (arg === '--verbose') {
       options.verbose = true;
+    } else if (arg === '--stop-with-stdin') {
+      options.stopWithStdin = true;
     } else {
       throw new Error(`option inconnue : ${arg}`);
     }
@@ -34,8 +43,19 @@ function parseArgs(argv: string[]) {
   return options;
 }
 
+/** A web build to serve must be there before the server says it listens. */
+function checkStaticDir(dir: string) {
+  const isDir = existsSync(dir) && statSync(dir).isDirectory();
+  if (!isDir || !existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(
+      `--static ${dir} : aucune version web dans ce dossier ; construisez-la d'abord avec npm run build:web`,
+    );
+  }
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  if (options.staticDir) checkStaticDir(options.staticDir);
   const envPort = process.env.PORT ? Number(process.env.PORT) : undefined;
   const server = await startServer({
     port: options.port ?? (Number.isInteger(envPort) ? envPort : 8080),
@@ -51,6 +71,13 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a script that holds the other end of stdin: its end closes when the script
+  // dies, however it dies (SIGKILL included), and the server must not outlive it.
+  if (options.stopWithStdin) {
+    process.stdin.on('end', stop);
+    process.stdin.on('error', stop);
+    process.stdin.resume();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -185,6 +185,14 @@ export function forecastsOfDay(forecasts: unknown, dayIndex: number, now: Date):
   });
 }
 
+/**
+ * The day the weather screen opens on: today, unless its last hour has begun. From 23h
+ * today has no later hour to show, and the farmer looking then wants the night and tomorrow.
+ */
+export function openingDayIndex(now: Date): number {
+  return currentLocalHour(now) >= 23 ? 1 : 0;
+}
+
 /** The next forecast to show on the home screen: a later hour of today, else any hour of tomorrow. */
 export function nextForecast(forecasts: unknown, now: Date): Forecast | undefined {
   const today = localDayText(0, now);

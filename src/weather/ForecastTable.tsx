@@ -1,11 +1,17 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Forecast } from '../api/types';
 import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QueryState';
-import { appTheme } from '../components/theme';
+import { FONT, appTheme } from '../components/theme';
 import { forecastHour } from '../lib/forecasts';
 import type { PlanningFlags } from './planning';
-import { NO_FORECAST_FOR_DAY, ROW_HEIGHT, ROW_LABELS } from './texts';
+import {
+  NO_FORECAST_FOR_DAY,
+  ROW_HEIGHT,
+  ROW_LABELS,
+  SHOW_TOMORROW,
+  TODAY_IS_OVER,
+} from './texts';
 import { COLUMN_WIDTH, WeatherForecastDetails } from './WeatherForecastDetails';
 
 /** A request to bring an hour's column into view; `at` tells two presses apart. */
@@ -20,10 +26,19 @@ type Props = {
   /** Told which hour's planning picture was pressed. */
   onAdvice?: (forecast: Forecast) => void;
   focus: ColumnFocus | null;
+  /** Given on today's table: late in the evening it has no hour left, and offers tomorrow's. */
+  onShowTomorrow?: (() => void) | null;
 };
 
 /** Fixed row labels beside a horizontally scrolling run of hour columns. */
-export function ForecastTable({ query, columns, setModalsVisible, onAdvice, focus }: Props) {
+export function ForecastTable({
+  query,
+  columns,
+  setModalsVisible,
+  onAdvice,
+  focus,
+  onShowTomorrow,
+}: Props) {
   const scrollRef = useRef<ScrollView>(null);
   // A request waits for its hour's column, which may still be on its way (another point's).
   const pending = useRef<ColumnFocus | null>(null);
@@ -72,6 +87,22 @@ export function ForecastTable({ query, columns, setModalsVisible, onAdvice, focu
         <LoadingBlock testID="forecast-table" compact />
       );
     }
+    if (columns.length === 0 && onShowTomorrow) {
+      return (
+        <View style={styles.over} testID="forecast-table-empty">
+          <Text style={styles.overText}>{TODAY_IS_OVER}</Text>
+          <Pressable
+            onPress={onShowTomorrow}
+            accessibilityRole="button"
+            accessibilityLabel={SHOW_TOMORROW}
+            style={styles.tomorrow}
+            testID="forecast-show-tomorrow"
+          >
+            <Text style={styles.tomorrowText}>{SHOW_TOMORROW}</Text>
+          </Pressable>
+        </View>
+      );
+    }
     if (columns.length === 0) {
       return (
         <Text style={styles.empty} testID="forecast-table-empty">
@@ -114,4 +145,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: appTheme['text-basic-color'] },
   body: { flex: 1, justifyContent: 'center' },
   empty: { padding: 16, textAlign: 'center', color: appTheme['text-hint-color'] },
+  over: { padding: 16, alignItems: 'center' },
+  overText: { textAlign: 'center', color: appTheme['text-hint-color'] },
+  tomorrow: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  tomorrowText: {
+    fontFamily: FONT.bold,
+    fontWeight: 'bold',
+    color: appTheme['text-basic-color'],
+    textDecorationLine: 'underline',
+  },
 });

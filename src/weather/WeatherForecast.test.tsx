@@ -116,6 +116,21 @@ describe('WeatherForecast', () => {
     expect(screen.getByTestId('forecast-column-0')).toBeTruthy();
   });
 
+  it('from 23h opens on tomorrow; today says it is over and leads to tomorrow', async () => {
+    jest.setSystemTime(new Date(2026, 5, 11, 23, 30));
+    serve();
+    renderWithProviders(<WeatherForecast />, { uid: 'F001' });
+    expect(await screen.findByTestId('forecast-column-0')).toBeTruthy();
+    expect(screen.getByTestId('weather-day-label')).toHaveTextContent('Demain');
+
+    fireEvent.press(screen.getByTestId('weather-day-previous'));
+    expect(screen.getByTestId('weather-day-label')).toHaveTextContent("Aujourd'hui");
+    expect(screen.queryAllByTestId(/^forecast-column-/)).toHaveLength(0);
+    expect(screen.getByText("Plus aucune prévision pour aujourd'hui.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Voir demain' }));
+    expect(screen.getByTestId('weather-day-label')).toHaveTextContent('Demain');
+  });
+
   it('a search with one town selects it; none keeps the point; OK twice asks again', async () => {
     const server = serve();
     renderWithProviders(<WeatherForecast />, { uid: 'F001' });

@@ -9,6 +9,7 @@ import {
   favourableWindow,
   favourableWindowText,
   forecastsOfDay,
+  openingDayIndex,
 } from '../lib/forecasts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import type { WeatherTarget } from '../navigation/types';
@@ -34,7 +35,7 @@ type Props = {
 export function WeatherForecast({ route }: Props = {}) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const queryClient = useQueryClient();
-  const [dayIndex, setDayIndex] = useState(0);
+  const [dayIndex, setDayIndex] = useState(() => openingDayIndex(new Date()));
   const [pickerVisible, setPickerVisible] = useState(false);
   const [modalsVisible, setModalsVisible] = useState<PlanningFlags>(ALL_CLOSED);
   const [longitude, setLongitude] = useState<number | null>(null);
@@ -131,6 +132,7 @@ export function WeatherForecast({ route }: Props = {}) {
           setModalsVisible={setModalsVisible}
           onAdvice={setAdviceForecast}
           focus={focus}
+          onShowTomorrow={dayIndex === 0 ? () => setDayIndex(1) : null}
         />
         <WeatherMap latitude={latitude} longitude={longitude} />
       </RefreshableScrollView>

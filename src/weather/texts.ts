@@ -18,6 +18,8 @@ export const ROW_LABELS = [
 ] as const;
 export const ROW_HEIGHT = 40;
 export const NO_FORECAST_FOR_DAY = 'Aucune prévision à afficher pour ce jour';
+export const TODAY_IS_OVER = "Plus aucune prévision pour aujourd'hui.";
+export const SHOW_TOMORROW = 'Voir demain';
 
 export const MAP_TITLE = 'Images radar par satellite';
 
