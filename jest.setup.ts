@@ -29,15 +29,32 @@ jest.mock('expo-secure-store', () => {
 // unless Testing Library is polling (waitFor turns act off while it waits).
 const { UIManager } = require('react-native');
 const { act } = require('react');
+
+/** Runs an update the way the renderer's own events run: inside act(), unless waitFor polls. */
+function asRendererEvent(update: () => void) {
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+    act(update);
+  } else {
+    update();
+  }
+}
+
 UIManager.measureInWindow = jest.fn(
   (_node: unknown, done: (x: number, y: number, width: number, height: number) => void) => {
-    queueMicrotask(() => {
-      const answer = () => done(0, 0, 320, 40);
-      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-        act(answer);
-      } else {
-        answer();
-      }
-    });
+    queueMicrotask(() => asRendererEvent(() => done(0, 0, 320, 40)));
   },
 );
+
+// A native-driven animation ends in a timer of the platform's, as on a phone, and its end
+// callback (a select closing, a window going) updates the screen.
+const { NativeModules } = require('react-native');
+NativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
+  (_id: number, _node: number, _config: unknown, end: (result: { finished: boolean }) => void) => {
+    setTimeout(() => asRendererEvent(() => end({ finished: true })), 16);
+  },
+);
+
+// The query cache tells its screens of an answer in a timer of its own, after the test's
+// act() has returned: those updates are the app's answers arriving, as on a phone.
+const { notifyManager } = require('@tanstack/react-query');
+notifyManager.setNotifyFunction(asRendererEvent);
