@@ -52,9 +52,11 @@ describe('mayOpenAddress', () => {
     expect(mayOpenAddress(address, 'browser', DEMO)).toBe(browser);
   });
 
-  it('opens no http address in a browser whose server is not on this machine', () => {
-    const remote = 'http://demo.brelune.fr/coop';
-    expect(mayOpenAddress(`${remote}/app/brelune/pages/cgv`, 'browser', remote)).toBe(false);
+  it('opens no http address in a browser whose server is https', () => {
+    const server = 'https://portail.brelune.fr/coop';
+    expect(mayOpenAddress('http://portail.brelune.fr/coop/pages/cgv', 'browser', server)).toBe(
+      false,
+    );
   });
 
   it('reads the scheme in lower case with its colon', () => {

@@ -32,8 +32,6 @@ export function webOrigin(address: string): string | null {
   return `${scheme}://${match[2].toLowerCase()}${port}`;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
-
 // The stores' own addresses: the Play Store's page of an application and the App Store's.
 const STORE_PAGE = [/^market:\/\/details\?/i, /^itms-apps?:\/\/(apps|itunes)\.apple\.com\//i];
 
@@ -44,7 +42,8 @@ function isMailOrPhone(address: string): boolean {
 /**
  * Whether an address, whatever its origin, may be opened outside the app in the given place:
  * https pages, "mailto:" and "tel:" everywhere; the stores' pages on phones; in the browser,
- * http only for the demo server that runs on this machine and serves the app (`serverBase`).
+ * http only for the pages of the demo server that serves the app over http (`serverBase`,
+ * whose origin is the page's own: a real server is https, so no http address ever opens).
  */
 export function mayOpenAddress(
   address: unknown,
@@ -58,7 +57,7 @@ export function mayOpenAddress(
   const origin = webOrigin(trimmed);
   if (origin?.startsWith('https://')) return true;
   if (place === 'browser') {
-    return origin !== null && LOOPBACK_ORIGIN.test(origin) && origin === webOrigin(serverBase);
+    return origin?.startsWith('http://') === true && origin === webOrigin(serverBase);
   }
   return STORE_PAGE.some((store) => store.test(trimmed));
 }
