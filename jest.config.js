@@ -10,7 +10,7 @@ const PHONE_TESTS = '<rootDir>/src/**/*.phone.test.ts?(x)';
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|@native-html/.*|@jsamr/.*|react-navigation|@tanstack/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|@native-html/.*|@jsamr/.*|react-navigation|@tanstack/.*|stringify-entities|character-entities-[a-z]+|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
   ],
 };
 

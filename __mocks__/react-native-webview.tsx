@@ -8,7 +8,7 @@ export type WebViewNavigation = { url: string; isTopFrame?: boolean };
 
 export function WebView(props: ViewProps & Record<string, unknown>) {
   const source = props.source as { uri?: string } | undefined;
-  return <View testID="web-view" accessibilityHint={source?.uri} {...props} />;
+  return <View accessibilityHint={source?.uri} {...props} testID={props.testID ?? 'web-view'} />;
 }
 
 export default WebView;

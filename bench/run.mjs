@@ -1,11 +1,11 @@
 // npm run bench: what a farmer's phone feels, next to an empty Expo app built by the same
 // toolchain and measured in the same run: the web build's sizes and start, Lighthouse on the
-// login and the home, login to home and the long lists with the CPU slowed 4×, the cache, and
+// login and the home, login to home and the long lists with the CPU slowed 4×, hostile article HTML, the cache, and
 // the phone bundles. It prints figures and the goals beside them; it fails only when a phone
 // bundle holds a web-only module or when a figure cannot be measured.
 //
 // A subset: npm run bench -- --sizes | --lighthouse | --home | --lists[=silo,contracts…]
-// | --cache | --native (several may be given). --reuse-build keeps the last web builds.
+// | --html | --cache | --native (several may be given). --reuse-build keeps the last web builds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -28,12 +28,13 @@ import {
   times,
 } from './common.mjs';
 import { benchLoginToHome } from './home.mjs';
+import { benchHostileHtml } from './hostileHtml.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { benchLists } from './lists.mjs';
 import { benchNative } from './native.mjs';
 
 const RUNS = 5;
-const SECTIONS = ['sizes', 'lighthouse', 'home', 'lists', 'cache', 'native'];
+const SECTIONS = ['sizes', 'lighthouse', 'home', 'lists', 'html', 'cache', 'native'];
 const JS_GOAL_RATIO = 4;
 const HOME_SCORE_GOAL = 90;
 const HOME_TBT_GOAL_MS = 300;
@@ -169,6 +170,7 @@ async function benchWeb({ sections, lists, reuseBuild }) {
       });
       reportHomeAudit(home);
     }
+    if (sections.has('html')) await benchHostileHtml(appServer.url);
   } finally {
     await browser.close();
     await appServer.stop();
@@ -192,7 +194,7 @@ async function main() {
   const { sections } = options;
   const load = os.loadavg().map((value) => value.toFixed(2));
   console.log(`${os.cpus().length} cores, load average ${load.join(' ')} at the start`);
-  if (['sizes', 'lighthouse', 'home', 'lists'].some((name) => sections.has(name)))
+  if (['sizes', 'lighthouse', 'home', 'lists', 'html'].some((name) => sections.has(name)))
     await benchWeb(options);
   if (sections.has('cache')) benchCache();
   if (sections.has('native')) {

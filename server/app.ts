@@ -10,7 +10,7 @@ import { delay, Overrides, parseOverride } from './core/control';
 import { HttpError, MESSAGES } from './core/httpError';
 import { reachableHosts } from './core/networkAddresses';
 import { Router, type Reply } from './core/router';
-import { pageHeaders } from './core/securityHeaders';
+import { coopPageHeaders, pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
 import { fillFarmerLists, longArticleList, MAX_LONG_LIST } from './data/longLists';
 import { buildSites, MAX_SITES } from './data/sites';
@@ -29,6 +29,8 @@ export interface StartOptions {
   logRequests?: boolean;
   /** The clock of the attempt counts (tests). */
   now?: () => number;
+  /** Time within which a whole request must arrive; 30 s unless given (tests). */
+  bodyTimeLimitMs?: number;
 }
 
 export interface RunningServer {
@@ -48,6 +50,7 @@ const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
 // A mailbox is not flooded by someone who knows its owner's login.
 const RESET_MAILS_ALLOWED = 3;
 const RESET_MAIL_WINDOW_MS = 60 * 60 * 1000;
+const BODY_TIME_LIMIT_MS = 30_000;
 
 /**
  * Cross-origin access to the API: none by default (the web build is served on
@@ -66,23 +69,37 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]) {
 }
 
 /**
- * Whether a POST may act: phones send no Origin; a browser names the page that sends it, which
- * must be this server's own (the address the request was sent to) or one of the allowed origins.
+ * Whether a request that changes data may act: phones send no Origin; a browser names the page
+ * that sends it, whose scheme, host and port must be this server's own (plain http at the address
+ * the request was sent to, or the public origin it is known by) or one of the allowed origins.
  * Without this a foreign page could post logins from the farmer's own browser and lock him out.
  */
 export function isOriginAllowed(
   origin: string | undefined,
   host: string | undefined,
   allowed: readonly string[],
+  publicOrigin?: string,
 ): boolean {
   if (origin === undefined) return true;
-  if (allowed.includes(origin.replace(/\/+$/, ''))) return true;
+  const sent = originOf(origin);
+  if (sent === null) return false;
+  const own = [host === undefined ? null : originOf(`http://${host}`), originOf(publicOrigin)];
+  return own.includes(sent) || allowed.some((name) => originOf(name) === sent);
+}
+
+/** "scheme://host:port" of an address, normalised, or null ("null", odd texts). */
+function originOf(address: string | undefined): string | null {
+  if (address === undefined) return null;
   try {
-    return host !== undefined && new URL(origin).host === host.toLowerCase();
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
   } catch {
-    return false;
+    return null;
   }
 }
+
+// Reads change nothing; every other method is held to the page check.
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /** ALLOWED_ORIGINS="http://localhost:8081,http://127.0.0.1:8081" */
 export function allowedOriginsFrom(value: string | undefined): string[] {
@@ -122,6 +139,12 @@ function sendReply(res: ServerResponse, reply: Reply, head: boolean) {
     ...reply.headers,
   });
   res.end(head ? undefined : body);
+}
+
+/** The server's own HTML pages run under their own strict policy, apart from the app's. */
+function withPagePolicy(reply: Reply): Reply {
+  if ('json' in reply || !reply.contentType.startsWith('text/html')) return reply;
+  return { ...reply, headers: { ...coopPageHeaders(), ...reply.headers } };
 }
 
 /** The request handler of the demo server, with its state and its test controls. */
@@ -242,6 +265,15 @@ export class DemoApp {
   private async api(req: IncomingMessage, res: ServerResponse, method: string, url: URL) {
     const head = method === 'HEAD';
     try {
+      // Before anything else, whatever the method and the path: a foreign page learns nothing.
+      const { allowedOrigins, origin: publicOrigin } = this.services.config;
+      if (
+        !READ_METHODS.has(method) &&
+        !isOriginAllowed(req.headers.origin, req.headers.host, allowedOrigins, publicOrigin)
+      ) {
+        await readBody(req).catch(() => '');
+        throw new HttpError(403, MESSAGES.foreignOrigin);
+      }
       const path = url.pathname.slice(API_BASE.length) || '/';
       const match = this.router.match(head ? 'GET' : method, path);
       if (!match) {
@@ -252,13 +284,6 @@ export class DemoApp {
             status === 405 ? 'Méthode non prise en charge pour cette adresse.' : MESSAGES.notFound,
         });
         return;
-      }
-      if (
-        method === 'POST' &&
-        !isOriginAllowed(req.headers.origin, req.headers.host, this.services.config.allowedOrigins)
-      ) {
-        await readBody(req).catch(() => '');
-        throw new HttpError(403, MESSAGES.foreignOrigin);
       }
       const bodyText = method === 'POST' || method === 'DELETE' ? await readBody(req) : '';
       const state = this.current;
@@ -296,7 +321,7 @@ export class DemoApp {
           return parsed.value;
         },
       };
-      sendReply(res, await match.route.handler(ctx), head);
+      sendReply(res, withPagePolicy(await match.route.handler(ctx)), head);
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, { ExceptionMessage: error.message });
@@ -383,10 +408,20 @@ export async function startServer(
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   let app: DemoApp | null = null;
-  const server = createServer((req, res) => {
-    if (app) app.handle(req, res);
-    else sendJson(res, 503, { ExceptionMessage: 'Serveur en cours de démarrage.' });
-  });
+  const bodyTimeLimitMs = options.bodyTimeLimitMs ?? BODY_TIME_LIMIT_MS;
+  const server = createServer(
+    {
+      // A request, headers and body, must arrive within the limit: node answers 408 and closes
+      // the connection, so a client trickling bytes cannot hold one open for minutes.
+      requestTimeout: bodyTimeLimitMs,
+      headersTimeout: bodyTimeLimitMs,
+      connectionsCheckingInterval: Math.min(1000, bodyTimeLimitMs / 4),
+    },
+    (req, res) => {
+      if (app) app.handle(req, res);
+      else sendJson(res, 503, { ExceptionMessage: 'Serveur en cours de démarrage.' });
+    },
+  );
   server.keepAliveTimeout = 5000;
   const address = await listen(server, options.port ?? 8080, host);
   const urls = reachableHosts(address.address).map((shown) => `http://${shown}:${address.port}`);

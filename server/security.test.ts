@@ -6,7 +6,9 @@ import path from 'node:path';
 
 import { startServer } from './app';
 import { AttemptWindow } from './auth/attempts';
-import { contentSecurityPolicy } from './core/securityHeaders';
+import { connect } from 'node:net';
+
+import { coopPagePolicy, contentSecurityPolicy } from './core/securityHeaders';
 import { installNodeFetch, nodeFetch } from './testFetch';
 import { DEMO_PASSWORD } from './testSupport';
 
@@ -46,8 +48,13 @@ describe('demo server defences', () => {
     });
   const signIn = (username: string, password: string) =>
     post('/coop/api/brelune/login', { username, password, deviceId: 'test' });
-  const askMail = (login: string) =>
-    post('/coop/api/password/sendMail', { login, token: 'Brl7Qm2Xv9Tc4Kp8Wd3Hs6N' });
+  const askMail = (login: string, localAddress?: string) =>
+    nodeFetch(`${server.url}/coop/api/password/sendMail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ login, token: 'Brl7Qm2Xv9Tc4Kp8Wd3Hs6N' }),
+      localAddress,
+    });
 
   beforeAll(async () => {
     installNodeFetch();
@@ -135,7 +142,7 @@ describe('demo server defences', () => {
     expect((await signIn('personne', 'faux')).status).toBe(429);
   });
 
-  it('sends at most 3 reset mails per login and hour, whether the login exists or not', async () => {
+  it('sends at most 3 reset mails per login, address and hour, whether the login exists or not', async () => {
     for (const login of ['agriculteur', 'personne']) {
       for (let i = 0; i < 3; i += 1) expect((await askMail(login)).status).toBe(200);
       const refused = await askMail(login);
@@ -146,6 +153,64 @@ describe('demo server defences', () => {
     }
     now += 60 * MINUTE;
     expect((await askMail('agriculteur')).status).toBe(200);
+  });
+
+  it("lets the owner ask for his mail when someone elsewhere used up that login's requests", async () => {
+    const elsewhere = '127.0.0.2';
+    for (let i = 0; i < 3; i += 1)
+      expect((await askMail('agriculteur', elsewhere)).status).toBe(200);
+    expect((await askMail('agriculteur', elsewhere)).status).toBe(429);
+    expect((await askMail('agriculteur')).status).toBe(200);
+  });
+
+  describe('writes from a page of another origin', () => {
+    const SUBSCRIPTION =
+      '/coop/app/brelune/gestionressource/12/articles/1002/sessions/601/subscription/F104215';
+    const foreign = () => {
+      const own = new URL(server.url);
+      return [
+        ['a foreign site', 'https://pirate.example'],
+        ['the same host over https', `https://${own.host}`],
+        ['the same host on another port', `http://${own.hostname}:${Number(own.port) + 1}`],
+        ['a sandboxed page', 'null'],
+      ];
+    };
+
+    it.each(['POST', 'DELETE', 'PUT', 'PATCH'])(
+      'are refused for %s, before anything is read',
+      async (method) => {
+        for (const [name, origin] of foreign()) {
+          const response = await nodeFetch(`${server.url}${SUBSCRIPTION}`, {
+            method,
+            headers: { Origin: origin, 'Content-Type': 'application/json' },
+            body: '{}',
+          });
+          expect([name, response.status]).toEqual([name, 403]);
+        }
+      },
+    );
+
+    it.each(['DELETE', 'PUT'])('pass the check for %s from its own pages', async (method) => {
+      const response = await nodeFetch(`${server.url}${SUBSCRIPTION}`, {
+        method,
+        headers: { Origin: new URL(server.url).origin },
+      });
+      // Unsigned (401) or not a method of that address (405): past the page check either way.
+      expect([401, 405]).toContain(response.status);
+    });
+  });
+
+  it('gives its own HTML pages a strict policy of their own, without any script', async () => {
+    const response = await nodeFetch(`${server.url}/coop/pages/meteo-agricole`);
+    expect(response.status).toBe(200);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toBe(coopPagePolicy());
+    expect(policy).not.toMatch(/script-src|unsafe-inline/);
+    expect(policy).toMatch(/(^|; )sandbox(;|$)/);
+    expect(policy).toContain("default-src 'none'");
+    // The page's own style is the one its policy lets through.
+    const style = /<style>([^<]*)<\/style>/.exec(await response.text())?.[1];
+    expect(policy).toBe(coopPagePolicy(style));
   });
 
   it.each([
@@ -218,5 +283,47 @@ describe('page policy', () => {
         podcastPlayerHost: 'player.ausha.co',
       }),
     ).toContain("connect-src 'self' https://portail.example");
+  });
+});
+
+describe('slow request bodies', () => {
+  const LIMIT_MS = 400;
+  let server: Awaited<ReturnType<typeof startServer>>;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, log: () => {}, bodyTimeLimitMs: LIMIT_MS });
+  });
+  afterAll(() => server.close());
+
+  /** Sends the head and part of a body, then nothing; resolves with what came back and when. */
+  function trickle(): Promise<{ answer: string; closedAfterMs: number }> {
+    const { hostname, port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      let answer = '';
+      const socket = connect(Number(port), hostname, () => {
+        socket.write(
+          'POST /coop/api/brelune/login HTTP/1.1\r\n' +
+            `Host: ${hostname}:${port}\r\n` +
+            'Content-Type: application/json\r\nContent-Length: 200\r\n\r\n{"username":',
+        );
+      });
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ answer, closedAfterMs: Date.now() - started }));
+    });
+  }
+
+  it('answers 408 and closes the connection once the time limit has passed', async () => {
+    const { answer, closedAfterMs } = await trickle();
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(closedAfterMs).toBeGreaterThanOrEqual(LIMIT_MS - 50);
+    expect(closedAfterMs).toBeLessThan(LIMIT_MS * 4);
+  });
+
+  it('still serves a whole request sent in time', async () => {
+    installNodeFetch();
+    const response = await nodeFetch(`${server.url}/coop/api/password/conf`);
+    expect(response.status).toBe(200);
   });
 });

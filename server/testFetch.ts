@@ -4,7 +4,14 @@ import { request } from 'node:http';
 // cannot reach a real server. Tests that talk to the demo server install this
 // small fetch on node's http client instead.
 
-type Init = { method?: string; headers?: HeadersInit; body?: unknown; signal?: AbortSignal | null };
+type Init = {
+  method?: string;
+  headers?: HeadersInit;
+  body?: unknown;
+  signal?: AbortSignal | null;
+  /** The client's own address (any of 127.0.0.0/8 reaches a server on 127.0.0.1). */
+  localAddress?: string;
+};
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const record: Record<string, string> = {};
@@ -22,10 +29,19 @@ export function nodeFetch(input: string | URL, init: Init = {}): Promise<Respons
       : Buffer.isBuffer(init.body)
         ? init.body
         : Buffer.from(String(init.body), 'utf8');
+  const headers = headerRecord(init.headers);
+  // Node sends a DELETE's body without any length unless told.
+  if (body !== undefined && headers['content-length'] === undefined) {
+    headers['content-length'] = String(body.length);
+  }
   return new Promise((resolve, reject) => {
     const req = request(
       url.toString(),
-      { method: init.method ?? 'GET', headers: headerRecord(init.headers) },
+      {
+        method: init.method ?? 'GET',
+        headers,
+        localAddress: init.localAddress,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

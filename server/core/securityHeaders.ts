@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import { SETTINGS } from '../../src/settings';
+import { PAGE_STYLE } from '../data/texts';
 
 type Settings = Pick<
   typeof SETTINGS,
@@ -75,5 +78,33 @@ export function pageHeaders(settings: Settings = SERVED_APP): Record<string, str
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy': 'geolocation=(self), camera=(), microphone=(), payment=(), usb=()',
+  };
+}
+
+/**
+ * The policy of the server's own HTML pages under /coop (the portal pages opened with a device
+ * token). They share the app's origin, where the browser keeps the app's stored key: they run
+ * no script at all, in a sandbox whose origin is not the app's, load nothing but their own
+ * style, and no other page may frame them.
+ */
+export function coopPagePolicy(style: string = PAGE_STYLE): string {
+  const hash = createHash('sha256').update(style, 'utf8').digest('base64');
+  return [
+    "default-src 'none'",
+    `style-src 'sha256-${hash}'`,
+    "img-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+    'sandbox',
+  ].join('; ');
+}
+
+/** Headers of the server's own HTML pages. */
+export function coopPageHeaders(): Record<string, string> {
+  return {
+    'Content-Security-Policy': coopPagePolicy(),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
   };
 }

@@ -64,12 +64,16 @@ const escapeHtml = (value: string) =>
   value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** A small HTML page of the portal. */
+/** The one style of the server's pages; their policy allows it by its hash. */
+export const PAGE_STYLE =
+  'body{font-family:sans-serif;margin:24px;color:#222}h1{color:#c8102e;font-size:22px}';
+
 export function htmlPage(title: string, paragraphs: readonly string[]): string {
   return [
     '<!doctype html><html lang="fr"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:24px;color:#222}h1{color:#c8102e;font-size:22px}</style>',
+    `<style>${PAGE_STYLE}</style>`,
     `</head><body><h1>${escapeHtml(title)}</h1>`,
     ...paragraphs.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`),
     '</body></html>',

@@ -89,7 +89,10 @@ function sendMail(ctx: Ctx) {
   const login = textMember(body, 'login')?.trim().toLowerCase();
   if (!login) throw badRequest('Veuillez saisir votre identifiant.');
   const { state, services } = ctx;
-  const waitMs = services.resetMailsSent.waitMs(login);
+  // Counted per login and client address: someone else asking for this login from elsewhere
+  // cannot use up the owner's own requests.
+  const counted = `${login} ${ctx.clientAddress}`;
+  const waitMs = services.resetMailsSent.waitMs(counted);
   if (waitMs > 0) {
     throw new HttpError(
       429,
@@ -97,7 +100,7 @@ function sendMail(ctx: Ctx) {
     );
   }
   // Counted whether the login exists or not, so the limit does not tell either.
-  services.resetMailsSent.record(login);
+  services.resetMailsSent.record(counted);
   const account = state.accounts.get(login);
   // The answer does not tell whether the login exists.
   if (account && !account.refused) {

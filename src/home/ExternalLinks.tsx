@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { postGenerateToken } from '../api/endpoints';
 import type { ExternalLink } from '../api/types';
+import { API } from '../constants';
 import { LinkIcon } from '../components/icons';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
@@ -33,6 +34,7 @@ export function ExternalLinks({ externalLinks }: Props) {
       openAddress,
       mayOpen: mayOpenHere,
       requestDeviceToken,
+      serverBase: API.URL,
     });
     if (outcome === 'error') setErrorVisible(true);
   };

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { newsListKey } from '../api/queries';
+import { API } from '../constants';
 import { storeCredentials } from '../api/credentials';
 import type { DeliveriesAnswer, ExternalLink } from '../api/types';
 import { LINK_OPENING_ERROR } from './ExternalLinks';
@@ -109,7 +110,7 @@ describe('Home external links', () => {
   const serviceLink: ExternalLink = {
     id: 1,
     intitule: 'Extranet',
-    servUrl: 'https://svc.brelune.fr/portail',
+    servUrl: `${API.URL}/app/brelune/pages/extranet`,
     config: { lien: 'https://ailleurs.fr' },
   };
   const androidOnly: ExternalLink = { id: 2, intitule: 'Agro', config: { android: 'agro://x' } };
@@ -121,7 +122,7 @@ describe('Home external links', () => {
     expect(screen.getByText("PLUS D'APPLICATIONS")).toBeTruthy();
     await waitFor(() =>
       expect(Linking.openURL).toHaveBeenCalledWith(
-        'https://svc.brelune.fr/portail?token-app=dev+tok',
+        `${API.URL}/app/brelune/pages/extranet?token-app=dev+tok`,
       ),
     );
     const tokenCall = server.fetch.mock.calls.find(([url]) =>

@@ -2,6 +2,10 @@ import type { ExternalLink } from '../api/types/home';
 import { mayOpenAddress } from '../platform/addressPolicy';
 import { openExternalLink, type LinkOpening } from './openExternalLink';
 
+const SERVER = 'https://svc.brelune.fr/coop';
+const IOS_STORE = 'itms-apps://apps.apple.com/fr/app/id1000000001';
+const ANDROID_STORE = 'market://details?id=fr.brelune.silo';
+
 type Case = {
   name: string;
   link: Omit<ExternalLink, 'id'>;
@@ -52,47 +56,62 @@ const cases: Case[] = [
     result: 'error',
     asksToken: false,
   },
+  ...[
+    'https://collect.evil.example/x',
+    'https://svc.brelune.fr.evil.example/app',
+    'https://svc.brelune.fr@evil.example/app',
+    'http://svc.brelune.fr/app',
+    'https://svc.brelune.fr:8443/app',
+  ].map((servUrl): Case => ({
+    name: `a service address off the server's origin (${servUrl}): no token, the error`,
+    link: { servUrl, config: { lien: 'https://other.fr' } },
+    os: 'android',
+    token: 'tok',
+    opens: [],
+    result: 'error',
+    asksToken: false,
+  })),
   {
     name: 'a plain address',
-    link: { config: { lien: 'https://meteo.fr', ios: 'ios://x', android: 'android://x' } },
+    link: { config: { lien: 'https://meteo.fr', ios: IOS_STORE, android: ANDROID_STORE } },
     os: 'android',
     opens: ['https://meteo.fr'],
     result: 'opened',
   },
   {
     name: 'an app address the phone cannot open falls back on Android',
-    link: { config: { lien: 'agri://app', ios: 'ios://store', android: 'market://store' } },
+    link: { config: { lien: 'agri://app', ios: IOS_STORE, android: ANDROID_STORE } },
     os: 'android',
     failing: ['agri://app'],
-    opens: ['agri://app', 'market://store'],
+    opens: ['agri://app', ANDROID_STORE],
     result: 'opened',
   },
   {
     name: 'an app address the phone cannot open falls back on iOS',
-    link: { config: { lien: 'agri://app', ios: 'ios://store', android: 'market://store' } },
+    link: { config: { lien: 'agri://app', ios: IOS_STORE, android: ANDROID_STORE } },
     os: 'ios',
     failing: ['agri://app'],
-    opens: ['agri://app', 'ios://store'],
+    opens: ['agri://app', IOS_STORE],
     result: 'opened',
   },
   {
     name: 'a refused plain address falls back like one that cannot be opened',
-    link: { config: { lien: 'data:text/html,x', android: 'market://store' } },
+    link: { config: { lien: 'data:text/html,x', android: ANDROID_STORE } },
     os: 'android',
-    opens: ['data:text/html,x', 'market://store'],
+    opens: ['data:text/html,x', ANDROID_STORE],
     result: 'opened',
   },
   {
     name: 'a failing fallback is not reported',
-    link: { config: { lien: 'agri://app', android: 'market://store' } },
+    link: { config: { lien: 'agri://app', android: ANDROID_STORE } },
     os: 'android',
-    failing: ['agri://app', 'market://store'],
-    opens: ['agri://app', 'market://store'],
+    failing: ['agri://app', ANDROID_STORE],
+    opens: ['agri://app', ANDROID_STORE],
     result: 'silent',
   },
   {
     name: 'a failing address without fallback for this phone shows the error',
-    link: { config: { lien: 'agri://app', ios: 'ios://store' } },
+    link: { config: { lien: 'agri://app', ios: IOS_STORE } },
     os: 'android',
     failing: ['agri://app'],
     opens: ['agri://app'],
@@ -100,21 +119,21 @@ const cases: Case[] = [
   },
   {
     name: 'no address, Android phone, iOS fallback only: the error',
-    link: { config: { ios: 'ios://store' } },
+    link: { config: { ios: IOS_STORE } },
     os: 'android',
     opens: [],
     result: 'error',
   },
   {
     name: 'no address, iOS fallback on iOS',
-    link: { config: { ios: 'ios://store' } },
+    link: { config: { ios: IOS_STORE } },
     os: 'ios',
-    opens: ['ios://store'],
+    opens: [IOS_STORE],
     result: 'opened',
   },
   {
     name: 'in the browser there is no phone fallback',
-    link: { config: { lien: 'agri://app', ios: 'ios://store', android: 'market://store' } },
+    link: { config: { lien: 'agri://app', ios: IOS_STORE, android: ANDROID_STORE } },
     os: 'web',
     failing: ['agri://app'],
     opens: ['agri://app'],
@@ -129,9 +148,9 @@ const cases: Case[] = [
   },
   {
     name: 'empty texts count as absent',
-    link: { servUrl: '', config: { lien: '  ', android: 'market://store' } },
+    link: { servUrl: '', config: { lien: '  ', android: ANDROID_STORE } },
     os: 'android',
-    opens: ['market://store'],
+    opens: [ANDROID_STORE],
     result: 'opened',
   },
 ];
@@ -150,6 +169,7 @@ describe('openExternalLink', () => {
         os,
         mayOpen: (address) => mayOpenAddress(address, place),
         requestDeviceToken,
+        serverBase: SERVER,
         openAddress: async (address) => {
           opened.push(address);
           return mayOpenAddress(address, place) && !failing.includes(address);

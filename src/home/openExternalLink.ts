@@ -1,4 +1,5 @@
 import type { ExternalLink } from '../api/types/home';
+import { isOnServerOrigin } from '../lib/deviceTokenAddress';
 
 /** What a press on a link tile came to: opened, a failure to show, or a failure kept quiet. */
 export type LinkOpening = 'opened' | 'error' | 'silent';
@@ -11,6 +12,8 @@ export type LinkOpeningServices = {
   mayOpen: (address: string) => boolean;
   /** A device token for a cooperative service; rejects when the server gives none. */
   requestDeviceToken: () => Promise<string>;
+  /** The cooperative server's base address: only its own origin ever receives the token. */
+  serverBase: string;
 };
 
 function present(text: unknown): text is string {
@@ -32,8 +35,10 @@ export async function openExternalLink(
   services: LinkOpeningServices,
 ): Promise<LinkOpening> {
   if (present(link.servUrl)) {
-    // A refused address never receives the device token.
-    if (!services.mayOpen(link.servUrl)) return 'error';
+    // A refused address, or one of another site, never receives the device token.
+    if (!services.mayOpen(link.servUrl) || !isOnServerOrigin(link.servUrl, services.serverBase)) {
+      return 'error';
+    }
     let token: string;
     try {
       token = await services.requestDeviceToken();

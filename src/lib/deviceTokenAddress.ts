@@ -1,20 +1,11 @@
 // A device token opens the cooperative's pages without a new login: it goes
 // only to addresses on the cooperative server's own origin, never to another site.
+// Every caller that adds one asks here first.
+import { isOnOrigin } from '../platform/addressPolicy';
 
-/** The origin ("https://host:port") of an http(s) address, or null. */
-function originOf(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether the address is on the same origin as the server's base address. */
-export function isOnServerOrigin(address: string, serverBase: string): boolean {
-  const origin = originOf(address.trim());
-  return origin !== null && origin === originOf(serverBase);
+/** Whether the address is on the same origin (scheme, host and port) as the server's base address. */
+export function isOnServerOrigin(address: unknown, serverBase: string): address is string {
+  return typeof address === 'string' && isOnOrigin(address, serverBase);
 }
 
 /**

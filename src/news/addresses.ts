@@ -3,19 +3,14 @@
 // and players are embedded only from the configured hosts over https.
 import { API, PODCAST_PLAYER_HOST, VIDEO_PLAYER_HOSTS } from '../constants';
 import type { Id, VideoParams } from '../api/types';
+import { withDeviceToken as tokenOnServerOnly } from '../lib/deviceTokenAddress';
+import { mayEmbed } from '../platform/addressPolicy';
 
 /** "scheme://host[:port]" of an address, lower case; null when it has no such start. */
 export function originOf(address: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address.trim());
   if (!match || match[2] === '' || match[2].includes('@')) return null;
   return `${match[1]}://${match[2]}`.toLowerCase();
-}
-
-/** Whether the address belongs to the cooperative's server (same scheme, host and port). */
-export function isCooperativeAddress(address: unknown, base: string = API.URL): boolean {
-  if (typeof address !== 'string') return false;
-  const own = originOf(base);
-  return own !== null && originOf(address) === own;
 }
 
 /** Appends a query member, before any fragment, with "&" when the address has a query already. */
@@ -32,7 +27,7 @@ export function withQueryMember(address: string, name: string, value: string): s
  * cooperative's server: the token never leaves it.
  */
 export function withDeviceToken(address: string, token: string, base: string = API.URL) {
-  return isCooperativeAddress(address, base) ? withQueryMember(address, 'token-app', token) : null;
+  return tokenOnServerOnly(address, token, base);
 }
 
 function segment(value: Id | undefined): string {
@@ -69,20 +64,6 @@ export function pdfAddress(
 ): string {
   const withToken = withQueryMember(filePath(servId, fileId, 'pdf', base), 'token-app', token);
   return withQueryMember(withToken, 'filename', pdfName);
-}
-
-/** The host of an https address, lower case; null for any other address. */
-export function httpsHostOf(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const origin = originOf(address);
-  if (origin === null || !origin.startsWith('https://')) return null;
-  return origin.slice('https://'.length).replace(/:443$/, '');
-}
-
-/** Whether a player address may be embedded: https on one of the given hosts. */
-export function isAllowedPlayerAddress(address: unknown, hosts: readonly string[]): boolean {
-  const host = httpsHostOf(address);
-  return host !== null && hosts.some((allowed) => allowed.trim().toLowerCase() === host);
 }
 
 export type VideoType = 'video-youtube' | 'video-dailymotion' | 'video-vimeo';
@@ -129,7 +110,7 @@ export function podcastPlayerAddress(
   const rest = before.slice(start + 'src="'.length);
   const close = rest.indexOf('"');
   const address = close < 0 ? rest : rest.slice(0, close);
-  return isAllowedPlayerAddress(address, [host]) ? address : null;
+  return mayEmbed(address, [host]) ? address : null;
 }
 
 /** A text about an address, with any device token blanked out, fit for the log. */

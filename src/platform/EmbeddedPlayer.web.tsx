@@ -1,5 +1,5 @@
 import React from 'react';
-import { mayEmbed } from './embedPolicy';
+import { mayEmbed } from './addressPolicy';
 import type { EmbeddedPlayerProps } from './viewProps';
 
 // The player runs its own scripts in its own origin; it may open no window,

@@ -1,7 +1,11 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { openAddress } from './addressOpener';
+import { isOnOrigin } from './addressPolicy';
+import { useRecentTap } from './useRecentTap';
+import { decideViewNavigation } from './viewNavigation';
 import type { PdfViewProps } from './viewProps';
 
 export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
@@ -13,7 +17,8 @@ export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
  * to the phone's own viewer.
  */
 export function PdfView({ uri, origin, title, width, height, onError, testID }: PdfViewProps) {
-  if (!uri.startsWith(`${origin}/`)) return null;
+  const { onTouchEnd, takeTap } = useRecentTap();
+  if (!uri.startsWith(`${origin}/`) || !isOnOrigin(uri, origin)) return null;
   if (Platform.OS === 'android') {
     const open = async () => {
       if (!(await openAddress(uri))) onError?.('no viewer opened the document');
@@ -30,20 +35,32 @@ export function PdfView({ uri, origin, title, width, height, onError, testID }: 
       </Pressable>
     );
   }
+  const mayLoad = (request: ShouldStartLoadRequest) => {
+    const decision = decideViewNavigation(request, {
+      staysInView: (address) => address.startsWith(`${origin}/`) && isOnOrigin(address, origin),
+      tapped: takeTap,
+      os: Platform.OS,
+    });
+    if (decision === 'open-outside') void openAddress(request.url);
+    return decision === 'load';
+  };
   return (
-    <WebView
-      source={{ uri }}
-      style={{ width, height }}
-      originWhitelist={[origin]}
-      onShouldStartLoadWithRequest={(request) => request.url.startsWith(`${origin}/`)}
-      setSupportMultipleWindows={false}
-      javaScriptEnabled={false}
-      allowFileAccess={false}
-      cacheEnabled
-      onError={(event) => onError?.(event.nativeEvent.description)}
-      accessibilityLabel={title}
-      testID={testID}
-    />
+    <View style={{ width, height }} onTouchEnd={onTouchEnd}>
+      <WebView
+        source={{ uri }}
+        style={{ width, height }}
+        // Every address goes through mayLoad, instead of the view handing unknown ones to the phone.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={mayLoad}
+        setSupportMultipleWindows={false}
+        javaScriptEnabled={false}
+        allowFileAccess={false}
+        cacheEnabled
+        onError={(event) => onError?.(event.nativeEvent.description)}
+        accessibilityLabel={title}
+        testID={testID}
+      />
+    </View>
   );
 }
 

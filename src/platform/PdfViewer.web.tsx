@@ -1,4 +1,5 @@
 import React from 'react';
+import { isOnOrigin } from './addressPolicy';
 import type { PdfViewProps } from './viewProps';
 
 /**
@@ -7,7 +8,7 @@ import type { PdfViewProps } from './viewProps';
  * frame. It loads only the cooperative's own addresses.
  */
 export function PdfView({ uri, origin, title, width, height, testID }: PdfViewProps) {
-  if (!uri.startsWith(`${origin}/`)) return null;
+  if (!uri.startsWith(`${origin}/`) || !isOnOrigin(uri, origin)) return null;
   return (
     <iframe
       src={uri}

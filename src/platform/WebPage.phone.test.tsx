@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 import { WebPage } from './WebPage';
+import { addressesHandedToPhone, askToLoad, tapView } from './webViewTesting';
 
 const MAP = 'https://meteo.brelune.fr/carte';
 
@@ -10,19 +11,10 @@ function renderMap(uri = `${MAP}?lat=48.10&lon=-1.68`) {
   return screen.queryByTestId('web-view');
 }
 
-/** What the view asks before it moves to an address; true lets it load inside the app. */
-function askToLoad(request: { url: string; isTopFrame?: boolean; navigationType?: string }) {
-  const view = screen.getByTestId('web-view');
-  return (view.props.onShouldStartLoadWithRequest as (r: typeof request) => boolean)({
-    isTopFrame: true,
-    navigationType: 'other',
-    ...request,
-  });
-}
-
 // Linking.openURL is already a mock of the test preset: forget earlier calls.
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+  jest.mocked(Linking.canOpenURL).mockClear().mockResolvedValue(true);
 });
 
 it('shows only pages of its own site, with scripts on, no windows and no files', () => {
@@ -45,22 +37,25 @@ it('shows only pages of its own site, with scripts on, no windows and no files',
 });
 
 it.each`
-  url                                     | isTopFrame | navigationType | inside   | browser
-  ${'https://meteo.brelune.fr/carte?z=3'} | ${true}    | ${'click'}     | ${true}  | ${false}
-  ${'https://MeteO.brelune.fr:443/radar'} | ${true}    | ${'other'}     | ${true}  | ${false}
-  ${'https://tiles.example/frame'}        | ${false}   | ${'other'}     | ${true}  | ${false}
-  ${'https://evil.fr/'}                   | ${true}    | ${'click'}     | ${false} | ${true}
-  ${'https://meteo.brelune.fr@evil.fr/'}  | ${true}    | ${'click'}     | ${false} | ${false}
-  ${'http://meteo.brelune.fr/carte'}      | ${true}    | ${'click'}     | ${false} | ${true}
-  ${'javascript:alert(1)'}                | ${true}    | ${'click'}     | ${false} | ${false}
-  ${'intent://scan#Intent;scheme=x;end'}  | ${true}    | ${'click'}     | ${false} | ${false}
-  ${'https://ads.example/'}               | ${true}    | ${'other'}     | ${false} | ${Platform.OS === 'android'}
+  url                                     | isTopFrame | navigationType | tapped   | inside   | browser
+  ${'https://meteo.brelune.fr/carte?z=3'} | ${true}    | ${'click'}     | ${true}  | ${true}  | ${false}
+  ${'https://MeteO.brelune.fr:443/radar'} | ${true}    | ${'other'}     | ${false} | ${true}  | ${false}
+  ${'https://tiles.example/frame'}        | ${false}   | ${'other'}     | ${false} | ${true}  | ${false}
+  ${'intent://scan#Intent;scheme=x;end'}  | ${false}   | ${'other'}     | ${true}  | ${false} | ${false}
+  ${'https://evil.fr/'}                   | ${true}    | ${'click'}     | ${true}  | ${false} | ${true}
+  ${'https://evil.fr/'}                   | ${true}    | ${'click'}     | ${false} | ${false} | ${false}
+  ${'https://meteo.brelune.fr@evil.fr/'}  | ${true}    | ${'click'}     | ${true}  | ${false} | ${false}
+  ${'http://meteo.brelune.fr/carte'}      | ${true}    | ${'click'}     | ${true}  | ${false} | ${false}
+  ${'javascript:alert(1)'}                | ${true}    | ${'click'}     | ${true}  | ${false} | ${false}
+  ${'intent://scan#Intent;scheme=x;end'}  | ${true}    | ${'click'}     | ${true}  | ${false} | ${false}
+  ${'https://ads.example/'}               | ${true}    | ${'other'}     | ${false} | ${false} | ${false}
+  ${'https://ads.example/'}               | ${true}    | ${'other'}     | ${true}  | ${false} | ${Platform.OS === 'android'}
 `(
-  '$url ($navigationType, top frame $isTopFrame): inside $inside, phone browser $browser',
-  ({ url, isTopFrame, navigationType, inside, browser }) => {
+  '$url ($navigationType, top frame $isTopFrame, tapped $tapped): inside $inside, phone browser $browser',
+  async ({ url, isTopFrame, navigationType, tapped, inside, browser }) => {
     renderMap();
+    if (tapped) tapView();
     expect(askToLoad({ url, isTopFrame, navigationType })).toBe(inside);
-    if (browser) expect(Linking.openURL).toHaveBeenCalledWith(url);
-    else expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(await addressesHandedToPhone()).toEqual(browser ? [url] : []);
   },
 );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { webOrigin } from './addressPolicy';
+import { isOnOrigin } from './addressPolicy';
 import type { WebPageProps } from './viewProps';
 
 /**
@@ -8,8 +8,7 @@ import type { WebPageProps } from './viewProps';
  * own origin, but it may not navigate our page, open windows or submit forms.
  */
 export function WebPage({ uri, origin, style, title }: WebPageProps) {
-  const allowed = webOrigin(origin);
-  if (allowed === null || webOrigin(uri) !== allowed) return null;
+  if (!isOnOrigin(uri, origin)) return null;
   return (
     <View style={style}>
       <iframe

@@ -160,13 +160,20 @@ function inlineStyle(tag: string, fontSize: number): { style: TextStyle | null; 
   return { style: { ...style, fontSize: scaled }, size: scaled };
 }
 
+// Each element is judged once: asked again at every level, deep nesting cost its square.
+const blockJudged = new WeakMap<Node, boolean>();
+
 /** Whether an element breaks the text into blocks (a block tag, or one holding one). */
 function isBlock(node: Node): boolean {
   if (node.nodeType !== ELEMENT) return false;
+  const known = blockJudged.get(node);
+  if (known !== undefined) return known;
   const tag = tagOf(node);
-  if (DROPPED.has(tag)) return false;
-  if (tag in BLOCKS || OTHER_BLOCKS.has(tag)) return true;
-  return Array.from(node.childNodes).some(isBlock);
+  const block =
+    !DROPPED.has(tag) &&
+    (tag in BLOCKS || OTHER_BLOCKS.has(tag) || Array.from(node.childNodes).some(isBlock));
+  blockJudged.set(node, block);
+  return block;
 }
 
 /** The text of a node as drawn: without what the dropped tags hold. */
