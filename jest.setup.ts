@@ -56,5 +56,23 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
 
 // The query cache tells its screens of an answer in a timer of its own, after the test's
 // act() has returned: those updates are the app's answers arriving, as on a phone.
-const { notifyManager } = require('@tanstack/react-query');
+const { notifyManager, timeoutManager } = require('@tanstack/react-query');
 notifyManager.setNotifyFunction(asRendererEvent);
+
+// An unmounted screen leaves its queries to be collected hours later (their gcTime): those
+// timers must not keep the test worker alive once its tests are done. The global timers are
+// looked up at each call, so fake timers still drive them.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, delay: number) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => {
+    const timer = setInterval(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
+});
