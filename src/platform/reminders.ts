@@ -25,20 +25,14 @@ Notifications.setNotificationHandler({
   }),
 });
 
-// Android 13 shows the permission prompt only once a channel exists.
-let channelReady: Promise<void> | null = null;
-function ensureChannel(): Promise<void> {
-  if (Platform.OS !== 'android') return Promise.resolve();
-  channelReady ??= Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
+// Android 13 shows the permission prompt only once a channel exists. Setting it again
+// changes nothing on a phone that has it.
+async function ensureChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
     name: REMINDER_CHANNEL_NAME,
     importance: Notifications.AndroidImportance.DEFAULT,
-  })
-    .then(() => undefined)
-    .catch((error: unknown) => {
-      channelReady = null;
-      logError('reminder channel', (error as Error)?.message);
-    });
-  return channelReady;
+  }).catch((error: unknown) => logError('reminder channel', (error as Error)?.message));
 }
 
 /**
