@@ -28,6 +28,11 @@ describe('the app addresses', () => {
     ['/app', ['homeTabs', 'bottomTabs', 'home'], undefined],
     ['/app/meteo', ['homeTabs', 'bottomTabs', 'weatherForecast'], undefined],
     ['/app/livraisons', ['homeTabs', 'bottomTabs', 'deliveries'], undefined],
+    [
+      '/app/livraisons?order=C1001&uid=F001&at=1',
+      ['homeTabs', 'bottomTabs', 'deliveries'],
+      { order: 'C1001', uid: 'F001', at: '1' },
+    ],
     ['/app/contrats', ['homeTabs', 'bottomTabs', 'contracts'], undefined],
     ['/app/marche', ['homeTabs', 'bottomTabs', 'market'], undefined],
     ['/app/menu', ['homeTabs', 'bottomTabs', 'menu'], undefined],

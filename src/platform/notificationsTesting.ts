@@ -38,7 +38,11 @@ export const fakePhone = {
 const events = { addListener: () => undefined, removeListeners: () => undefined };
 
 export const fakeScheduler = {
-  async scheduleNotificationAsync(identifier: string, content: Request['content'], trigger: unknown) {
+  async scheduleNotificationAsync(
+    identifier: string,
+    content: Request['content'],
+    trigger: unknown,
+  ) {
     fakePhone.scheduled.set(identifier, { identifier, content, trigger });
     return identifier;
   },

@@ -36,8 +36,11 @@ export function RemindersProvider({ children }: { children: ReactNode }) {
   const [choice, setChoice] = useState<{ uid: string; topics: ReminderTopics } | null>(null);
   const [point, setPoint] = useState<ReportedPoint | undefined>(undefined);
 
+  // Nothing of a user outlives his session; another user's point is never read (its uid).
+  if (signedInUid === null && point !== undefined) setPoint(undefined);
+  if (signedInUid === null && choice !== null) setChoice(null);
+
   useEffect(() => {
-    setPoint(undefined);
     if (signedInUid === null || !REMINDERS_SUPPORTED) return;
     let live = true;
     void readTopicChoice(signedInUid).then((topics) => {

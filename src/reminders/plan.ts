@@ -17,7 +17,6 @@ export type { ReminderTopics } from './topics';
 /** The forecast point the home screen chose, with the farmer it was chosen for. */
 export type ReportedPoint = { uid: string; point: ForecastPoint };
 
-
 /** A forecast older than this is not trusted for a reminder. */
 export const FORECAST_FRESHNESS_MS = 12 * 60 * 60 * 1000;
 
