@@ -37,6 +37,18 @@ describe('the app addresses', () => {
     ['/app/marche', ['homeTabs', 'bottomTabs', 'market'], undefined],
     ['/app/menu', ['homeTabs', 'bottomTabs', 'menu'], undefined],
     ['/app/contacts', ['homeTabs', 'bottomTabs', 'contacts'], undefined],
+    [
+      '/app/meteo?day=2031-03-05&hour=10&pointId=42&pointName=Beauce%20Nord&uid=F001&at=1',
+      ['homeTabs', 'bottomTabs', 'weatherForecast'],
+      {
+        day: '2031-03-05',
+        hour: '10',
+        pointId: '42',
+        pointName: 'Beauce Nord',
+        uid: 'F001',
+        at: '1',
+      },
+    ],
     ['/actualite/1002', ['news'], { id: '1002' }],
     ['/profil', ['profile'], undefined],
     ['/notifications', ['editNotifications'], undefined],
