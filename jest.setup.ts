@@ -76,3 +76,34 @@ timeoutManager.setTimeoutProvider({
   },
   clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
 });
+
+// jest-expo's native modules include Expo Go's, so the notifications library believes it runs
+// there and warns, at import, that remote push is unavailable. The app uses local reminders
+// only, never push tokens: the push-token registration that warns is left out.
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
+
+// The notification library's native modules: an in-memory phone (src/platform/notificationsTesting.ts).
+jest.mock(
+  'expo-notifications/build/NotificationScheduler',
+  () => require('./src/platform/notificationsTesting').fakeScheduler,
+);
+jest.mock(
+  'expo-notifications/build/NotificationPermissionsModule',
+  () => require('./src/platform/notificationsTesting').fakePermissions,
+);
+jest.mock(
+  'expo-notifications/build/NotificationChannelManager',
+  () => require('./src/platform/notificationsTesting').fakeChannels,
+);
+jest.mock(
+  'expo-notifications/build/NotificationChannelGroupManager',
+  () => require('./src/platform/notificationsTesting').fakeChannelGroups,
+);
+jest.mock(
+  'expo-notifications/build/NotificationsEmitterModule',
+  () => require('./src/platform/notificationsTesting').fakeEmitter,
+);
+jest.mock(
+  'expo-notifications/build/NotificationsHandlerModule',
+  () => require('./src/platform/notificationsTesting').fakeHandler,
+);

@@ -22,6 +22,28 @@ test.describe('profile and market preferences', () => {
     await expect(farm.getByText('agriculteur@exemple-brelune.fr')).toBeVisible();
   });
 
+  test('the profile opens the reminder topics, which the browser shows off and disabled', async ({
+    page,
+  }) => {
+    await signIn(page, 'agriculteur');
+    await page.getByTestId('topbar-menu').click();
+    await page.getByTestId('menu-profile').click();
+    await page.getByRole('button', { name: 'Gérer les notifications', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Gérer les notifications' })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Je souhaite recevoir les notifications push concernant les sujets suivants :',
+      ),
+    ).toBeVisible();
+    for (const name of ['Livraisons de semences', 'Fenêtres de traitement favorables']) {
+      await expect(preference(page, name)).not.toBeChecked();
+      await expect(preference(page, name)).toBeDisabled();
+    }
+    await expect(page.getByTestId('notifications-phone-only')).toHaveText(
+      "Ces rappels sont envoyés par l'application Brelune mobile de votre téléphone : le navigateur ne peut pas les recevoir.",
+    );
+  });
+
   test('a fourth production disables the rest and shows on the home page after a pull', async ({
     page,
   }) => {

@@ -14,6 +14,7 @@ import { RootStack } from './navigation/RootStack';
 import { revealApp } from './platform/firstPaint';
 import { ContextProvider } from './portfolio/ContextProvider';
 import { DefaultFarmerSelection } from './portfolio/DefaultFarmerSelection';
+import { RemindersProvider } from './reminders/RemindersProvider';
 
 // The splash hands the page's first paint over itself; an address that opens another screen
 // does it as soon as that screen is there.
@@ -55,7 +56,9 @@ export function AppNavigation({ initialState }: Props) {
           <ContextProvider>
             <SessionExpiryWatcher navigation={navigationRef} />
             <DefaultFarmerSelection navigation={navigationRef} />
-            <RootStack />
+            <RemindersProvider>
+              <RootStack />
+            </RemindersProvider>
           </ContextProvider>
         </NavigationContainer>
       </KitProvider>

@@ -20,6 +20,7 @@ import { Toggle } from './components/kit/Toggle';
 import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
 import type { RootStackParamList } from './navigation/types';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
+import { RemindersProvider } from './reminders/RemindersProvider';
 
 // Screens load parts on demand (the HTML renderer): under a loaded machine the
 // default second of findBy/waitFor is too short to be reliable.
@@ -53,7 +54,9 @@ export function renderWithProviders(
       <AppIconRegistry />
       <KitProvider>
         <ContextProvider>
-          <SelectFarmer uid={uid}>{ui}</SelectFarmer>
+          <RemindersProvider>
+            <SelectFarmer uid={uid}>{ui}</SelectFarmer>
+          </RemindersProvider>
         </ContextProvider>
       </KitProvider>
     </QueryClientProvider>,

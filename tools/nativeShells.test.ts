@@ -88,6 +88,32 @@ it('Android asks for the position while in use only, and keeps the light style',
   );
 });
 
+it('Android shows reminders: the notifications plugin ran and its permission reaches the app', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  // The plugin's mark: the reminders' tint, in the app's colour.
+  expect(manifest).toMatch(
+    /<meta-data android:name="expo.modules.notifications.default_notification_color" android:resource="@color\/notification_icon_color"\/>/,
+  );
+  expect(read('android/app/src/main/res/values/colors.xml')).toMatch(
+    /<color name="notification_icon_color">#90372D<\/color>/,
+  );
+  // Android 13 and later ask POST_NOTIFICATIONS: the library's manifest declares it and
+  // the build merges it into the app's, which must not remove it.
+  const library = readFileSync(
+    path.join(root, 'node_modules/expo-notifications/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  expect(library).toMatch(
+    /<uses-permission android:name="android.permission.POST_NOTIFICATIONS"\s*\/>/,
+  );
+  expect(manifest).not.toMatch(/android.permission.POST_NOTIFICATIONS" tools:node="remove"/);
+  const config = JSON.parse(read('app.json')).expo;
+  expect(config.plugins.map((plugin: unknown) => [plugin].flat()[0])).toContain(
+    'expo-notifications',
+  );
+  expect(config.android.blockedPermissions).not.toContain('android.permission.POST_NOTIFICATIONS');
+});
+
 it('iOS asks for the position while in use only, in French, and keeps the light style', () => {
   const info = plist.parse(readFileSync(findFile(path.join(scratch, 'ios'), 'Info.plist'), 'utf8'));
   expect(info.NSLocationWhenInUseUsageDescription).toBe(
@@ -102,5 +128,7 @@ it('iOS asks for the position while in use only, in French, and keeps the light 
     expect(info).not.toHaveProperty(key);
   }
   expect(info.UIBackgroundModes ?? []).not.toContain('location');
+  // Local reminders need no background mode and no usage text.
+  expect(info.UIBackgroundModes ?? []).not.toContain('remote-notification');
   expect(info.UIUserInterfaceStyle).toBe('Light');
 });

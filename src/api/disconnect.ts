@@ -3,6 +3,7 @@ import { ROUTE } from '../constants';
 import type { SelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { clearCredentials, closeSession } from './credentials';
 import { appCachePersister } from './persistence';
+import { forgetReminders } from '../reminders/forgetReminders';
 
 type LoginReset = {
   index: number;
@@ -35,6 +36,7 @@ export async function disconnect(
   await Promise.resolve(appCachePersister.removeClient()).catch(() => undefined);
   await queryClient.invalidateQueries({ refetchType: 'none' }, { cancelRefetch: true });
   setSelectedPortefeuilleUser(null);
+  await forgetReminders().catch(() => undefined);
   await clearCredentials();
   // Entries rebuilt meanwhile by mounted observers hold only failures: drop them too.
   queryClient.removeQueries();

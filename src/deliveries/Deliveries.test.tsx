@@ -44,6 +44,20 @@ describe('Deliveries', () => {
     expect(server.requests).toEqual([`GET ${PATH}`]);
   });
 
+  it.each<[string, string, boolean]>([
+    ['the farmer it was named for', 'F001', true],
+    ['another farmer', 'F002', false],
+  ])(
+    'an order named by a tapped reminder opens its details, for %s only',
+    async (_who, uid, opens) => {
+      serve(deliveriesAnswer);
+      renderForFarmer(<Deliveries route={{ params: { order: 'C1001', uid, at: '1' } }} />);
+      await screen.findByText('Commande N°C1001');
+      if (opens) expect(await screen.findByTestId('delivery-details')).toBeTruthy();
+      else expect(screen.queryByTestId('delivery-details')).toBeNull();
+    },
+  );
+
   it('shows the empty text when no delivery is to come', async () => {
     serve({ livraisons_a_venir: [], livraisons_passees: [pastDelivery] });
     renderForFarmer(<Deliveries />);

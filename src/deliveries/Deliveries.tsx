@@ -2,15 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { deliveriesKey, useDeliveries } from '../api/queries';
-import type { DeliveriesAnswer } from '../api/types';
+import type { DeliveriesAnswer, SeedDelivery } from '../api/types';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
+import { DeliveryDetails } from '../home/DeliveryDetails';
 import { deliveryList, orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
+import type { DeliveryTarget } from '../navigation/types';
 import { DeliveryElement, type DeliveryKind } from './DeliveryElement';
 
 const TABS: { title: string; kind: DeliveryKind }[] = [
@@ -20,8 +22,26 @@ const TABS: { title: string; kind: DeliveryKind }[] = [
 
 export const NO_DELIVERY_TEXT = 'Aucune livraison à afficher';
 
+type Props = {
+  /** The tab's route; its parameters may name an order whose details to open (a reminder's). */
+  route?: { params?: DeliveryTarget };
+};
+
+/** The delivery of that order number in the answer, with the tab that lists it. */
+function findDelivery(answer: DeliveriesAnswer, order: unknown) {
+  if (order === undefined || order === null || String(order) === '') return null;
+  for (const [index, tab] of TABS.entries()) {
+    const list = deliveryList(
+      tab.kind === 'upcoming' ? answer.livraisons_a_venir : answer.livraisons_passees,
+    );
+    const delivery = list.find((item) => orderNumber(item) === String(order));
+    if (delivery) return { delivery, index };
+  }
+  return null;
+}
+
 /** The selected farmer's seed orders, to come and made. */
-export function Deliveries() {
+export function Deliveries({ route }: Props = {}) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const queryClient = useQueryClient();
   const deliveries = useDeliveries(uid);
@@ -35,6 +55,20 @@ export function Deliveries() {
   if (deliveries.isLoading !== wasLoading) {
     setWasLoading(deliveries.isLoading);
     setRefreshing(deliveries.isLoading);
+  }
+
+  // An order named from elsewhere (a tapped reminder) opens its details once its
+  // answer is there, for the farmer it was named for only.
+  const target = route?.params;
+  const [seenTarget, setSeenTarget] = useState<DeliveryTarget | undefined>(undefined);
+  const [targetDelivery, setTargetDelivery] = useState<SeedDelivery | null>(null);
+  if (target !== seenTarget && uid !== null && deliveries.data !== undefined) {
+    setSeenTarget(target);
+    const found = target?.uid === uid ? findDelivery(deliveries.data, target.order) : null;
+    if (found) {
+      setSelectedIndex(found.index);
+      setTargetDelivery(found.delivery);
+    }
   }
 
   const onRefresh = () => {
@@ -101,6 +135,13 @@ export function Deliveries() {
           </QueryState>
         )}
       </RefreshableScrollView>
+      <DeliveryDetails
+        delivery={targetDelivery}
+        visible={targetDelivery !== null}
+        setVisible={(visible) => {
+          if (!visible) setTargetDelivery(null);
+        }}
+      />
     </View>
   );
 }

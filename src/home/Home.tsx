@@ -20,6 +20,7 @@ import { appTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { useFarmerState } from '../portfolio/useFarmerState';
 import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
+import { useReportForecastPoint } from '../reminders/RemindersProvider';
 import { DeliveryDetails } from './DeliveryDetails';
 import { ExternalLinks } from './ExternalLinks';
 import { ForecastWidget } from './ForecastWidget';
@@ -46,6 +47,8 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   const [preferedProductions, setPreferedProductions] = useState<string[] | null>(null);
   // The widget's point belongs to the farmer it was found for: another farmer starts without one.
   const [selectedPoint, setSelectedPoint] = useFarmerState<ForecastPoint | null>(null);
+  // The spraying-window reminders follow the point the farmer sees here.
+  useReportForecastPoint(uid, selectedPoint);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedDelivery, setSelectedDelivery] = useState<SeedDelivery | null>(null);
   // Notifications first, then the two widgets, the news, the other applications.

@@ -1,6 +1,8 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { createURL } from 'expo-linking';
+import { reminderLinking } from '../platform/reminders';
 import { initialRouteOf, routesIn, type NavigatorName } from '../routes';
+import { APP_SCHEME } from './appAddress';
 import type { RootStackParamList } from './types';
 
 /** Each route's address, nested as its navigators are. */
@@ -19,9 +21,11 @@ function screensOf(navigator: NavigatorName): PathConfigMap<object> {
 }
 
 // The password-reset mail opens brelune://forgottenPassword?token=… on phones
-// and <site>/forgottenPassword?token=… in a browser.
+// and <site>/forgottenPassword?token=… in a browser. A tapped reminder opens its own
+// address on the phones.
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [createURL('/'), 'brelune://'],
+  prefixes: [createURL('/'), APP_SCHEME],
+  ...reminderLinking,
   config: {
     initialRouteName: initialRouteOf('stack'),
     screens: screensOf('stack') as PathConfigMap<RootStackParamList>,

@@ -15,6 +15,14 @@ export type WeatherTarget = {
   at?: number | string;
 };
 
+/** A seed delivery whose details the deliveries tab opens (a reminder's tap), for that farmer. */
+export type DeliveryTarget = {
+  order?: string | number;
+  uid?: string;
+  /** Tells two taps apart. */
+  at?: number | string;
+};
+
 /** A map keyed by route names, none of which may be missing from the route table. */
 type OfRoutes<T extends { [K in keyof T]: K extends RouteName ? unknown : never }> = T;
 
@@ -25,6 +33,7 @@ type RouteParams = OfRoutes<{
   forgottenPassword: { token?: string } | undefined;
   news: { id: number | string };
   weatherForecast: WeatherTarget | undefined;
+  deliveries: DeliveryTarget | undefined;
 }>;
 
 type ParamsOf<R extends Route> = R extends { holds: infer N extends NavigatorName }

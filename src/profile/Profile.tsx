@@ -6,11 +6,13 @@ import { serverText } from '../lib/serverText';
 import { profileKey, useProfile } from '../api/queries';
 import type { Profile as ProfileRecord, ProfileAddress } from '../api/types';
 import { FieldIcon, UserIcon, type IconProps } from '../components/icons';
+import { Button } from '../components/kit/Button';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { ProfileFrame } from './ProfileFrame';
 import { useDataAge } from '../components/dataAge';
+import { ROUTE } from '../constants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'profile'>;
 
@@ -53,6 +55,17 @@ export function Profile({ navigation }: Props) {
         />
       ) : null}
       {missing && !profile.isError ? <LoadingBlock testID="profile" /> : null}
+      <Button
+        appearance="outline"
+        status="danger"
+        onPress={() => navigation.navigate(ROUTE.EDIT_NOTIFICATIONS)}
+        accessibilityRole="button"
+        accessibilityLabel="Gérer les notifications"
+        testID="profile-notifications"
+        style={styles.notifications}
+      >
+        Gérer les notifications
+      </Button>
     </ProfileFrame>
   );
 }
@@ -149,6 +162,7 @@ function FarmDetails({ profile }: { profile: ProfileRecord }) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
+  notifications: { marginTop: 8 },
   heading: {
     backgroundColor: appTheme['color-primary-300'],
     paddingVertical: 8,

@@ -5,13 +5,7 @@ import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QuerySt
 import { FONT, appTheme } from '../components/theme';
 import { forecastHour } from '../lib/forecasts';
 import type { PlanningFlags } from './planning';
-import {
-  NO_FORECAST_FOR_DAY,
-  ROW_HEIGHT,
-  ROW_LABELS,
-  SHOW_TOMORROW,
-  TODAY_IS_OVER,
-} from './texts';
+import { NO_FORECAST_FOR_DAY, ROW_HEIGHT, ROW_LABELS, SHOW_TOMORROW, TODAY_IS_OVER } from './texts';
 import { COLUMN_WIDTH, WeatherForecastDetails } from './WeatherForecastDetails';
 
 /** A request to bring an hour's column into view; `at` tells two presses apart. */
