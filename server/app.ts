@@ -12,6 +12,7 @@ import { reachableHosts } from './core/networkAddresses';
 import { Router, type Reply } from './core/router';
 import { coopPageHeaders, pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
+import { demoDataMoment } from './data/calendar';
 import { fillFarmerLists, longArticleList, MAX_LONG_LIST } from './data/longLists';
 import { buildSites, MAX_SITES } from './data/sites';
 import { allRoutes } from './routes';
@@ -166,7 +167,7 @@ export class DemoApp {
     },
   ) {
     const now = options.now ?? Date.now;
-    this.current = new DemoState(config.origin, config.demoPassword);
+    this.current = new DemoState(config.origin, config.demoPassword, demoDataMoment());
     this.services = {
       config,
       sessions: new TokenStore(SESSION_LIFETIME_MS),
@@ -185,7 +186,11 @@ export class DemoApp {
 
   /** Demo data as at start: every sale, subscription and acceptance undone. */
   resetData(): void {
-    this.current = new DemoState(this.services.config.origin, this.services.config.demoPassword);
+    this.current = new DemoState(
+      this.services.config.origin,
+      this.services.config.demoPassword,
+      demoDataMoment(),
+    );
   }
 
   readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
@@ -407,6 +412,8 @@ export async function startServer(
 ): Promise<RunningServer & { app: DemoApp }> {
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
+  // A day setting that does not read stops the start, before anything listens.
+  demoDataMoment();
   let app: DemoApp | null = null;
   const bodyTimeLimitMs = options.bodyTimeLimitMs ?? BODY_TIME_LIMIT_MS;
   const server = createServer(
