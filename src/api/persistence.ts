@@ -7,7 +7,7 @@ import type {
 } from '@tanstack/react-query-persist-client';
 
 import { logError } from '../lib/log';
-import { largeTextStore } from '../platform/largeTextStore';
+import { savedCacheStore } from '../platform/savedCacheStore';
 import { nextTask } from '../platform/nextTask';
 
 /** How long an entry nobody uses stays in the cache, and how old a saved copy may be at start. */
@@ -17,11 +17,18 @@ export const QUERY_CACHE_STORAGE_KEY = 'BRELUNE_QUERY_CACHE';
 /** At most one write of the saved cache starts per interval. */
 export const SAVE_THROTTLE_MS = 1000;
 
-/** The part of the device key-value store the saved cache needs. */
+/** The part of the device store the saved cache needs. */
 export type TextStore = {
   read: (key: string) => Promise<string | null>;
-  write: (key: string, value: string) => Promise<void>;
+  /** False when the store refused the write: the session it belongs to has ended. */
+  write: (key: string, value: string) => Promise<boolean | void>;
   remove: (key: string) => Promise<void>;
+  /** Sign-in: removes the saved copy and lets writes of the new session only land. */
+  startSession?: (key: string) => Promise<void>;
+  /** Sign-out: removes the saved copy and lets no write of the session land after it. */
+  endSession?: (key: string) => Promise<void>;
+  /** Names the session the saved copy belongs to, where other windows share the store. */
+  session?: () => Promise<string | null>;
   /** The longest text the store takes, when it is known beforehand. */
   maxLength?: number;
 };
@@ -199,12 +206,22 @@ function dropReason(error: unknown): string {
 /** A save that began before the saved copy was removed: its text must not bring it back. */
 class SaveOutdated extends Error {}
 
+/** The persister of the saved cache, which also marks where a session begins and ends. */
+export type CachePersister = Persister & {
+  /** A sign-in: the saved copy of any earlier session goes, and its saves still on the way. */
+  startSession: () => Promise<void>;
+  /** A sign-out: the saved copy goes, and no save of the session lands after it, in any tab. */
+  endSession: () => Promise<void>;
+  /** The session the saved copy belongs to, as other tabs know it; null where none is shared. */
+  session: () => Promise<string | null>;
+};
+
 /**
  * The persister of the saved cache: whole-cache JSON under one key, writes throttled, each one
  * written in slices. A saved copy that cannot be read is removed and the app starts with an
  * empty cache.
  */
-export function createCachePersister(store: TextStore = largeTextStore): Persister {
+export function createCachePersister(store: TextStore = savedCacheStore): CachePersister {
   let removals = 0;
   // How many removals there had been when each save began; a retry inherits its save's count.
   const removalsAtStart = new WeakMap<PersistedClient, number>();
@@ -217,7 +234,7 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
         // The store's own copy of the text in a task of its own, apart from putting it together.
         await nextTask();
         if (removals !== writing) throw new SaveOutdated();
-        await store.write(key, value);
+        if ((await store.write(key, value)) === false) throw new SaveOutdated();
       },
       removeItem: (key) => {
         removals += 1;
@@ -239,8 +256,15 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
       return smaller;
     },
   });
+  const replaceSession = (change: ((key: string) => Promise<void>) | undefined) => {
+    removals += 1;
+    return (change ?? store.remove)(QUERY_CACHE_STORAGE_KEY);
+  };
   return {
     ...base,
+    startSession: () => replaceSession(store.startSession),
+    endSession: () => replaceSession(store.endSession),
+    session: async () => (store.session ? store.session() : null),
     restoreClient: async () => {
       try {
         return await base.restoreClient();
@@ -259,7 +283,7 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
 }
 
 /** The one persister of the app: the provider restores and saves with it, sign-out empties it. */
-export const appCachePersister = createCachePersister();
+export const appCachePersister: CachePersister = createCachePersister();
 
 /**
  * Restore and save options. The buster ties the saved copy to the app version: an update may
@@ -278,17 +302,17 @@ export function cachePersistOptions(
 }
 
 /**
- * Empties the cache and its saved copy at once, so that nothing of the user who leaves stays on
- * the phone (sign-out, and login before the new user's data arrives).
+ * At login, before the new user's data arrives: empties the cache and its saved copy at once and
+ * begins a new session of the saved copy, so that nothing of an earlier user comes back.
  */
 export async function clearQueryCache(
   client: QueryClient,
-  persister: Persister = appCachePersister,
+  persister: CachePersister = appCachePersister,
 ): Promise<void> {
   await client.cancelQueries();
   client.clear();
   try {
-    await persister.removeClient();
+    await persister.startSession();
   } catch (error) {
     logError('Saved query cache not removed:', error instanceof Error ? error.message : error);
   }

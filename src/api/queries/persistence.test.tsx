@@ -41,7 +41,7 @@ async function saveThenRestart(fill: (client: QueryClient) => void) {
   const persister = createCachePersister(store);
   const options = cachePersistOptions(persister, getVersion());
   await persistQueryClientSave({ queryClient: before, ...options });
-  return { before, after: newClient(), store, entries, writes, options };
+  return { before, after: newClient(), store, entries, writes, options, persister };
 }
 
 /** What each render of the screen showed, to see what its very first render read. */
@@ -339,7 +339,7 @@ describe('saved cache', () => {
     );
     expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(true);
 
-    await clearQueryCache(restart.before, restart.options.persister);
+    await clearQueryCache(restart.before, restart.persister);
     expect(restart.before.getQueryCache().getAll()).toHaveLength(0);
     expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
   });
