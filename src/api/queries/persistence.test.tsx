@@ -3,7 +3,7 @@ import {
   persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
-import type { QueryClient } from '@tanstack/react-query';
+import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -365,6 +365,50 @@ describe('saved cache', () => {
     });
     unsubscribe();
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('C-17');
+  });
+
+  describe('a session that ends', () => {
+    const snapshotOf = (client: QueryClient) => ({
+      buster: '',
+      timestamp: Date.now(),
+      clientState: dehydrate(client),
+    });
+    const filled = () => {
+      const client = newClient();
+      client.setQueryData(deliveriesKey('u1'), {
+        livraisons_a_venir: [{ numcommande: 'C-17' }],
+        livraisons_passees: [],
+      });
+      return client;
+    };
+    const afterThrottle = () => new Promise((done) => setTimeout(done, SAVE_THROTTLE_MS + 300));
+
+    it.each(['startSession', 'endSession'] as const)(
+      'lets no save begun before %s land after it',
+      async (change) => {
+        const { store, entries } = memoryStore();
+        const persister = createCachePersister(store);
+        void persister.persistClient(snapshotOf(filled()));
+        await persister[change]();
+        await afterThrottle();
+        expect(entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
+      },
+    );
+
+    it('drops a save the store refuses for an ended session, without trying a smaller one', async () => {
+      const writes: string[] = [];
+      const persister = createCachePersister({
+        read: async () => null,
+        write: async (_key, value) => {
+          writes.push(value);
+          return false;
+        },
+        remove: async () => undefined,
+      });
+      await persister.persistClient(snapshotOf(filled()));
+      await afterThrottle();
+      expect(writes).toHaveLength(1);
+    });
   });
 
   it('starts empty when the saved copy comes from another app version', async () => {
