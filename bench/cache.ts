@@ -323,7 +323,9 @@ async function main() {
   console.log(`restore of the browser's sealed copy (median of ${RUNS}): ${sealed.toFixed(1)} ms`);
   console.log(`bare JSON.parse (median of ${RUNS}): ${parse.toFixed(1)} ms`);
   console.log(`ratio restore / JSON.parse: ${(restore / parse).toFixed(2)}`);
-  console.log(`ratio sealed restore / JSON.parse: ${(sealed / parse).toFixed(2)} (goal: at most 1.5)`);
+  console.log(
+    `ratio sealed restore / JSON.parse: ${(sealed / parse).toFixed(2)} (goal: at most 1.5)`,
+  );
 
   const burst = memoryStore();
   const burstClient = newClient();

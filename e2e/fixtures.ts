@@ -185,7 +185,9 @@ function savedCache(page: Page): Promise<unknown> {
       db.close();
       if (saved && typeof saved === 'object' && 'iv' in saved && 'data' in saved) {
         const keys = await request(indexedDB.open('brelune-secure-store'));
-        const cryptoKey = await request(keys.transaction('keys').objectStore('keys').get('token-key'));
+        const cryptoKey = await request(
+          keys.transaction('keys').objectStore('keys').get('token-key'),
+        );
         keys.close();
         const sealed = saved as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
         const plain = await crypto.subtle.decrypt(
