@@ -256,21 +256,22 @@ function memoryStore() {
   return { store, entries, writes: () => writes };
 }
 
-/** The browser's store in memory: each text sealed with AES-GCM as it is written, opened as read. */
+/** The browser's store in memory: each part sealed with AES-GCM as it is written, opened as read. */
 async function sealedStore() {
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
-  const entries = new Map<string, Sealed>();
+  const entries = new Map<string, Sealed[]>();
+  const writeParts = async (name: string, parts: string[]) => {
+    entries.set(name, await Promise.all(parts.map((part) => sealText(part, key))));
+    return true;
+  };
   const store: TextStore = {
-    read: async (name) => {
-      const sealed = entries.get(name);
-      return sealed ? openText(sealed, key) : null;
-    },
-    write: async (name, value) => {
-      entries.set(name, await sealText(value, key));
-    },
+    read: async () => null,
+    write: (name, value) => writeParts(name, [value]),
+    writeParts,
+    readParts: async (name) => entries.get(name)?.map((part) => openText(part, key)) ?? null,
     remove: async (name) => {
       entries.delete(name);
     },

@@ -183,19 +183,26 @@ function savedCache(page: Page): Promise<unknown> {
         saved = await request(db.transaction(store).objectStore(store).get(key));
       }
       db.close();
-      if (saved && typeof saved === 'object' && 'iv' in saved && 'data' in saved) {
+      if (saved && typeof saved === 'object' && 'parts' in saved) {
         const keys = await request(indexedDB.open('brelune-secure-store'));
         const cryptoKey = await request(
           keys.transaction('keys').objectStore('keys').get('token-key'),
         );
         keys.close();
-        const sealed = saved as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv },
-          cryptoKey as CryptoKey,
-          sealed.data,
+        type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+        const [head, ...queries] = await Promise.all(
+          (saved as { parts: Sealed[] }).parts.map(async ({ iv, data }) => {
+            const plain = await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv },
+              cryptoKey as CryptoKey,
+              data,
+            );
+            return JSON.parse(new TextDecoder().decode(plain));
+          }),
         );
-        return JSON.parse(new TextDecoder().decode(plain));
+        return queries.length === 0
+          ? head
+          : { ...head, clientState: { ...head.clientState, queries } };
       }
       return JSON.parse(typeof saved === 'string' ? saved : (localStorage.getItem(key) ?? 'null'));
     },

@@ -7,7 +7,7 @@
 // takes it up at start, or makes a new one when it signs in, and each write checks it in the same
 // transaction as it lands. A sign-out in any tab marks the record ended, so no other tab can
 // write that session's data back afterwards, even before it has heard of the sign-out.
-import { cryptoAvailable, isSealed, openText, sealText } from './webCipher';
+import { cryptoAvailable, isSealed, openText, type Sealed, sealText } from './webCipher';
 
 const DB_NAME = 'brelune-texts';
 const DB_STORE = 'texts';
@@ -117,37 +117,55 @@ async function remove(key: string): Promise<void> {
   await done(transaction);
 }
 
+/** What the saved copy is kept as: each part of it sealed on its own. */
+type SealedParts = { parts: Sealed[] };
+
+function isSealedParts(value: unknown): value is SealedParts {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    Array.isArray((value as SealedParts).parts) &&
+    (value as SealedParts).parts.every(isSealed)
+  );
+}
+
+/** A copy in the clear left by an earlier version: taken back once, and removed at once. */
 async function read(key: string): Promise<string | null> {
-  const db = await database();
-  // Copies in the clear, left by earlier versions: taken back once and removed at once; the
-  // next save writes them sealed.
   const legacy = localStorage.getItem(key);
   if (legacy !== null) localStorage.removeItem(key);
+  const db = await database();
+  if (!db) return null;
+  const stored: unknown = await request(
+    db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(key),
+  );
+  if (typeof stored !== 'string') return legacy;
+  await remove(key);
+  return stored;
+}
+
+/**
+ * The sealed parts, opened side by side on the browser's own threads while the page reads those
+ * already open: reading waits on decryption little more than on the text itself.
+ */
+async function readParts(key: string): Promise<Promise<string>[] | null> {
+  const db = await database();
   if (!db) return null;
   await joinSession();
   const stored: unknown = await request(
     db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(key),
   );
-  if (typeof stored === 'string') {
-    await remove(key);
-    return stored;
-  }
-  if (!isSealed(stored)) return legacy;
-  try {
-    return await openText(stored);
-  } catch {
-    // Sealed under a key that is gone (site data partly cleared): unreadable.
-    await remove(key);
-    return null;
-  }
+  if (!isSealedParts(stored)) return null;
+  // Sealed under a key that is gone (site data partly cleared), a part fails to open: the
+  // reader then drops the saved copy.
+  return stored.parts.map((part) => openText(part));
 }
 
-async function write(key: string, value: string): Promise<boolean> {
-  if (value.length > MAX_LENGTH) throw tooLong();
+async function writeParts(key: string, parts: string[]): Promise<boolean> {
+  if (parts.reduce((length, part) => length + part.length, 0) > MAX_LENGTH) throw tooLong();
   const db = await database();
   const session = await joinSession();
   if (!db || session === null) return false;
-  const sealed = await sealText(value);
+  const sealed: SealedParts = { parts: await Promise.all(parts.map((part) => sealText(part))) };
   const transaction = db.transaction(DB_STORE, 'readwrite');
   const records = transaction.objectStore(DB_STORE);
   let landed = false;
@@ -162,7 +180,10 @@ async function write(key: string, value: string): Promise<boolean> {
 
 export const savedCacheStore = {
   read,
-  write,
+  // Everything is written in parts; a whole text is not kept.
+  write: async (key: string, value: string): Promise<boolean> => writeParts(key, [value]),
+  readParts,
+  writeParts,
   remove,
   startSession: async (key: string): Promise<void> => {
     if (!(await database())) return remove(key);

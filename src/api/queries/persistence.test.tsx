@@ -19,6 +19,7 @@ import {
   QUERY_CACHE_STORAGE_KEY,
   SAVE_SLICE_MS,
   SAVE_THROTTLE_MS,
+  type TextStore,
 } from '../persistence';
 import { AppQueryProvider } from '../QueryProvider';
 import { contractsKey, deliveriesKey, useDeliveries } from '.';
@@ -244,6 +245,64 @@ describe('saved cache', () => {
       data: { contrats: ['K-1'] },
     });
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('"status":"error"');
+  });
+
+  describe('a store that keeps the saved copy in parts (the browser seals each one)', () => {
+    function partsStore() {
+      const kept = new Map<string, string[]>();
+      const store: TextStore = {
+        read: async () => null,
+        write: async () => {
+          throw new Error('the whole text was written');
+        },
+        remove: async (key) => {
+          kept.delete(key);
+        },
+        writeParts: async (key, parts) => {
+          kept.set(key, parts);
+          return true;
+        },
+        readParts: async (key) => kept.get(key)?.map(async (part) => part) ?? null,
+      };
+      return { store, kept };
+    }
+    const accented = { livraisons_a_venir: [{ numcommande: 'C-1', lib: 'Blé — 12 € 🌾 \ud800' }] };
+
+    it('writes one part a query, in ASCII only, and restores every character as it was', async () => {
+      const { store, kept } = partsStore();
+      const options = cachePersistOptions(createCachePersister(store), getVersion());
+      const [before, after] = [newClient(), newClient()];
+      before.setQueryData(deliveriesKey('u1'), accented);
+      before.setQueryData(contractsKey(undefined, undefined, 2025, 'u1'), { contrats: ['K-1'] });
+      await persistQueryClientSave({ queryClient: before, ...options });
+
+      const parts = kept.get(QUERY_CACHE_STORAGE_KEY) ?? [];
+      expect(parts).toHaveLength(3);
+      for (const part of parts) expect(part).toMatch(/^[\x00-\x7e]*$/);
+      await persistQueryClientRestore({ queryClient: after, ...options });
+      expect(after.getQueryData(deliveriesKey('u1'))).toEqual(accented);
+      expect(after.getQueryData(contractsKey(undefined, undefined, 2025, 'u1'))).toEqual({
+        contrats: ['K-1'],
+      });
+    });
+
+    it('drops a saved copy of which one part cannot be opened, and starts empty', async () => {
+      const { store, kept } = partsStore();
+      const options = cachePersistOptions(createCachePersister(store), getVersion());
+      const before = newClient();
+      before.setQueryData(deliveriesKey('u1'), accented);
+      await persistQueryClientSave({ queryClient: before, ...options });
+      store.readParts = async (key) => [
+        Promise.resolve(kept.get(key)![0]),
+        Promise.reject(new DOMException('', 'OperationError')),
+      ];
+      const previousSink = setLogSink(() => undefined);
+      const after = newClient();
+      await persistQueryClientRestore({ queryClient: after, ...options });
+      setLogSink(previousSink);
+      expect(after.getQueryCache().getAll()).toHaveLength(0);
+      expect(kept.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
+    });
   });
 
   it.each([
