@@ -28,8 +28,8 @@ export function SessionExpiryWatcher({ navigation }: Props) {
     () =>
       onSessionEndElsewhere(async ({ session, expired }) => {
         // A late word of an older session (a tab asleep meanwhile) must not end a newer one.
-        if (isSessionClosed() || session !== (await appCachePersister.session())) return;
-        if (isSessionClosed()) return;
+        const shown = await appCachePersister.session();
+        if (session !== shown || isSessionClosed()) return;
         void disconnect(navigation, queryClient, setSelected, {
           sessionExpired: expired,
           endedElsewhere: true,
