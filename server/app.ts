@@ -326,9 +326,7 @@ export class DemoApp {
       // The same write is the same method, address and body.
       const fingerprint = `${method} ${url.pathname}${url.search}\n${bodyText}`;
       answer(
-        key !== null && user
-          ? await this.writes.run(user.uid, key, fingerprint, run)
-          : await run(),
+        key !== null && user ? await this.writes.run(user.uid, key, fingerprint, run) : await run(),
       );
     } catch (error) {
       if (error instanceof HttpError) {

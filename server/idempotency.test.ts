@@ -35,7 +35,14 @@ async function offerBody(login: Login, quantite: number) {
     uid,
   ))!;
   const offer = (await api.getQuotation(year + 1, 'AV', species, production, fortnight, uid))!;
-  const body = api.buildOfferBody({ annee: year + 1, species, production, fortnight, quantite, offer });
+  const body = api.buildOfferBody({
+    annee: year + 1,
+    species,
+    production,
+    fortnight,
+    quantite,
+    offer,
+  });
   return { uid, body: JSON.stringify(body), production: production.code };
 }
 

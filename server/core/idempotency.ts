@@ -36,7 +36,12 @@ export class IdempotentWrites {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  run(scope: string, key: string, fingerprint: string, write: () => Promise<Reply>): Promise<Reply> {
+  run(
+    scope: string,
+    key: string,
+    fingerprint: string,
+    write: () => Promise<Reply>,
+  ): Promise<Reply> {
     this.forgetExpired();
     const id = JSON.stringify([scope, key]);
     const known = this.entries.get(id);
