@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { isUnknownOutcome, userMessage } from '../api/errors';
 import type { WriteOptions } from '../api/http';
 import { useToast } from '../components/toast/ToastProvider';
-import { newIdempotencyKey } from '../lib/idempotencyKey';
+import { useIdempotencyKey } from '../lib/useIdempotencyKey';
 import { SALE_FAILED } from './marketTexts';
 
 /** What the server said of a sale: taken, or refused with the text to show. */
@@ -48,24 +48,17 @@ export function useSale<B, A>({ write, successText, unknownText, judge, track }:
   const [sending, setSending] = useState(false);
   // A second press before the button is disabled on screen sends nothing.
   const sendingRef = useRef(false);
-  const held = useRef<{ key: string; sale: string } | null>(null);
-
-  /** The key of this sale: the one held for the very same sale, else a new one. */
-  const keyFor = (uid: string, body: B) => {
-    const sale = JSON.stringify([uid, body]);
-    if (held.current?.sale !== sale) held.current = { key: newIdempotencyKey(), sale };
-    return held.current.key;
-  };
+  const key = useIdempotencyKey();
 
   const sell = (uid: string, body: B, handlers: SaleHandlers<A>) => {
     if (sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
-    const idempotencyKey = keyFor(uid, body);
+    const idempotencyKey = key.keyFor([uid, body]);
     void track(write.mutateAsync({ uid, body, idempotencyKey }))
       .then(
         (answer) => {
-          held.current = null;
+          key.forget();
           const verdict = judge(answer);
           handlers.onAnswered(answer, verdict.accepted);
           if (verdict.accepted) toast.show(successText, 'success');
@@ -77,7 +70,7 @@ export function useSale<B, A>({ write, successText, unknownText, judge, track }:
             handlers.onUnknown();
             toast.show(unknownText, 'warning');
           } else {
-            held.current = null;
+            key.forget();
             toast.show(userMessage(error) || SALE_FAILED, 'warning');
           }
         },
@@ -88,10 +81,6 @@ export function useSale<B, A>({ write, successText, unknownText, judge, track }:
       });
   };
 
-  /** The farmer closed the window: what it sends next is a new sale. */
-  const forget = () => {
-    held.current = null;
-  };
-
-  return { sending, sell, forget };
+  // The farmer closed the window (forget): what it sends next is a new sale.
+  return { sending, sell, forget: key.forget };
 }
