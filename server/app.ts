@@ -337,10 +337,15 @@ export class DemoApp {
     }
   }
 
-  /** What is left of a farmer's commitment: ?login=…&annee=…&production=… (null: no limit). */
+  /**
+   * What is left of a farmer's commitment: ?login=…&production=…[&annee=…] (null: no limit). The
+   * year is by default the default harvest year (the market's first).
+   */
   private remainingCommitment(query: URLSearchParams): number | null {
     const account = this.current.accounts.get(query.get('login') ?? '');
-    const year = Number(query.get('annee'));
+    const year = query.has('annee')
+      ? Number(query.get('annee'))
+      : this.current.calendar.harvestYear;
     const production = SPECIES.flatMap((s) => s.productionDefs).find(
       (def) => def.code === query.get('production'),
     );
