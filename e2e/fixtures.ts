@@ -17,6 +17,8 @@ type FailureOverride = {
   delayMs?: number;
   nonJson?: boolean;
   times?: number;
+  /** The request is handled (a sale recorded) before this answer replaces the real one. */
+  recordFirst?: boolean;
 };
 
 export type ServerControl = {
@@ -98,9 +100,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Signs in through the login screen and waits for the home tabs. */
-export async function signIn(page: Page, login: string, password = DEMO_PASSWORD) {
-  await page.goto('/');
+/** Signs in through the login screen (at `start`, the app's own address by default). */
+export async function signIn(page: Page, login: string, password = DEMO_PASSWORD, start = '/') {
+  await page.goto(start);
   await expect(page.getByTestId('login-input')).toBeVisible();
   await checkA11y(page, 'the login');
   await page.getByTestId('login-input').fill(login);

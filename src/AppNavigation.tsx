@@ -6,6 +6,7 @@ import { AppQueryProvider } from './api/QueryProvider';
 import { queryClient } from './api/queryClient';
 import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
 import { KitProvider } from './components/kit/KitProvider';
+import { ToastProvider } from './components/toast/ToastProvider';
 import { appTheme } from './components/theme';
 import { ROUTE } from './constants';
 import { linking } from './navigation/linking';
@@ -39,7 +40,7 @@ type Props = {
   initialState?: InitialState;
 };
 
-/** The app's screens with their query cache, kit styles, icons, farmer choice and session watch. */
+/** The app's screens with their query cache, kit styles, icons, farmer choice, notice and session watch. */
 export function AppNavigation({ initialState }: Props) {
   return (
     <AppQueryProvider>
@@ -54,11 +55,13 @@ export function AppNavigation({ initialState }: Props) {
           documentTitle={{ enabled: false }}
         >
           <ContextProvider>
-            <SessionExpiryWatcher navigation={navigationRef} />
-            <DefaultFarmerSelection navigation={navigationRef} />
-            <RemindersProvider>
-              <RootStack />
-            </RemindersProvider>
+            <ToastProvider>
+              <SessionExpiryWatcher navigation={navigationRef} />
+              <DefaultFarmerSelection navigation={navigationRef} />
+              <RemindersProvider>
+                <RootStack />
+              </RemindersProvider>
+            </ToastProvider>
           </ContextProvider>
         </NavigationContainer>
       </KitProvider>
