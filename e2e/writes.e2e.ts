@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { startDemoServer, type RunningServer } from './demoServer';
+import { E2E_DIST } from './global-setup';
 import {
   chooseSpeciesAndProduction,
   expect,
   pickOption,
   signIn,
-  storedTexts,
+  savedCacheText,
   test,
 } from './fixtures';
 
@@ -142,7 +143,7 @@ test.describe('writes through a connection cut after the server got them', () =>
     // The server writes its pictures' addresses with the proxy's origin, which the page is on.
     let demoUrl = '';
     proxy = await cuttingProxy(() => demoUrl, [SALE, ORDER]);
-    demo = await startDemoServer(path.resolve(__dirname, '..', 'dist'), ['--test-control'], {
+    demo = await startDemoServer(path.resolve(__dirname, '..', E2E_DIST), ['--test-control'], {
       PUBLIC_ORIGIN: proxy.url,
     });
     demoUrl = demo.url;
@@ -261,7 +262,7 @@ test('after a Euronext contract the pre-delivery page shows the new remaining co
   await page.getByTestId('market-tab-0').click();
   await openPreDelivery(page, '108');
   // And after a reload, from the saved cache (once it is saved: a second at most).
-  await expect.poll(() => storedTexts(page)).toMatch(/tonnageengagerestant\\*":108\b/);
+  await expect.poll(() => savedCacheText(page)).toMatch(/tonnageengagerestant\\*":108\b/);
   await page.reload();
   await page.getByTestId('tab-4').click();
   await openPreDelivery(page, '108');
