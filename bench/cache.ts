@@ -126,6 +126,7 @@ function printRestore(where: string, figures: RestoreFigures) {
   line('bare JSON.parse', figures.parse);
   line('restore', figures.restore);
   line('restore of the sealed copy', figures.sealed);
+  line('  of which opening its parts alone', figures.open);
   if (figures.stored !== undefined)
     line("restore through the app's IndexedDB store", figures.stored);
   if (figures.lostEntries) console.log('  a restore lost entries!');

@@ -48,6 +48,8 @@ export type RestoreFigures = {
   parse: number;
   restore: number;
   sealed: number;
+  /** Of the sealed restore: opening the parts alone, AES-GCM and the bytes back into text. */
+  open: number;
   /** Through the app's own store (IndexedDB, its stored key), where there is one. */
   stored?: number;
   lostEntries: boolean;
@@ -66,7 +68,8 @@ export async function measureRestore(runs: number, appStore?: TextStore): Promis
   const text = saved.entries.get(QUERY_CACHE_STORAGE_KEY) ?? '';
   const entries = source.getQueryCache().getAll().length;
 
-  const sealed = cachePersistOptions(createCachePersister(await sealedStore()), VERSION);
+  const sealedParts = await sealedStore();
+  const sealed = cachePersistOptions(createCachePersister(sealedParts), VERSION);
   await persistQueryClientSave({ queryClient: source, ...sealed });
   let stored: typeof plain | undefined;
   if (appStore) {
@@ -90,12 +93,16 @@ export async function measureRestore(runs: number, appStore?: TextStore): Promis
   const restoreTimes: number[] = [];
   const sealedTimes: number[] = [];
   const storedTimes: number[] = [];
+  const openTimes: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const start = performance.now();
     JSON.parse(text);
     parseTimes.push(performance.now() - start);
     await restoreOnce(plain, restoreTimes);
     await restoreOnce(sealed, sealedTimes);
+    const opening = performance.now();
+    await Promise.all((await sealedParts.readParts!(QUERY_CACHE_STORAGE_KEY)) ?? []);
+    openTimes.push(performance.now() - opening);
     if (stored) await restoreOnce(stored, storedTimes);
   }
   if (appStore) await appStore.remove(QUERY_CACHE_STORAGE_KEY);
@@ -106,6 +113,7 @@ export async function measureRestore(runs: number, appStore?: TextStore): Promis
     parse: median(parseTimes),
     restore: median(restoreTimes),
     sealed: median(sealedTimes),
+    open: median(openTimes),
     stored: stored ? median(storedTimes) : undefined,
     lostEntries,
   };
