@@ -27,11 +27,7 @@ const KEPT_EXPORTS = { valibot: VALIBOT_FUNCTIONS };
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
   api.cache.using(() => platform);
-  const plugins = [
-    './tools/babel-plugin-kit-deep-imports',
-    ['./tools/babel-plugin-kept-exports', { keep: KEPT_EXPORTS }],
-  ];
-  if (platform === 'web') plugins.push('./tools/babel-plugin-rnw-member-requires');
+  const plugins = [['./tools/babel-plugin-kept-exports', { keep: KEPT_EXPORTS }]];
   return {
     presets: ['babel-preset-expo'],
     plugins,

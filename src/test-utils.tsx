@@ -15,9 +15,7 @@ import React, {
 } from 'react';
 import { Text } from 'react-native';
 import { API } from './constants';
-import { KitProvider } from './components/kit/KitProvider';
-import { Toggle } from './components/kit/Toggle';
-import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
+import { Switch } from './components/Switch';
 import type { RootStackParamList } from './navigation/types';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 import { RemindersProvider } from './reminders/RemindersProvider';
@@ -51,14 +49,13 @@ export function renderWithProviders(
 ) {
   const result = render(
     <QueryClientProvider client={queryClient}>
-      <AppIconRegistry />
-      <KitProvider>
+      <>
         <ContextProvider>
           <RemindersProvider>
             <SelectFarmer uid={uid}>{ui}</SelectFarmer>
           </RemindersProvider>
         </ContextProvider>
-      </KitProvider>
+      </>
     </QueryClientProvider>,
   );
   return { ...result, queryClient };
@@ -124,7 +121,7 @@ export function pick(select: string, item: string) {
  */
 export function turnOn(accessibilityLabel: string) {
   const toggle = screen
-    .UNSAFE_getAllByType(Toggle)
+    .UNSAFE_getAllByType(Switch)
     .find((item) => item.props.accessibilityLabel === accessibilityLabel);
   if (!toggle) throw new Error(`no switch "${accessibilityLabel}" on screen`);
   act(() => toggle.props.onChange(true));

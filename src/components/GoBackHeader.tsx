@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useEscapeKey } from '../platform/escapeKey';
 import { LeftArrowIcon } from './icons';
-import { FONT } from './theme';
-import { useTheme } from './kit/themeColors';
+import { FONT, useTheme } from './theme';
 
 type Props = { navigation: { goBack: () => void; isFocused?: () => boolean } };
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
-import { FONT } from './theme';
-import { Button } from './kit/Button';
-import { useTheme } from './kit/themeColors';
+import { FONT, useTheme } from './theme';
+import { Button } from './Button';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 
