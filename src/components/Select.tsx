@@ -82,12 +82,12 @@ export function Select({
   ...fieldProps
 }: SelectProps) {
   const field = useRef<View>(null);
-  const [place, setPlace] = useState<Place | null>(null);
+  const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<Place>({ x: 0, y: 0, width: 0, height: 0 });
   const window = useWindowDimensions();
-  const open = place !== null;
 
   const close = () => {
-    setPlace(null);
+    setOpen(false);
     onBlur?.();
   };
   useEffect(
@@ -100,16 +100,15 @@ export function Select({
   );
 
   const openList = () => {
-    field.current?.measureInWindow((x, y, width, height) => {
-      setPlace({ x, y, width, height });
-      onFocus?.();
-    });
+    setOpen(true);
+    onFocus?.();
+    // Placed under the field once it is measured (at once in a browser).
+    field.current?.measureInWindow((x, y, width, height) => setPlace({ x, y, width, height }));
   };
 
   const items = Children.toArray(children).filter(isValidElement) as ReactElement<ItemDrawProps>[];
-  const below = place ? place.y + place.height : 0;
-  const listAbove =
-    place !== null && below + LIST_MAX_HEIGHT > window.height && place.y > LIST_MAX_HEIGHT;
+  const below = place.y + place.height;
+  const listAbove = below + LIST_MAX_HEIGHT > window.height && place.y > LIST_MAX_HEIGHT;
 
   return (
     <View style={style}>
@@ -169,7 +168,7 @@ export function Select({
           accessible={false}
           tabIndex={-1}
         />
-        {place ? (
+        {open ? (
           <View
             {...LISTBOX}
             accessibilityLabel={fieldProps.accessibilityLabel}

@@ -9,7 +9,7 @@ export type ToastType = 'success' | 'danger' | 'warning';
 // White is unreadable on the bright green and orange: those write in the dark text colour.
 const FOREGROUND = {
   success: 'text-on-bright-color',
-  danger: 'color-basic-100',
+  danger: 'text-control-color',
   warning: 'text-on-bright-color',
 } as const;
 
