@@ -31,9 +31,13 @@ function serve(productions: unknown = PRODUCTIONS) {
 
 const switchOf = (code: string) => screen.getByTestId(`preference-${code}`);
 const onCodes = () =>
-  PRODUCTIONS.map((p) => p.code).filter((code) => switchOf(code).props.accessibilityState.checked === true);
+  PRODUCTIONS.map((p) => p.code).filter(
+    (code) => switchOf(code).props.accessibilityState.checked === true,
+  );
 const disabledCodes = () =>
-  PRODUCTIONS.map((p) => p.code).filter((code) => switchOf(code).props.accessibilityState.disabled === true);
+  PRODUCTIONS.map((p) => p.code).filter(
+    (code) => switchOf(code).props.accessibilityState.disabled === true,
+  );
 const stored = () => AsyncStorage.getItem(PRODUCTION_PREFERENCE);
 
 async function turn(code: string, on: boolean) {
