@@ -19,9 +19,9 @@ import {
   type AccessibilityRole,
   type AccessibilityState,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Icon } from './Icon';
 import { DownwardArrowIcon } from './icons';
 import { holdListFocus } from './listKeys';
 import { DISABLED, appTheme, radius } from './theme';
@@ -31,8 +31,10 @@ export type SelectProps = {
   selectedRow?: number;
   /** What the field shows for the chosen item. */
   value?: string;
-  placeholder?: string | (() => ReactElement);
-  label?: string | (() => ReactElement);
+  /** A text, or a function drawing it, given the field's text style. */
+  placeholder?: string | ((props: { style: TextStyle }) => ReactElement);
+  /** Idem, drawn above the field. */
+  label?: string | ((props: { style: TextStyle }) => ReactElement);
   onSelect: (row: number) => void;
   onFocus?: () => void;
   onBlur?: () => void;
@@ -113,7 +115,7 @@ export function Select({
   return (
     <View style={style}>
       {typeof label === 'function' ? (
-        label()
+        label({ style: styles.label })
       ) : label ? (
         <Text style={styles.label}>{label}</Text>
       ) : null}
@@ -125,39 +127,32 @@ export function Select({
         onPress={openList}
         aria-haspopup="listbox"
         accessibilityState={{ ...accessibilityState, disabled, expanded: open }}
-        style={[
-          styles.field,
-          size === 'large' ? styles.large : styles.medium,
-          open && styles.fieldOpen,
-        ]}
+        style={[styles.field, size === 'large' ? styles.large : styles.medium]}
       >
         {value !== undefined ? (
           <Text style={[styles.value, disabled && { color: DISABLED.text }]}>{value}</Text>
         ) : typeof placeholder === 'function' ? (
-          placeholder()
+          placeholder({ style: styles.placeholder })
         ) : (
           <Text style={[styles.placeholder, disabled && { color: DISABLED.text }]}>
             {placeholder ?? ''}
           </Text>
         )}
-        {open ? (
-          <Icon
-            name="arrow-ios-upward-outline"
-            fill={HINT}
-            width={24}
-            height={24}
-            style={styles.chevron}
-          />
-        ) : (
-          <DownwardArrowIcon
-            fill={disabled ? DISABLED.text : HINT}
-            width={24}
-            height={24}
-            style={styles.chevron}
-          />
-        )}
+        <DownwardArrowIcon
+          fill={disabled ? DISABLED.text : HINT}
+          width={24}
+          height={24}
+          style={[styles.chevron, open && styles.turned]}
+        />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+      {/* Over the status bar too, so that the window measures match the list's place. */}
+      <Modal
+        transparent
+        statusBarTranslucent
+        visible={open}
+        onRequestClose={close}
+        animationType="none"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -235,7 +230,6 @@ const styles = StyleSheet.create({
   },
   medium: { minHeight: 44, paddingVertical: 7 },
   large: { minHeight: 48, paddingVertical: 11 },
-  fieldOpen: { borderColor: appTheme['color-primary-500'], backgroundColor: '#FFFFFF' },
   value: {
     flex: 1,
     marginHorizontal: 8,
@@ -246,6 +240,8 @@ const styles = StyleSheet.create({
   },
   placeholder: { flex: 1, marginHorizontal: 8, fontFamily: 'System', fontSize: 15, color: HINT },
   chevron: { marginHorizontal: 8 },
+  // The chevron turns over while the list is open.
+  turned: { transform: [{ rotate: '180deg' }] },
   list: {
     position: 'absolute',
     maxHeight: LIST_MAX_HEIGHT,

@@ -66,7 +66,9 @@ export function Switch({
         style={styles.target}
       >
         {({ focused }: { pressed: boolean; focused?: boolean }) => (
-          <View style={[styles.outline, focused && styles.focused]}>
+          <View style={styles.box}>
+            {/* The focus halo, around the track without taking room. */}
+            <View style={[styles.outline, focused && styles.focused]} />
             <View
               style={[
                 styles.track,
@@ -95,14 +97,9 @@ export function Switch({
 }
 
 const styles = StyleSheet.create({
-  target: { minWidth: 64, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  outline: {
-    width: 64,
-    height: 42,
-    borderRadius: 21,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  target: { minWidth: 52, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  box: { width: 52, height: 32 },
+  outline: { position: 'absolute', left: -6, top: -5, width: 64, height: 42, borderRadius: 21 },
   focused: { backgroundColor: DISABLED.lightFill },
   track: {
     width: 52,

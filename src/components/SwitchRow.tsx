@@ -31,7 +31,7 @@ export function SwitchRow({ label, checked, onChange, disabled = false, testID }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: spacing.xxs },
   label: { flex: 1, marginLeft: spacing.md },
   disabled: { color: appTheme['text-hint-color'] },
 });
