@@ -21,6 +21,7 @@ import {
   type TextStore,
 } from '../src/api/persistence';
 import { queryKeyOf } from '../src/api/queries/shared';
+import { openText, sealText, type Sealed } from '../src/platform/webCipher';
 import type {
   DeliveriesAnswer,
   DeliveryNotesAnswer,
@@ -255,6 +256,29 @@ function memoryStore() {
   return { store, entries, writes: () => writes };
 }
 
+/** The browser's store in memory: each part sealed with AES-GCM as it is written, opened as read. */
+async function sealedStore() {
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const entries = new Map<string, Sealed[]>();
+  const writeParts = async (name: string, parts: string[]) => {
+    entries.set(name, await Promise.all(parts.map((part) => sealText(part, key))));
+    return true;
+  };
+  const store: TextStore = {
+    read: async () => null,
+    write: (name, value) => writeParts(name, [value]),
+    writeParts,
+    readParts: async (name) => entries.get(name)?.map((part) => openText(part, key)) ?? null,
+    remove: async (name) => {
+      entries.delete(name);
+    },
+  };
+  return store;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -272,25 +296,37 @@ async function main() {
   const entries = source.getQueryCache().getAll().length;
   console.log(`saved cache: ${(text.length / 1e6).toFixed(2)} MB of JSON, ${entries} entries`);
 
-  const restoreTimes: number[] = [];
-  const parseTimes: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    let start = performance.now();
-    JSON.parse(text);
-    parseTimes.push(performance.now() - start);
+  const sealedOptions = cachePersistOptions(createCachePersister(await sealedStore()), VERSION);
+  await persistQueryClientSave({ queryClient: source, ...sealedOptions });
 
+  const restoreTimes: number[] = [];
+  const sealedTimes: number[] = [];
+  const parseTimes: number[] = [];
+  const restoreOnce = async (from: typeof options, times: number[]) => {
     const target = newClient();
-    start = performance.now();
-    await persistQueryClientRestore({ queryClient: target, ...options });
-    restoreTimes.push(performance.now() - start);
+    const start = performance.now();
+    await persistQueryClientRestore({ queryClient: target, ...from });
+    times.push(performance.now() - start);
     if (target.getQueryCache().getAll().length !== entries) console.log('  restore lost entries!');
     target.clear();
+  };
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = performance.now();
+    JSON.parse(text);
+    parseTimes.push(performance.now() - start);
+    await restoreOnce(options, restoreTimes);
+    await restoreOnce(sealedOptions, sealedTimes);
   }
   const restore = median(restoreTimes);
+  const sealed = median(sealedTimes);
   const parse = median(parseTimes);
   console.log(`restore (median of ${RUNS}): ${restore.toFixed(1)} ms`);
+  console.log(`restore of the browser's sealed copy (median of ${RUNS}): ${sealed.toFixed(1)} ms`);
   console.log(`bare JSON.parse (median of ${RUNS}): ${parse.toFixed(1)} ms`);
   console.log(`ratio restore / JSON.parse: ${(restore / parse).toFixed(2)}`);
+  console.log(
+    `ratio sealed restore / JSON.parse: ${(sealed / parse).toFixed(2)} (goal: at most 1.5)`,
+  );
 
   const burst = memoryStore();
   const burstClient = newClient();

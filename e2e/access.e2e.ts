@@ -5,6 +5,7 @@ import {
   expect,
   openResetLink,
   signIn,
+  savedCacheText,
   storedTexts,
   test,
 } from './fixtures';
@@ -133,7 +134,7 @@ test.describe('access and session', () => {
     await expect(page.getByText('DERNIÈRES NOTIFICATIONS')).toBeVisible();
     const stored = () => storedTexts(page);
     // Once saved, the data comes back at the restart without asking the server.
-    await expect.poll(stored, { timeout: 5000 }).toMatch(/Ville Aubin/);
+    await expect.poll(() => savedCacheText(page), { timeout: 5000 }).toMatch(/Ville Aubin/);
     await control.forgetSessions();
     await page.reload();
     // The first request that carries the old token is answered 401: one made at the

@@ -9,10 +9,12 @@ export type RunningServer = { url: string; stop(): Promise<void> };
 export function startDemoServer(
   staticDir: string,
   extraArgs: string[] = [],
+  env: Record<string, string> = {},
 ): Promise<RunningServer> {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/main.ts', '--port', '0', '--static', staticDir, ...extraArgs], {
     cwd: root,
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));

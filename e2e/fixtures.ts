@@ -17,6 +17,8 @@ type FailureOverride = {
   delayMs?: number;
   nonJson?: boolean;
   times?: number;
+  /** The request is handled (a sale recorded) before this answer replaces the real one. */
+  recordFirst?: boolean;
 };
 
 export type ServerControl = {
@@ -98,9 +100,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
-/** Signs in through the login screen and waits for the home tabs. */
-export async function signIn(page: Page, login: string, password = DEMO_PASSWORD) {
-  await page.goto('/');
+/** Signs in through the login screen (at `start`, the app's own address by default). */
+export async function signIn(page: Page, login: string, password = DEMO_PASSWORD, start = '/') {
+  await page.goto(start);
   await expect(page.getByTestId('login-input')).toBeVisible();
   await checkA11y(page, 'the login');
   await page.getByTestId('login-input').fill(login);
@@ -129,52 +131,92 @@ export async function openResetLink(
 const SAVED_CACHE_KEY = 'BRELUNE_QUERY_CACHE';
 const TEXTS_DB = { name: 'brelune-texts', store: 'texts' };
 
-/** The texts the app keeps in the browser: localStorage's entries and the large texts. */
+/**
+ * Everything the app keeps in the browser, as text: localStorage's entries and every record of
+ * every IndexedDB database, bytes read as UTF-8, so that a text kept in the clear shows in it.
+ */
 export function storedTexts(page: Page): Promise<string> {
-  return page.evaluate(async ({ name, store }) => {
-    const open = indexedDB.open(name);
-    // Opened before the app: made as the app makes it.
-    open.onupgradeneeded = () => open.result.createObjectStore(store);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    let texts: unknown[] = [];
-    if (db.objectStoreNames.contains(store)) {
-      const all = db.transaction(store).objectStore(store).getAll();
-      texts = await new Promise<unknown[]>((resolve, reject) => {
-        all.onsuccess = () => resolve(all.result);
-        all.onerror = () => reject(all.error);
+  return page.evaluate(async () => {
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
       });
+    const asText = (value: unknown): unknown => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer
+            ? new Uint8Array(value)
+            : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        return new TextDecoder().decode(bytes);
+      }
+      if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return 'CryptoKey';
+      return value;
+    };
+    const records: unknown[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const store of Array.from(db.objectStoreNames)) {
+        records.push(...(await request(db.transaction(store).objectStore(store).getAll())));
+      }
+      db.close();
     }
-    db.close();
-    return JSON.stringify([...Object.entries(localStorage), ...texts]);
-  }, TEXTS_DB);
+    return JSON.stringify([...Object.entries(localStorage), ...records], (_key, value) =>
+      asText(value),
+    );
+  });
 }
 
-/** The saved query cache, read as the app reads it. */
+/** The saved query cache, read as the app reads it: opened with the browser's own key. */
 function savedCache(page: Page): Promise<unknown> {
   return page.evaluate(
     async ({ key, name, store }) => {
-      const open = indexedDB.open(name);
-      open.onupgradeneeded = () => open.result.createObjectStore(store);
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      let text: unknown;
-      if (db.objectStoreNames.contains(store)) {
-        const get = db.transaction(store).objectStore(store).get(key);
-        text = await new Promise((resolve, reject) => {
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => reject(get.error);
+      const request = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
         });
+      const open = indexedDB.open(name);
+      // Opened before the app: made as the app makes it.
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const db = await request(open);
+      let saved: unknown;
+      if (db.objectStoreNames.contains(store)) {
+        saved = await request(db.transaction(store).objectStore(store).get(key));
       }
       db.close();
-      return JSON.parse(typeof text === 'string' ? text : (localStorage.getItem(key) ?? 'null'));
+      if (saved && typeof saved === 'object' && 'parts' in saved) {
+        const keys = await request(indexedDB.open('brelune-secure-store'));
+        const cryptoKey = await request(
+          keys.transaction('keys').objectStore('keys').get('token-key'),
+        );
+        keys.close();
+        type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+        const [head, ...queries] = await Promise.all(
+          (saved as { parts: Sealed[] }).parts.map(async ({ iv, data }) => {
+            const plain = await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv },
+              cryptoKey as CryptoKey,
+              data,
+            );
+            return JSON.parse(new TextDecoder().decode(plain));
+          }),
+        );
+        return queries.length === 0
+          ? head
+          : { ...head, clientState: { ...head.clientState, queries } };
+      }
+      return JSON.parse(typeof saved === 'string' ? saved : (localStorage.getItem(key) ?? 'null'));
     },
     { key: SAVED_CACHE_KEY, ...TEXTS_DB },
   );
+}
+
+/** The saved query cache as text, opened with the browser's key; null when none is saved. */
+export async function savedCacheText(page: Page): Promise<string | null> {
+  const saved = await savedCache(page);
+  return saved === null ? null : JSON.stringify(saved);
 }
 
 /** Puts the saved query cache back where versions before IndexedDB kept it: localStorage. */

@@ -6,15 +6,19 @@ import { AttemptWindow } from './auth/attempts';
 import { bearerToken, TokenStore } from './auth/tokens';
 import { parseJsonBody, readBody } from './core/body';
 import type { Ctx, ServerConfig, Services } from './core/context';
-import { delay, Overrides, parseOverride } from './core/control';
+import { delay, type Override, Overrides, parseOverride } from './core/control';
 import { HttpError, MESSAGES } from './core/httpError';
+import { idempotencyKeyOf, IdempotentWrites } from './core/idempotency';
 import { reachableHosts } from './core/networkAddresses';
 import { Router, type Reply } from './core/router';
 import { coopPageHeaders, pageHeaders } from './core/securityHeaders';
 import { StaticFiles } from './core/staticFiles';
+import { demoDataMoment } from './data/calendar';
 import { fillFarmerLists, longArticleList, MAX_LONG_LIST } from './data/longLists';
 import { buildSites, MAX_SITES } from './data/sites';
+import { SPECIES } from './data/catalogue';
 import { allRoutes } from './routes';
+import { committedOf } from './routes/market';
 import { DemoState, type EuronextHours } from './state';
 
 export interface StartOptions {
@@ -62,7 +66,7 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]) {
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Idempotency-Key',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
@@ -154,6 +158,9 @@ export class DemoApp {
   private readonly router = new Router<Ctx>();
   private readonly overrides = new Overrides();
   private readonly staticFiles: StaticFiles | null;
+  private readonly writes: IdempotentWrites;
+  /** How many times each write route really ran (repeats answered from a key not counted). */
+  private readonly writesRun = new Map<string, number>();
 
   constructor(
     config: ServerConfig,
@@ -166,7 +173,7 @@ export class DemoApp {
     },
   ) {
     const now = options.now ?? Date.now;
-    this.current = new DemoState(config.origin, config.demoPassword);
+    this.current = new DemoState(config.origin, config.demoPassword, demoDataMoment());
     this.services = {
       config,
       sessions: new TokenStore(SESSION_LIFETIME_MS),
@@ -175,6 +182,7 @@ export class DemoApp {
       loginFailures: new AttemptWindow(LOGIN_FAILURES_ALLOWED, LOGIN_FAILURE_WINDOW_MS, now),
       resetMailsSent: new AttemptWindow(RESET_MAILS_ALLOWED, RESET_MAIL_WINDOW_MS, now),
     };
+    this.writes = new IdempotentWrites(now);
     this.router.add(...allRoutes());
     this.staticFiles = options.staticDir ? new StaticFiles(options.staticDir, pageHeaders()) : null;
   }
@@ -185,7 +193,11 @@ export class DemoApp {
 
   /** Demo data as at start: every sale, subscription and acceptance undone. */
   resetData(): void {
-    this.current = new DemoState(this.services.config.origin, this.services.config.demoPassword);
+    this.current = new DemoState(
+      this.services.config.origin,
+      this.services.config.demoPassword,
+      demoDataMoment(),
+    );
   }
 
   readonly handle = (req: IncomingMessage, res: ServerResponse): void => {
@@ -226,12 +238,13 @@ export class DemoApp {
         sendJson(res, 404, { ExceptionMessage: MESSAGES.notFound });
         return;
       }
-      await this.control(req, res, method, pathname);
+      await this.control(req, res, method, pathname, url.searchParams);
       return;
     }
 
     const override = this.overrides.take(method, pathname);
-    if (override) {
+    // "Record first": the request is handled as usual and only its answer is replaced.
+    if (override && !override.recordFirst) {
       if (override.delayMs) await delay(override.delayMs);
       if (override.status !== undefined) {
         // Drain the body so the client is not left writing.
@@ -252,7 +265,7 @@ export class DemoApp {
     }
 
     if (pathname === API_BASE || pathname.startsWith(`${API_BASE}/`)) {
-      await this.api(req, res, method, url);
+      await this.api(req, res, method, url, override?.recordFirst ? override : null);
       return;
     }
     if (this.staticFiles && (method === 'GET' || method === 'HEAD')) {
@@ -262,8 +275,18 @@ export class DemoApp {
     sendJson(res, 404, { ExceptionMessage: MESSAGES.notFound });
   }
 
-  private async api(req: IncomingMessage, res: ServerResponse, method: string, url: URL) {
+  private async api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    url: URL,
+    replaceAnswer: Override | null,
+  ) {
     const head = method === 'HEAD';
+    const answer = (reply: Reply) => {
+      if (replaceAnswer) sendJson(res, replaceAnswer.status ?? 500, replaceAnswer.body ?? null);
+      else sendReply(res, withPagePolicy(reply), head);
+    };
     try {
       // Before anything else, whatever the method and the path: a foreign page learns nothing.
       const { allowedOrigins, origin: publicOrigin } = this.services.config;
@@ -321,14 +344,44 @@ export class DemoApp {
           return parsed.value;
         },
       };
-      sendReply(res, withPagePolicy(await match.route.handler(ctx)), head);
+      const isWrite = (method === 'POST' || method === 'DELETE') && access === 'user';
+      const run = async () => {
+        if (isWrite) {
+          const pattern = match.route.pattern;
+          this.writesRun.set(pattern, (this.writesRun.get(pattern) ?? 0) + 1);
+        }
+        return match.route.handler(ctx);
+      };
+      const key = isWrite && user ? idempotencyKeyOf(req.headers['idempotency-key']) : null;
+      // The same write is the same method, address and body.
+      const fingerprint = `${method} ${url.pathname}${url.search}\n${bodyText}`;
+      answer(
+        key !== null && user ? await this.writes.run(user.uid, key, fingerprint, run) : await run(),
+      );
     } catch (error) {
       if (error instanceof HttpError) {
-        sendJson(res, error.status, { ExceptionMessage: error.message });
+        answer({ status: error.status, json: { ExceptionMessage: error.message } });
         return;
       }
       throw error;
     }
+  }
+
+  /**
+   * What is left of a farmer's commitment: ?login=…&production=…[&annee=…] (null: no limit). The
+   * year is by default the default harvest year (the market's first).
+   */
+  private remainingCommitment(query: URLSearchParams): number | null {
+    const account = this.current.accounts.get(query.get('login') ?? '');
+    const year = query.has('annee')
+      ? Number(query.get('annee'))
+      : this.current.calendar.harvestYear;
+    const production = SPECIES.flatMap((s) => s.productionDefs).find(
+      (def) => def.code === query.get('production'),
+    );
+    if (!account || !this.current.farmerOf(account.uid) || !Number.isInteger(year) || !production)
+      throw new HttpError(400, '« login », « annee » et « production » sont à donner.');
+    return committedOf(this.current.dataOf(account.uid), year, production) ?? null;
   }
 
   private async control(
@@ -336,6 +389,7 @@ export class DemoApp {
     res: ServerResponse,
     method: string,
     pathname: string,
+    query: URLSearchParams,
   ) {
     try {
       const body = method === 'POST' ? parseJsonBody(await readBody(req)) : undefined;
@@ -344,6 +398,8 @@ export class DemoApp {
         sendJson(res, 200, { ok: true });
       } else if (method === 'POST' && pathname === '/__control/reset') {
         this.overrides.clear();
+        this.writes.clear();
+        this.writesRun.clear();
         this.resetData();
         this.services.loginFailures.clearAll();
         this.services.resetMailsSent.clearAll();
@@ -378,6 +434,10 @@ export class DemoApp {
         fillFarmerLists(this.current.dataOf(account.uid), count as number);
         this.current.articles = longArticleList(this.current.articles, count as number);
         sendJson(res, 200, { ok: true, count });
+      } else if (method === 'GET' && pathname === '/__control/writes') {
+        sendJson(res, 200, { writes: Object.fromEntries(this.writesRun) });
+      } else if (method === 'GET' && pathname === '/__control/commitment') {
+        sendJson(res, 200, { remaining: this.remainingCommitment(query) });
       } else if (method === 'GET' && pathname === '/__control/mails') {
         sendJson(res, 200, { mails: this.current.resetMails });
       } else {
@@ -407,6 +467,8 @@ export async function startServer(
 ): Promise<RunningServer & { app: DemoApp }> {
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
+  // A day setting that does not read stops the start, before anything listens.
+  demoDataMoment();
   let app: DemoApp | null = null;
   const bodyTimeLimitMs = options.bodyTimeLimitMs ?? BODY_TIME_LIMIT_MS;
   const server = createServer(

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { Forecast } from '../src/api/types';
-import { isoDay } from './data/calendar';
+import { demoDataMoment, isoDay } from './data/calendar';
 import { buildArticles } from './data/news';
 import { DEMO_FARMER } from './data/people';
 import { buildForecasts, FORECAST_POINTS } from './data/weather';
@@ -82,4 +82,22 @@ describe.each([
 it('names the podcast episode after the month it was published in', () => {
   const titles = buildArticles(new Date(2027, 3, 20, 9), 'http://127.0.0.1').map((a) => a.titre);
   expect(titles).toContain("Le podcast des adhérents : épisode d'avril");
+});
+
+describe('the day the demo data is built for', () => {
+  const now = new Date(2027, 0, 3, 14, 25);
+
+  it('is today unless DEMO_TODAY names another, at the same time of day', () => {
+    expect(demoDataMoment(undefined, now)).toBe(now);
+    expect(demoDataMoment('2028-02-29', now)).toEqual(new Date(2028, 1, 29, 14, 25));
+  });
+
+  it.each(['2027-02-30', '29/02/2028', '2027-1-3', 'demain'])(
+    'refuses "%s" in one line',
+    (text) => {
+      expect(() => demoDataMoment(text, now)).toThrow(
+        `DEMO_TODAY attend une date AAAA-MM-JJ, pas « ${text} »`,
+      );
+    },
+  );
 });

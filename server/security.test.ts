@@ -240,6 +240,8 @@ describe('demo server defences', () => {
       headers: { Origin: 'http://localhost:8081' },
     });
     expect(fromDevServer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    // The writes' key must pass a preflight of the dev server's page.
+    expect(fromDevServer.headers.get('access-control-allow-headers')).toContain('Idempotency-Key');
   });
 });
 

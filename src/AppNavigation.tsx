@@ -4,6 +4,7 @@ import { SessionExpiryWatcher } from './access/SessionExpiryWatcher';
 import { clearQueryCache } from './api/persistence';
 import { AppQueryProvider } from './api/QueryProvider';
 import { queryClient } from './api/queryClient';
+import { ToastProvider } from './components/toast/ToastProvider';
 import { appTheme } from './components/theme';
 import { ROUTE } from './constants';
 import { linking } from './navigation/linking';
@@ -37,7 +38,7 @@ type Props = {
   initialState?: InitialState;
 };
 
-/** The app's screens with their query cache, farmer choice and session watch. */
+/** The app's screens with their query cache, farmer choice, notice and session watch. */
 export function AppNavigation({ initialState }: Props) {
   return (
     <AppQueryProvider>
@@ -50,11 +51,13 @@ export function AppNavigation({ initialState }: Props) {
         documentTitle={{ enabled: false }}
       >
         <ContextProvider>
-          <SessionExpiryWatcher navigation={navigationRef} />
-          <DefaultFarmerSelection navigation={navigationRef} />
-          <RemindersProvider>
-            <RootStack />
-          </RemindersProvider>
+          <ToastProvider>
+            <SessionExpiryWatcher navigation={navigationRef} />
+            <DefaultFarmerSelection navigation={navigationRef} />
+            <RemindersProvider>
+              <RootStack />
+            </RemindersProvider>
+          </ToastProvider>
         </ContextProvider>
       </NavigationContainer>
     </AppQueryProvider>

@@ -16,6 +16,7 @@ import React, {
 import { Text } from 'react-native';
 import { API } from './constants';
 import { Switch } from './components/Switch';
+import { ToastProvider } from './components/toast/ToastProvider';
 import type { RootStackParamList } from './navigation/types';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 import { RemindersProvider } from './reminders/RemindersProvider';
@@ -49,13 +50,13 @@ export function renderWithProviders(
 ) {
   const result = render(
     <QueryClientProvider client={queryClient}>
-      <>
-        <ContextProvider>
+      <ContextProvider>
+        <ToastProvider>
           <RemindersProvider>
             <SelectFarmer uid={uid}>{ui}</SelectFarmer>
           </RemindersProvider>
-        </ContextProvider>
-      </>
+        </ToastProvider>
+      </ContextProvider>
     </QueryClientProvider>,
   );
   return { ...result, queryClient };
@@ -135,6 +136,8 @@ export type FakeServer = {
   requests: string[];
   /** The body sent with each request, by the same index. */
   bodies: (string | undefined)[];
+  /** The headers sent with each request, by the same index. */
+  headers: Record<string, string>[];
   fetch: jest.Mock;
 };
 
@@ -145,11 +148,13 @@ export type FakeServer = {
 export function fakeServer(routes: Record<string, Route>): FakeServer {
   const requests: string[] = [];
   const bodies: (string | undefined)[] = [];
+  const headers: Record<string, string>[] = [];
   const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
     const path = String(url).replace(API.URL, '');
     const method = init?.method ?? 'GET';
     requests.push(`${method} ${path}`);
     bodies.push(typeof init?.body === 'string' ? init.body : undefined);
+    headers.push({ ...(init?.headers as Record<string, string> | undefined) });
     const route = routes[`${method} ${path}`] ?? routes[path];
     if (!route) return new Response('{"ExceptionMessage":"Introuvable"}', { status: 404 });
     const answer = typeof route === 'function' ? await route(init) : route;
@@ -157,7 +162,7 @@ export function fakeServer(routes: Record<string, Route>): FakeServer {
     return new Response(text, { status: answer.status ?? 200 });
   });
   global.fetch = fetchMock as unknown as typeof fetch;
-  return { requests, bodies, fetch: fetchMock };
+  return { requests, bodies, headers, fetch: fetchMock };
 }
 
 export function deferred<T>() {

@@ -9,6 +9,8 @@ export interface Override {
   body?: unknown;
   delayMs?: number;
   nonJson?: boolean;
+  /** The request is handled (a sale recorded) before `status` and `body` replace its answer. */
+  recordFirst?: boolean;
   remaining: number;
 }
 
@@ -51,8 +53,12 @@ export function parseOverride(body: unknown): Override {
   if (override.status === undefined && override.delayMs === undefined) {
     throw badRequest('Indiquez « status » ou « delayMs ».');
   }
+  if (body.recordFirst === true && override.status === undefined) {
+    throw badRequest('« recordFirst » demande un « status ».');
+  }
   override.body = body.body;
   override.nonJson = body.nonJson === true;
+  override.recordFirst = body.recordFirst === true;
   return override;
 }
 

@@ -31,6 +31,28 @@ export function atTime(date: Date, hours: number, minutes = 0): Date {
   return copy;
 }
 
+/**
+ * The moment the demo data is built for: now, or now's time of day on the day `setting`
+ * names ("YYYY-MM-DD", from DEMO_TODAY), to see the screens as they are on another day.
+ */
+export function demoDataMoment(setting = process.env.DEMO_TODAY, now = new Date()): Date {
+  if (!setting) return now;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(setting);
+  const moment = match
+    ? new Date(
+        Number(match[1]),
+        Number(match[2]) - 1,
+        Number(match[3]),
+        now.getHours(),
+        now.getMinutes(),
+      )
+    : null;
+  if (!moment || isoDay(moment) !== setting) {
+    throw new Error(`DEMO_TODAY attend une date AAAA-MM-JJ, pas « ${setting} »`);
+  }
+  return moment;
+}
+
 /** The calendar of one build of the demo data. */
 export class DemoCalendar {
   constructor(readonly now: Date = new Date()) {}

@@ -47,6 +47,41 @@ describe('disconnect', () => {
     await expect(retrieveCredentials()).resolves.toBe(false);
   });
 
+  it('removes what the device keeps of the user, and nothing else', async () => {
+    await storeCredentials('tok');
+    const kept = {
+      LOGIN_RESET_PASSWORD: 'agriculteur',
+      PRODUCTION_PREFERENCE: '["MAI01"]',
+      NEWS_SEEN: '[1001]',
+    };
+    await AsyncStorage.multiSet(Object.entries(kept));
+    await AsyncStorage.setItem('SOMETHING_ELSE', 'stays');
+    await disconnect({ reset: jest.fn() }, new QueryClient(), jest.fn());
+    for (const key of Object.keys(kept))
+      await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('SOMETHING_ELSE')).resolves.toBe('stays');
+  });
+
+  it('after a sign-out in another tab, forgets and opens the login but erases no shared store', async () => {
+    await storeCredentials('tok-newer');
+    await AsyncStorage.setItem('PRODUCTION_PREFERENCE', '["MAI01"]');
+    const client = new QueryClient();
+    client.setQueryData(['session'], { hasPortefeuille: false });
+    const navigation = { reset: jest.fn() };
+    const setFarmer = jest.fn();
+    await disconnect(navigation, client, setFarmer, { endedElsewhere: true, sessionExpired: true });
+    expect(client.getQueryData(['session'])).toBeUndefined();
+    expect(setFarmer).toHaveBeenCalledWith(null);
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'login', params: { sessionExpired: true } }],
+    });
+    // This tab hands out no token any more, but what the stores hold is the other tab's to erase.
+    await expect(retrieveCredentials()).resolves.toBe(false);
+    await expect(SecureStore.getItemAsync('brelune.user')).resolves.toBe('tok-newer');
+    await expect(AsyncStorage.getItem('PRODUCTION_PREFERENCE')).resolves.toBe('["MAI01"]');
+  });
+
   it('opens the login with the expiry notice when the server ended the session', async () => {
     await storeCredentials('tok');
     const navigation = { reset: jest.fn() };

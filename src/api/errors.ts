@@ -57,6 +57,16 @@ export function isNoAnswer(error: unknown): boolean {
   return typeof error === 'object' && error !== null && unanswered.has(error);
 }
 
+/**
+ * Whether a write's outcome is unknown: no answer came, or the server (or a proxy before it,
+ * 502 to 504) answered a 5xx, which is no proof that nothing was recorded. Such a write is never
+ * sent again by itself; a refusal (4xx) is an answer.
+ */
+export function isUnknownOutcome(error: unknown): boolean {
+  if (isNoAnswer(error)) return true;
+  return error instanceof ApiError && error.status !== null && error.status >= 500;
+}
+
 export function isUnvalidatedConditions(error: unknown): boolean {
   return error instanceof Error && error.message === UNVALIDATED_APP_CONDITION_ERROR;
 }

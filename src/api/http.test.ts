@@ -7,7 +7,7 @@ import {
   postUrlWithoutAutorization,
 } from './http';
 import { API } from '../constants';
-import { isNoAnswer, RequestTimeoutError } from './errors';
+import { isNoAnswer, isUnknownOutcome, RequestTimeoutError } from './errors';
 import { setLogSink } from '../lib/log';
 import { onSessionExpired } from './sessionExpiry';
 
@@ -149,5 +149,33 @@ describe('request functions', () => {
     expect(isNoAnswer(unsent)).toBe(false);
     // Writes are never sent again by the request layer.
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends a write's key with it, on POST and DELETE", async () => {
+    reply({ status: 200, body: '{}' });
+    reply({ status: 200, body: '{}' });
+    await postUrlWithAutorization('/w', '{}', { idempotencyKey: 'cle-1' });
+    await deleteUrlWithAutorization('/w', '', { idempotencyKey: 'cle-2' });
+    expect(fetchMock.mock.calls.map(([, init]) => init.headers['Idempotency-Key'])).toEqual([
+      'cle-1',
+      'cle-2',
+    ]);
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['no answer', new TypeError('Network request failed'), true],
+    ['a server fault', { status: 500, body: '{"ExceptionMessage":"Erreur"}' }, true],
+    ['a proxy without the server', { status: 502, body: '<html>Bad Gateway</html>' }, true],
+    ['a proxy out of time', { status: 504, body: '' }, true],
+    ['a refusal', { status: 409, body: '{"ExceptionMessage":"Refusé"}' }, false],
+    [
+      'a key sent again with another body',
+      { status: 422, body: '{"ExceptionMessage":"Non"}' },
+      false,
+    ],
+  ])('reads the outcome of a write met by %s as unknown: %p', async (_case, answer, unknown) => {
+    reply(answer);
+    const failure = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    expect(isUnknownOutcome(failure)).toBe(unknown);
   });
 });

@@ -70,7 +70,19 @@ async function send(method: Method, path: string, body: string | null, headers: 
   throw new ApiError(errorMessageOf(response.status, answer), response.status, answer);
 }
 
-async function sendWithToken(method: Method, path: string, body: string | null) {
+/** Headers of a write: the key that lets the server know a repeat of the same write. */
+export type WriteOptions = { idempotencyKey?: string };
+
+function writeHeaders({ idempotencyKey }: WriteOptions): Headers {
+  return idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : {};
+}
+
+async function sendWithToken(
+  method: Method,
+  path: string,
+  body: string | null,
+  extraHeaders: Headers = {},
+) {
   const session = currentSessionNumber();
   const credentials = await retrieveCredentials();
   if (!credentials || session !== currentSessionNumber()) {
@@ -82,7 +94,10 @@ async function sendWithToken(method: Method, path: string, body: string | null) 
   const closedMeanwhile = () => session !== currentSessionNumber();
   let answer: unknown;
   try {
-    answer = await send(method, path, body, { Authorization: `BEARER ${credentials.token}` });
+    answer = await send(method, path, body, {
+      ...extraHeaders,
+      Authorization: `BEARER ${credentials.token}`,
+    });
   } catch (error) {
     if (closedMeanwhile()) throw new ApiError(NO_ACTIVE_AUTHENTICATION);
     if (error instanceof ApiError && error.status === 401) reportSessionExpired();
@@ -101,14 +116,22 @@ export function getUrlWithoutAutorization(path: string): Promise<unknown> {
   return send('GET', path, null, {});
 }
 
-export function postUrlWithAutorization(path: string, body: string): Promise<unknown> {
-  return sendWithToken('POST', path, body);
+export function postUrlWithAutorization(
+  path: string,
+  body: string,
+  options: WriteOptions = {},
+): Promise<unknown> {
+  return sendWithToken('POST', path, body, writeHeaders(options));
 }
 
 export function postUrlWithoutAutorization(path: string, body: string): Promise<unknown> {
   return send('POST', path, body, {});
 }
 
-export function deleteUrlWithAutorization(path: string, body: string): Promise<unknown> {
-  return sendWithToken('DELETE', path, body);
+export function deleteUrlWithAutorization(
+  path: string,
+  body: string,
+  options: WriteOptions = {},
+): Promise<unknown> {
+  return sendWithToken('DELETE', path, body, writeHeaders(options));
 }

@@ -7,7 +7,7 @@ import type {
 } from '@tanstack/react-query-persist-client';
 
 import { logError } from '../lib/log';
-import { largeTextStore } from '../platform/largeTextStore';
+import { savedCacheStore } from '../platform/savedCacheStore';
 import { nextTask } from '../platform/nextTask';
 
 /** How long an entry nobody uses stays in the cache, and how old a saved copy may be at start. */
@@ -17,11 +17,25 @@ export const QUERY_CACHE_STORAGE_KEY = 'BRELUNE_QUERY_CACHE';
 /** At most one write of the saved cache starts per interval. */
 export const SAVE_THROTTLE_MS = 1000;
 
-/** The part of the device key-value store the saved cache needs. */
+/** The part of the device store the saved cache needs. */
 export type TextStore = {
   read: (key: string) => Promise<string | null>;
-  write: (key: string, value: string) => Promise<void>;
+  /** False when the store refused the write: the session it belongs to has ended. */
+  write: (key: string, value: string) => Promise<boolean | void>;
   remove: (key: string) => Promise<void>;
+  /** Sign-in: removes the saved copy and lets writes of the new session only land. */
+  startSession?: (key: string) => Promise<void>;
+  /** Sign-out: removes the saved copy and lets no write of the session land after it. */
+  endSession?: (key: string) => Promise<void>;
+  /** Names the session the saved copy belongs to, where other windows share the store. */
+  session?: () => Promise<string | null>;
+  /**
+   * Where the store keeps the saved copy in parts, each a JSON text (the browser seals each one
+   * on its own): false when refused, as `write`.
+   */
+  writeParts?: (key: string, parts: string[]) => Promise<boolean>;
+  /** The parts, each given as soon as it is ready; null when none are kept under the key. */
+  readParts?: (key: string) => Promise<Promise<string>[] | null>;
   /** The longest text the store takes, when it is known beforehand. */
   maxLength?: number;
 };
@@ -47,8 +61,8 @@ function isRestorableQuery(query: unknown): boolean {
  * Reads the saved cache text. Throws on text that is not JSON or not a saved cache at all; single
  * entries that cannot be restored are left out so that the rest still comes back.
  */
-export function parsePersistedClient(text: string): PersistedClient {
-  const value: unknown = JSON.parse(text);
+export function parsePersistedClient(text: string | object): PersistedClient {
+  const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
   if (
     !isRecord(value) ||
     typeof value.timestamp !== 'number' ||
@@ -109,11 +123,24 @@ export const SAVE_SLICE_MS = 8;
  */
 const textOf = new WeakMap<object, string>();
 
+const HAS_NON_ASCII = /[^\x00-\x7e]/;
+const NON_ASCII = /[^\x00-\x7e]/g;
+const escaped = (char: string) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
+/**
+ * JSON text in ASCII only, other characters written as `\uXXXX`: the browser seals the saved
+ * copy as bytes, and bytes that are all ASCII turn back into text several times faster.
+ */
+function stringify(value: unknown): string | undefined {
+  const text = JSON.stringify(value) as string | undefined;
+  return text !== undefined && HAS_NON_ASCII.test(text) ? text.replace(NON_ASCII, escaped) : text;
+}
+
 function jsonOf(value: unknown): string | undefined {
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (value === null || typeof value !== 'object') return stringify(value);
   let text = textOf.get(value);
   if (text === undefined) {
-    text = JSON.stringify(value) as string | undefined;
+    text = stringify(value);
     if (text !== undefined) textOf.set(value, text);
   }
   return text;
@@ -131,21 +158,16 @@ function isPagedData(data: unknown): data is { pages: unknown[]; pageParams: unk
 
 /** `{"name":<text>,…rest}`: the text of `rest` with one member whose text is already known. */
 function withMember(name: string, text: string | undefined, rest: object): string {
-  const others = JSON.stringify(rest);
+  const others = stringify(rest) ?? '{}';
   if (text === undefined) return others;
-  const member = `${JSON.stringify(name)}:${text}`;
+  const member = `${stringify(name)}:${text}`;
   return others === '{}' ? `{${member}}` : `{${member},${others.slice(1)}`;
 }
 
-/**
- * Writes a saved cache as JSON, the same text a whole `JSON.stringify` gives (members in another
- * order), but query by query and page by page, reusing the text of data saved before, and
- * yielding to the event loop whenever a slice has taken its time.
- */
-export async function serializePersistedClient(
-  client: PersistedClient,
-  maxLength = Infinity,
-): Promise<string> {
+/** The JSON texts of a saved cache: all but the queries, each query, and the whole on demand. */
+type SavedParts = { head: string; queries: string[]; whole: () => string };
+
+async function serializeParts(client: PersistedClient, maxLength: number): Promise<SavedParts> {
   let sliceStart = Date.now();
   const pause = async () => {
     if (Date.now() - sliceStart < SAVE_SLICE_MS) return;
@@ -165,7 +187,7 @@ export async function serializePersistedClient(
         pages.push(jsonOf(page) ?? 'null');
         await pause();
       }
-      dataText = `{"pages":[${pages.join(',')}],"pageParams":${JSON.stringify(data.pageParams)}}`;
+      dataText = `{"pages":[${pages.join(',')}],"pageParams":${stringify(data.pageParams)}}`;
       textOf.set(data, dataText);
     } else if (dataText === undefined) {
       dataText = jsonOf(data);
@@ -178,8 +200,38 @@ export async function serializePersistedClient(
     throw new Error('the saved cache is longer than the store takes');
   }
   const { clientState: _clientState, ...head } = client;
-  const clientState = withMember('queries', `[${texts.join(',')}]`, { mutations });
-  return withMember('clientState', clientState, head);
+  const clientState = (queriesText: string) => withMember('queries', queriesText, { mutations });
+  return {
+    head: withMember('clientState', clientState('[]'), head),
+    queries: texts,
+    whole: () => withMember('clientState', clientState(`[${texts.join(',')}]`), head),
+  };
+}
+
+/**
+ * Writes a saved cache as JSON, the same value a whole `JSON.stringify` gives (members in another
+ * order, in ASCII only), but query by query and page by page, reusing the text of data saved
+ * before, and yielding to the event loop whenever a slice has taken its time.
+ */
+export async function serializePersistedClient(
+  client: PersistedClient,
+  maxLength = Infinity,
+): Promise<string> {
+  return (await serializeParts(client, maxLength)).whole();
+}
+
+/**
+ * The saved cache again from its parts, parsed each as soon as it is ready: the first part holds
+ * all but the queries, each other part one query.
+ */
+async function assembleParts(parts: Promise<string>[]): Promise<unknown> {
+  const [head, ...queries] = await Promise.all(
+    parts.map((part) => part.then((text) => JSON.parse(text) as unknown)),
+  );
+  if (!isRecord(head) || !isRecord(head.clientState)) throw new Error('not a saved query cache');
+  // One part alone is a whole saved cache.
+  if (queries.length === 0) return head;
+  return { ...head, clientState: { ...head.clientState, queries } };
 }
 
 /** When the store refuses a write (full), try again without the older half of the entries. */
@@ -199,25 +251,46 @@ function dropReason(error: unknown): string {
 /** A save that began before the saved copy was removed: its text must not bring it back. */
 class SaveOutdated extends Error {}
 
+/** The persister of the saved cache, which also marks where a session begins and ends. */
+export type CachePersister = Persister & {
+  /** A sign-in: the saved copy of any earlier session goes, and its saves still on the way. */
+  startSession: () => Promise<void>;
+  /** A sign-out: the saved copy goes, and no save of the session lands after it, in any tab. */
+  endSession: () => Promise<void>;
+  /** The session the saved copy belongs to, as other tabs know it; null where none is shared. */
+  session: () => Promise<string | null>;
+};
+
 /**
  * The persister of the saved cache: whole-cache JSON under one key, writes throttled, each one
  * written in slices. A saved copy that cannot be read is removed and the app starts with an
  * empty cache.
  */
-export function createCachePersister(store: TextStore = largeTextStore): Persister {
+export function createCachePersister(store: TextStore = savedCacheStore): CachePersister {
   let removals = 0;
   // How many removals there had been when each save began; a retry inherits its save's count.
   const removalsAtStart = new WeakMap<PersistedClient, number>();
-  // Saves never overlap (the throttle waits for the last one): the one being written.
+  // Saves never overlap (the throttle waits for the last one): the one being written, and its
+  // parts, for a store that keeps them apart.
   let writing = 0;
+  let written: SavedParts | null = null;
   const base = createAsyncStoragePersister({
     storage: {
-      getItem: (key) => store.read(key),
+      // A store that keeps parts hands back the cache already parsed, which the reader takes too.
+      getItem: async (key) => {
+        const parts = store.readParts ? await store.readParts(key) : null;
+        return parts ? ((await assembleParts(parts)) as string) : store.read(key);
+      },
       setItem: async (key, value) => {
         // The store's own copy of the text in a task of its own, apart from putting it together.
         await nextTask();
         if (removals !== writing) throw new SaveOutdated();
-        await store.write(key, value);
+        const parts = written;
+        let landed: boolean | void;
+        if (!store.writeParts) landed = await store.write(key, value);
+        else
+          landed = parts !== null && (await store.writeParts(key, [parts.head, ...parts.queries]));
+        if (landed === false) throw new SaveOutdated();
       },
       removeItem: (key) => {
         removals += 1;
@@ -226,10 +299,15 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
     },
     key: QUERY_CACHE_STORAGE_KEY,
     throttleTime: SAVE_THROTTLE_MS,
-    serialize: (client) => {
+    serialize: async (client) => {
       if (!removalsAtStart.has(client)) removalsAtStart.set(client, removals);
       writing = removalsAtStart.get(client) ?? removals;
-      return serializePersistedClient(client, store.maxLength);
+      written = null;
+      const parts = await serializeParts(client, store.maxLength ?? Infinity);
+      if (!store.writeParts) return parts.whole();
+      written = parts;
+      // Only the parts are written: the whole text is never put together.
+      return '';
     },
     deserialize: parsePersistedClient,
     retry: ({ error, persistedClient }) => {
@@ -239,8 +317,15 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
       return smaller;
     },
   });
+  const replaceSession = (change: ((key: string) => Promise<void>) | undefined) => {
+    removals += 1;
+    return (change ?? store.remove)(QUERY_CACHE_STORAGE_KEY);
+  };
   return {
     ...base,
+    startSession: () => replaceSession(store.startSession),
+    endSession: () => replaceSession(store.endSession),
+    session: async () => (store.session ? store.session() : null),
     restoreClient: async () => {
       try {
         return await base.restoreClient();
@@ -259,7 +344,7 @@ export function createCachePersister(store: TextStore = largeTextStore): Persist
 }
 
 /** The one persister of the app: the provider restores and saves with it, sign-out empties it. */
-export const appCachePersister = createCachePersister();
+export const appCachePersister: CachePersister = createCachePersister();
 
 /**
  * Restore and save options. The buster ties the saved copy to the app version: an update may
@@ -278,17 +363,17 @@ export function cachePersistOptions(
 }
 
 /**
- * Empties the cache and its saved copy at once, so that nothing of the user who leaves stays on
- * the phone (sign-out, and login before the new user's data arrives).
+ * At login, before the new user's data arrives: empties the cache and its saved copy at once and
+ * begins a new session of the saved copy, so that nothing of an earlier user comes back.
  */
 export async function clearQueryCache(
   client: QueryClient,
-  persister: Persister = appCachePersister,
+  persister: CachePersister = appCachePersister,
 ): Promise<void> {
   await client.cancelQueries();
   client.clear();
   try {
-    await persister.removeClient();
+    await persister.startSession();
   } catch (error) {
     logError('Saved query cache not removed:', error instanceof Error ? error.message : error);
   }

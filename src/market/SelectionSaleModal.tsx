@@ -7,9 +7,9 @@ import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { SALE_SUCCESS, SALE_UNKNOWN } from './marketTexts';
 import { SaleModal } from './SaleModal';
 import { useConfirmation } from './useConfirmation';
-import { useSale } from './useSale';
+import { useSale, type SaleWrite } from './useSale';
 
-type Props<T> = {
+type Props<T, B> = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
   /** The checked lines, in the order they were checked. */
@@ -18,8 +18,9 @@ type Props<T> = {
   identify: (item: T) => string;
   /** The summary rows of one line. */
   summary: (item: T) => ReactNode;
-  /** Sends the sale of the checked lines for the farmer. */
-  send: (uid: string, selected: readonly T[]) => Promise<ReturnLine[] | undefined>;
+  /** The write that sells the checked lines, and the body it sends for them. */
+  write: SaleWrite<B, ReturnLine[] | undefined>;
+  bodyOf: (selected: readonly T[]) => B;
   /** The number that names each refused line in the warning. */
   refusalPrefix: 'numbon' | 'numctr';
   /** After a refusal, the confirmation switch stays on for another try. */
@@ -37,13 +38,14 @@ const sameLines = <T,>(a: readonly T[], b: readonly T[]) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
 /** The confirmation window of a sale of the lines checked on a market page, one summary each. */
-export function SelectionSaleModal<T>({
+export function SelectionSaleModal<T, B>({
   modalVisible,
   setModalVisible,
   selected,
   identify,
   summary,
-  send,
+  write,
+  bodyOf,
   refusalPrefix,
   keepConfirmedOnRefusal = false,
   refreshing,
@@ -51,12 +53,13 @@ export function SelectionSaleModal<T>({
   onAnswered,
   onUnknown,
   testID,
-}: Props<T>) {
+}: Props<T, B>) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const sale = useSale<ReturnLine[] | undefined>({
+  const sale = useSale({
+    write,
     successText: SALE_SUCCESS,
     unknownText: SALE_UNKNOWN,
-    judge: (retours) =>
+    judge: (retours: ReturnLine[] | undefined) =>
       isSaleAccepted(retours)
         ? { accepted: true }
         : { accepted: false, text: saleFailureText(retours, refusalPrefix) },
@@ -74,7 +77,7 @@ export function SelectionSaleModal<T>({
 
   const sell = () => {
     if (!uid || lines.length === 0) return;
-    sale.sell(() => send(uid, lines), {
+    sale.sell(uid, bodyOf(lines), {
       onAnswered: (_retours, accepted) => {
         setModalVisible(false);
         if (accepted || !keepConfirmedOnRefusal) confirmation.setConfirmed(false);
@@ -88,26 +91,26 @@ export function SelectionSaleModal<T>({
   };
 
   return (
-    <>
-      <SaleModal
-        visible={modalVisible}
-        onClose={confirmation.close}
-        confirmed={confirmation.confirmed}
-        setConfirmed={confirmation.setConfirmed}
-        ready={lines.length > 0}
-        busy={refreshing}
-        sending={sale.sending}
-        onValidate={sell}
-        testID={testID}
-      >
-        {lines.map((item, index) => (
-          <View key={identify(item)} style={index > 0 ? styles.rule : undefined}>
-            {summary(item)}
-          </View>
-        ))}
-      </SaleModal>
-      {sale.toasts}
-    </>
+    <SaleModal
+      visible={modalVisible}
+      onClose={() => {
+        sale.forget();
+        confirmation.close();
+      }}
+      confirmed={confirmation.confirmed}
+      setConfirmed={confirmation.setConfirmed}
+      ready={lines.length > 0}
+      busy={refreshing}
+      sending={sale.sending}
+      onValidate={sell}
+      testID={testID}
+    >
+      {lines.map((item, index) => (
+        <View key={identify(item)} style={index > 0 ? styles.rule : undefined}>
+          {summary(item)}
+        </View>
+      ))}
+    </SaleModal>
   );
 }
 

@@ -1,12 +1,21 @@
-// What every sale window of the market does with the outcome of its request: an
-// error answer keeps the window, and a request that got no answer (cut off, or its
-// connection dropped) may have been made: the window closes, the entries stay, the
-// page asks for its lists and its species again, and nothing is sent twice.
+// What every sale window of the market does with the outcome of its request: a refusal
+// (4xx) keeps the window, and a request that got no answer (cut off, or its connection
+// dropped) or a server fault (5xx) may have been made: the window closes, the entries
+// stay, the page asks for its lists and its species again, and nothing is sent by
+// itself. Each sale carries its key, sent again with the same sale after an unknown
+// outcome; every write invalidates, for its farmer, what it may have changed elsewhere.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { storeCredentials } from '../api/credentials';
 import type { EuronextPrice } from '../api/types';
 import { REQUEST_TIMEOUT_MS } from '../api/requestDeadline';
+import {
+  contractsKey,
+  deliveryNotesKey,
+  especeProductionKey,
+  quotationsSpeciesKey,
+  type WriteName,
+} from '../api/queries';
 import { fakeServer, pick, renderWithProviders } from '../test-utils';
 import { EuronextContracts } from './euronext/EuronextContracts';
 import { EuronextNewContract } from './euronext/EuronextNewContract';
@@ -52,6 +61,11 @@ const RECAP = {
 
 type Write = {
   name: string;
+  write: WriteName;
+  /** The server's answer when it takes the sale. */
+  accepted: unknown;
+  /** After the window closed on an unknown outcome: the same sale's window, open again. */
+  reopen: () => Promise<void>;
   /** The server's answers for everything but the sale. */
   routes: Record<string, { body: unknown }>;
   sale: string;
@@ -73,6 +87,9 @@ const lineChecked = () =>
 const WRITES: Write[] = [
   {
     name: 'a sale before delivery',
+    write: 'preDeliverySale',
+    accepted: { retours: [{ code: 'I', libelle: 'Offre enregistrée.' }] },
+    reopen: async () => fireEvent.press(screen.getByTestId('offer-sell')),
     routes: {
       [speciesOf('AV')]: json({ especes: [BLE] }),
       [choicePath('quinzaines').replace('/2026/', '/2026/AV/')]: json({
@@ -105,6 +122,9 @@ const WRITES: Write[] = [
   },
   {
     name: 'a sale of delivered lots',
+    write: 'deliveredLotsSale',
+    accepted: { retours: [{ code: 'I', libelle: 'Bon vendu.' }] },
+    reopen: async () => fireEvent.press(screen.getByTestId('post-delivery-sell')),
     routes: {
       [speciesOf('BO')]: json({ especes: [BLE] }),
       [choicePath('livraisons_a_vendre')]: json({
@@ -128,6 +148,9 @@ const WRITES: Write[] = [
   },
   {
     name: 'a sale of piloted contracts',
+    write: 'pilotedContractsSale',
+    accepted: { retours: [{ code: 'I', libelle: 'Contrat valorisé.' }] },
+    reopen: async () => fireEvent.press(screen.getByTestId('piloted-sell')),
     routes: {
       [speciesOf('GP')]: json({ especes: [BLE] }),
       [choicePath('contrats_gp')]: json({
@@ -165,6 +188,12 @@ const WRITES: Write[] = [
   },
   {
     name: 'a Euronext finalization',
+    write: 'euronextFinalization',
+    accepted: { coderet: 'I' },
+    reopen: async () => {
+      fireEvent.press(await screen.findByTestId('euronext-contract-9101/1-finalize'));
+      await screen.findByText('Prix total');
+    },
     routes: {
       [speciesOf('EF')]: json({ especes: [BLE] }),
       [euronextPath('euronext_contrat', 'BTH01')]: json({
@@ -196,6 +225,12 @@ const WRITES: Write[] = [
   },
   {
     name: 'a new Euronext contract',
+    write: 'newEuronextContract',
+    accepted: { coderet: 'I' },
+    reopen: async () => {
+      fireEvent.press(screen.getByTestId('euronext-order'));
+      await screen.findByText('Prix total');
+    },
     routes: {
       [speciesOf('EU')]: json({ especes: [BLE] }),
       [`/app/brelune/euronext_type_contrat/${UID}`]: json({
@@ -238,16 +273,35 @@ const WRITES: Write[] = [
   },
 ];
 
-type Outcome = 'withheld' | 'dropped';
+/** Without an answer (withheld, or its connection dropped), or with a server fault. */
+type Outcome = 'withheld' | 'dropped' | 500 | 502 | 503 | 504;
+const UNKNOWN_OUTCOMES: Outcome[] = ['withheld', 'dropped', 500, 502, 503, 504];
 
 /** A sale route that takes the request and never answers, or whose connection drops. */
-const noAnswer = (outcome: Outcome) => (init: RequestInit | undefined) =>
+const noAnswer = (outcome: 'withheld' | 'dropped') => (init: RequestInit | undefined) =>
   new Promise<never>((_, reject) => {
     if (outcome === 'dropped') reject(new TypeError('Network request failed'));
     init?.signal?.addEventListener('abort', () =>
       reject(new DOMException('The operation was aborted.', 'AbortError')),
     );
   });
+
+const outcomeRoute = (outcome: Outcome) =>
+  typeof outcome === 'number'
+    ? { status: outcome, body: { ExceptionMessage: 'Erreur simulée' } }
+    : noAnswer(outcome);
+
+/** Answers each sale request in turn with the answers given. */
+const inTurn = (...answers: ({ status?: number; body: unknown } | Outcome)[]) => {
+  let call = 0;
+  return (init: RequestInit | undefined) => {
+    const answer = answers[Math.min(call, answers.length - 1)];
+    call += 1;
+    if (typeof answer === 'object') return answer;
+    const route = outcomeRoute(answer);
+    return typeof route === 'function' ? route(init) : route;
+  };
+};
 
 beforeEach(async () => {
   await storeCredentials('tok-market');
@@ -257,32 +311,44 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Confirms the open window of the write and presses "Valider la vente". */
+async function validate(write: Write) {
+  await waitFor(() => expect(screen.getByTestId(write.window)).toBeTruthy());
+  confirm();
+  const button = screen.getByTestId(`${write.window}-validate`);
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
+}
+
 /** Opens the write's window, confirms it and presses "Valider la vente". */
 async function sendSale(write: Write) {
   await write.open();
-  await waitFor(() => expect(screen.getByTestId(write.window)).toBeTruthy());
-  confirm();
-  const validate = screen.getByTestId(`${write.window}-validate`);
-  await waitFor(() => expect(validate).toBeEnabled());
-  fireEvent.press(validate);
+  await validate(write);
 }
 
+/** The keys the sale requests carried, in order. */
+const saleKeys = (server: ReturnType<typeof fakeServer>, write: Write) =>
+  server.requests.flatMap((request, index) =>
+    request === write.sale ? [server.headers[index]['Idempotency-Key']] : [],
+  );
+
 describe.each(WRITES)('$name', (write) => {
-  it.each<Outcome>(['withheld', 'dropped'])(
-    'with its answer %s, may have been made: the window closes, the entries stay, the page asks again',
+  it.each<Outcome>(UNKNOWN_OUTCOMES)(
+    'with the outcome %s, may have been made: the window closes, the entries stay, the page asks again',
     async (outcome) => {
-      const server = fakeServer({ ...write.routes, [write.sale]: noAnswer(outcome) });
+      const server = fakeServer({ ...write.routes, [write.sale]: outcomeRoute(outcome) });
       renderWithProviders(write.page, { uid: UID });
       await sendSale(write);
       const asked = (path: string) =>
         server.requests.filter((request) => request === `GET ${path}`).length;
       const before = write.askedAgain.map(asked);
 
-      // The window cannot be closed while its sale is on its way.
-      expect(screen.getByTestId(`${write.window}-cancel`)).toBeDisabled();
-      fireEvent.press(screen.getByTestId(`${write.window}-close`));
-      expect(screen.getByTestId(write.window)).toBeTruthy();
-
+      if (outcome === 'withheld' || outcome === 'dropped') {
+        // The window cannot be closed while its sale is on its way.
+        expect(screen.getByTestId(`${write.window}-cancel`)).toBeDisabled();
+        fireEvent.press(screen.getByTestId(`${write.window}-close`));
+        expect(screen.getByTestId(write.window)).toBeTruthy();
+      }
       if (outcome === 'withheld') {
         jest.useFakeTimers();
         await act(async () => {
@@ -296,20 +362,63 @@ describe.each(WRITES)('$name', (write) => {
         expect(write.askedAgain.map(asked)).toEqual(before.map((count) => count + 1)),
       );
       write.expectEntries();
-      expect(server.requests.filter((request) => request === write.sale)).toHaveLength(1);
+      expect(saleKeys(server, write)).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
     },
   );
 
-  it('answered with an HTTP error, keeps its window for another try', async () => {
+  it('sent again by the farmer after a server fault, carries the same key', async () => {
     const server = fakeServer({
       ...write.routes,
-      [write.sale]: { status: 500, body: { ExceptionMessage: 'Serveur indisponible' } },
+      [write.sale]: inTurn(500, { body: write.accepted }),
     });
     renderWithProviders(write.page, { uid: UID });
     await sendSale(write);
-    expect(await screen.findByText('Serveur indisponible')).toBeTruthy();
+    expect(await screen.findByText(write.unknownText)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId(write.window)).toBeNull());
+    await write.reopen();
+    await validate(write);
+    expect(await screen.findByTestId('toast-success')).toBeTruthy();
+    const [first, second] = saleKeys(server, write);
+    expect(second).toBe(first);
+  });
+
+  it('refused with a 4xx, keeps its window for another try, which is a new sale', async () => {
+    const server = fakeServer({
+      ...write.routes,
+      [write.sale]: { status: 409, body: { ExceptionMessage: 'Vente refusée' } },
+    });
+    renderWithProviders(write.page, { uid: UID });
+    await sendSale(write);
+    expect(await screen.findByText('Vente refusée')).toBeTruthy();
     expect(screen.getByTestId(write.window)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId(`${write.window}-validate`)).toBeEnabled());
-    expect(server.requests.filter((request) => request === write.sale)).toHaveLength(1);
+    const button = screen.getByTestId(`${write.window}-validate`);
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(saleKeys(server, write)).toHaveLength(1);
+    fireEvent.press(button);
+    await waitFor(() => expect(saleKeys(server, write)).toHaveLength(2));
+    const [first, second] = saleKeys(server, write);
+    expect(second).not.toBe(first);
+  });
+
+  it('once settled, invalidates the figures it may have changed elsewhere, for its farmer only', async () => {
+    fakeServer({ ...write.routes, [write.sale]: { body: write.accepted } });
+    const seeded = {
+      species: quotationsSpeciesKey(2027, 'AV', UID),
+      contracts: contractsKey(['BTH01'], 'CT', 2026, UID),
+      harvestSpecies: especeProductionKey('EN', 2026, UID),
+      notes: deliveryNotesKey(['BTH01'], [], 2026, UID),
+      otherFarmer: contractsKey(['BTH01'], 'CT', 2026, 'F999'),
+    };
+    const { queryClient } = renderWithProviders(write.page, { uid: UID });
+    for (const key of Object.values(seeded)) queryClient.setQueryData(key, { seeded: true });
+    await sendSale(write);
+    expect(await screen.findByTestId('toast-success')).toBeTruthy();
+    const invalidated = (key: readonly unknown[]) =>
+      queryClient.getQueryState(key)?.isInvalidated ?? false;
+    await waitFor(() => expect(invalidated(seeded.contracts)).toBe(true));
+    expect(invalidated(seeded.species)).toBe(true);
+    expect(invalidated(seeded.harvestSpecies)).toBe(true);
+    expect(invalidated(seeded.notes)).toBe(write.write === 'deliveredLotsSale');
+    expect(invalidated(seeded.otherFarmer)).toBe(false);
   });
 });

@@ -68,10 +68,38 @@ describe('NewsSession', () => {
     expect(update([601])).toEqual([601]);
   });
 
+  it('pressed again after a server fault, sends the same change with the same key', async () => {
+    let presses = 0;
+    const server = fakeServer({
+      [SESSION_PATH]: { body: SESSION },
+      [STATUS_PATH]: () => ({ body: presses > 0 }),
+      // Recorded, then the server fails: the farmer presses again.
+      [`POST ${CHANGE_PATH}`]: () =>
+        (presses += 1) === 1
+          ? { status: 503, body: { ExceptionMessage: 'Service indisponible' } }
+          : { body: { nbInscrits: 7 } },
+    });
+    renderSession({ type: 'session', sessionId: 601 });
+    fireEvent.press(await screen.findByText('Je participe'));
+    expect(await screen.findByText('Service indisponible')).toBeTruthy();
+    // The settled change has the session asked again.
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r === `GET ${SESSION_PATH}`)).toHaveLength(2),
+    );
+    fireEvent.press(await screen.findByText('Je participe'));
+    expect(await screen.findByText('Je me désinscris')).toBeTruthy();
+    const keys = server.requests.flatMap((request, index) =>
+      request.startsWith('POST') ? [server.headers[index]['Idempotency-Key']] : [],
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('subscribes, then unsubscribes, with the new count in the cached session', async () => {
     let subscribed = false;
     const server = fakeServer({
-      [SESSION_PATH]: { body: SESSION },
+      // The session is asked again once a change has settled: the server's count.
+      [SESSION_PATH]: () => ({ body: { ...SESSION, nbInscri: subscribed ? 7 : 6 } }),
       [STATUS_PATH]: () => ({ body: subscribed }),
       [`POST ${CHANGE_PATH}`]: () => ((subscribed = true), { body: { nbInscrits: 7 } }),
       [`DELETE ${CHANGE_PATH}`]: () => ((subscribed = false), { body: { nbInscrits: 6 } }),
@@ -86,7 +114,12 @@ describe('NewsSession', () => {
     fireEvent.press(screen.getByText('Je me désinscris'));
     await waitFor(() => expect(count()).toBe(6));
     expect(await screen.findByText('Je participe')).toBeTruthy();
-    // One request per press: the second press came while the first was in flight.
+    // One request per press: the second press came while the first was in flight. Each change
+    // carries a key of its own.
+    const writes = server.requests.flatMap((request, index) =>
+      request.startsWith('GET') ? [] : [server.headers[index]['Idempotency-Key']],
+    );
+    expect(new Set(writes).size).toBe(2);
     expect(server.requests.filter((request) => !request.startsWith('GET'))).toEqual([
       `POST ${CHANGE_PATH}`,
       `DELETE ${CHANGE_PATH}`,

@@ -14,8 +14,8 @@ import { SubscriptionBlock } from './SubscriptionBlock';
 import {
   addSessionId,
   type SessionIdsProps,
-  changeSubscription,
   storeSessionCount,
+  useChangeSubscription,
 } from './subscriptions';
 
 type Props = SessionIdsProps & {
@@ -34,6 +34,7 @@ export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: 
   const session = query.data;
   const [subscribed, setSubscribed] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const subscription = useChangeSubscription({ servId, newsId, uid });
 
   useEffect(() => {
     setSessionIds((ids) => addSessionId(ids, sessionId));
@@ -59,7 +60,7 @@ export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: 
     let count: number | null;
     setFailure(null);
     try {
-      count = await changeSubscription(subscribe, scope, sessionId);
+      count = await subscription.change(subscribe, sessionId);
     } catch (error) {
       setFailure(userMessage(error)); // the button and the count stay as they were
       return;

@@ -18,7 +18,7 @@ import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { SessionDetails } from './SessionDetails';
 import { SESSION_TEXT, needsQuestionnaire } from './sessionTexts';
 import { SubscriptionBlock } from './SubscriptionBlock';
-import { changeSubscription, storeListCount } from './subscriptions';
+import { storeListCount, useChangeSubscription } from './subscriptions';
 import { useSubscriptionStatuses } from './useSubscriptionStatuses';
 
 type Props = {
@@ -51,6 +51,12 @@ export function SubscribeMultiSessionModal({
   const locked = series.state !== 'ready';
   const held = series.state === 'ready' && series.held;
   const [failures, setFailures] = useState<Record<string, string>>({});
+  const subscription = useChangeSubscription({ servId, newsId, uid });
+  // A change pressed after the window was closed and opened again is a new one.
+  const close = () => {
+    subscription.forget();
+    setVisible(false);
+  };
   const noteFailure = (sessionId: Id, message: string | null) =>
     setFailures(({ [String(sessionId)]: _former, ...others }) =>
       message === null ? others : { ...others, [String(sessionId)]: message },
@@ -62,7 +68,7 @@ export function SubscribeMultiSessionModal({
     let count: number | null;
     noteFailure(sessionId, null);
     try {
-      count = await changeSubscription(subscribe, scope, sessionId);
+      count = await subscription.change(subscribe, sessionId);
     } catch (error) {
       noteFailure(sessionId, userMessage(error)); // the buttons and the counts stay as they were
       return;
@@ -81,13 +87,13 @@ export function SubscribeMultiSessionModal({
     <Modal
       transparent
       visible={visible}
-      onRequestClose={() => setVisible(false)}
+      onRequestClose={close}
       accessibilityLabel="Sessions de formation"
     >
       <View style={styles.overlay}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setVisible(false)}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Fermer les sessions"
           testID="sessions-modal-backdrop"
@@ -98,7 +104,7 @@ export function SubscribeMultiSessionModal({
           accessibilityViewIsModal
         >
           <Pressable
-            onPress={() => setVisible(false)}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Fermer"
             hitSlop={8}

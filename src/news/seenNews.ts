@@ -1,9 +1,10 @@
 // The articles the user has opened, kept on the phone under "NEWS_SEEN" as a
 // JSON array of identities. The article screen writes it; the home's news strip reads it.
 import type { Id } from '../api/types';
+import { NEWS_SEEN_KEY } from '../api/userDeviceKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 
-export const NEWS_SEEN_KEY = 'NEWS_SEEN';
+export { NEWS_SEEN_KEY };
 
 /** Identities compare by their text: 1002 and "1002" are one article. */
 export function sameId(a: unknown, b: unknown): boolean {

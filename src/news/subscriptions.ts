@@ -1,11 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { Dispatch, SetStateAction } from 'react';
+import { isUnknownOutcome } from '../api/errors';
 import {
-  deleteRessourceSessionSubscription,
-  postRessourceSessionSubscription,
-} from '../api/endpoints';
-import { listeRessourcesSessionKey, ressourceSessionKey } from '../api/queries';
+  listeRessourcesSessionKey,
+  ressourceSessionKey,
+  useSessionSubscription,
+} from '../api/queries';
 import type { Id, TrainingSession } from '../api/types';
+import { useIdempotencyKey } from '../lib/useIdempotencyKey';
 import { sameId } from './seenNews';
 
 /** The sessions the farmer holds a place in, as the article's cells share them. */
@@ -17,18 +19,30 @@ export type SessionIdsProps = {
 export type SessionScope = { servId?: Id; newsId: Id; uid: string };
 
 /**
- * Subscribes (true) or unsubscribes (false) the farmer. Resolves with the new
- * number of people subscribed, or null when the answer gives none; rejects on failure.
+ * Subscribes (true) or unsubscribes (false) the farmer, once per press: the same change pressed
+ * again after a failure carries the same key. Resolves with the new number of people
+ * subscribed, or null when the answer gives none; rejects on failure.
  */
-export async function changeSubscription(
-  subscribe: boolean,
-  scope: SessionScope,
-  sessionId: Id,
-): Promise<number | null> {
-  const change = subscribe ? postRessourceSessionSubscription : deleteRessourceSessionSubscription;
-  const answer = await change(scope.servId ?? '', scope.newsId, sessionId, scope.uid);
-  const count = answer?.nbInscrits;
-  return typeof count === 'number' && Number.isFinite(count) ? count : null;
+export function useChangeSubscription(scope: Omit<SessionScope, 'uid'> & { uid: string | null }) {
+  const write = useSessionSubscription();
+  const key = useIdempotencyKey();
+  const change = async (subscribe: boolean, sessionId: Id): Promise<number | null> => {
+    if (scope.uid === null) return null;
+    const target = { subscribe, servId: scope.servId, newsId: scope.newsId, sessionId };
+    const idempotencyKey = key.keyFor([scope.uid, target]);
+    let answer;
+    try {
+      answer = await write.mutateAsync({ uid: scope.uid, body: target, idempotencyKey });
+    } catch (error) {
+      // A refusal is an answer; only an unknown outcome may be sent again as the same change.
+      if (!isUnknownOutcome(error)) key.forget();
+      throw error;
+    }
+    key.forget();
+    const count = answer?.nbInscrits;
+    return typeof count === 'number' && Number.isFinite(count) ? count : null;
+  };
+  return { change, forget: key.forget };
 }
 
 /** Writes a session's new count into the cached session. */

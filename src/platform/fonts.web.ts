@@ -6,6 +6,6 @@
 export function useAppFonts(): void {
   if (__DEV__) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./fonts') as typeof import('./fonts')).useAppFonts();
+    (require('./fontLoader') as typeof import('./fontLoader')).useFontLoader();
   }
 }

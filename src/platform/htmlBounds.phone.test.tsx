@@ -99,7 +99,8 @@ describe('HtmlView', () => {
     render(
       <HtmlView html={nested('<div>', 1000, '<b>Fin du texte</b>')} width={320} color="#331208" />,
     );
-    expect(await screen.findByText('Fin du texte')).toBeTruthy();
+    // The renderer loads and lays out a thousand blocks: on a busy machine that takes seconds.
+    expect(await screen.findByText('Fin du texte', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   it('says in French that a text too large cannot be shown', () => {

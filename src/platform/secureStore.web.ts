@@ -4,55 +4,11 @@
 // Without WebCrypto (a page served over plain http), the secret lives in memory
 // only and the user signs in again after a reload.
 
+import { cryptoAvailable, openText, sealText } from './webCipher';
+
 const KEY_PREFIX = 'brelune.secure.';
-const DB_NAME = 'brelune-secure-store';
-const DB_STORE = 'keys';
-const KEY_ID = 'token-key';
 
 const memory = new Map<string, string>();
-
-function cryptoAvailable(): boolean {
-  return (
-    typeof indexedDB !== 'undefined' &&
-    typeof crypto !== 'undefined' &&
-    crypto.subtle !== undefined &&
-    typeof localStorage !== 'undefined'
-  );
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-async function openDb(): Promise<IDBDatabase> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
-  return request(open);
-}
-
-let keyPromise: Promise<CryptoKey> | null = null;
-
-function encryptionKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDb();
-    const existing = (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
-      CryptoKey | undefined;
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-    return key;
-  })();
-  keyPromise.catch(() => {
-    keyPromise = null;
-  });
-  return keyPromise;
-}
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -74,12 +30,7 @@ async function read(key: string): Promise<string | null> {
   const [iv, data] = stored.split('.');
   if (!iv || !data) return null;
   try {
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(iv) },
-      await encryptionKey(),
-      fromBase64(data),
-    );
-    return new TextDecoder().decode(plain);
+    return await openText({ iv: fromBase64(iv), data: fromBase64(data).buffer });
   } catch {
     // Written under a key that is gone (site data partly cleared): unreadable.
     localStorage.removeItem(KEY_PREFIX + key);
@@ -92,12 +43,7 @@ async function write(key: string, value: string): Promise<void> {
     memory.set(key, value);
     return;
   }
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    await encryptionKey(),
-    new TextEncoder().encode(value),
-  );
+  const { iv, data } = await sealText(value);
   localStorage.setItem(KEY_PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
 }
 

@@ -1,8 +1,9 @@
 import type { ListProduction } from '../api/types';
+import { PRODUCTION_PREFERENCE } from '../api/userDeviceKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 
-/** Key of the preferred production codes in the phone's store, in the order turned on. */
-export const PRODUCTION_PREFERENCE = 'PRODUCTION_PREFERENCE';
+// The preferred production codes, in the order turned on, under this key of the phone's store.
+export { PRODUCTION_PREFERENCE };
 
 /** At most this many quotations show on the home page. */
 export const MAX_PREFERENCES = 4;

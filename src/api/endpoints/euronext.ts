@@ -1,3 +1,4 @@
+import type { WriteOptions } from '../http';
 import {
   EuronextAccessSchema,
   EuronextContractResultSchema,
@@ -125,10 +126,12 @@ export async function getEuronextFinalizationRecapPrice(
 export async function postEuronextContract(
   uid: PathValue,
   body: EuronextContractBody,
+  options: WriteOptions = {},
 ): Promise<EuronextContractResult> {
   return postRead(
     EuronextContractResultSchema,
     path`/app/brelune/euronext_valider_contrat/${uid}`,
     JSON.stringify(body),
+    options,
   );
 }

@@ -1,3 +1,4 @@
+import type { WriteOptions } from '../http';
 import { SaleAnswerSchema } from '../schemas/common';
 import {
   DeliveredLotsAnswerSchema,
@@ -74,9 +75,15 @@ export async function getQuotation(
 export async function postQuotationPreDelivery(
   uid: PathValue,
   body: OfferBody,
+  options: WriteOptions = {},
 ): Promise<ReturnLine[]> {
   return (
-    await postRead(SaleAnswerSchema, path`/app/brelune/valider_vente/${uid}`, JSON.stringify(body))
+    await postRead(
+      SaleAnswerSchema,
+      path`/app/brelune/valider_vente/${uid}`,
+      JSON.stringify(body),
+      options,
+    )
   ).retours;
 }
 
@@ -99,9 +106,15 @@ export async function getQuotationsDelivered(
 export async function postQuotationsPostDelivery(
   uid: PathValue,
   body: DeliveredLotsBody,
+  options: WriteOptions = {},
 ): Promise<ReturnLine[]> {
   return (
-    await postRead(SaleAnswerSchema, path`/app/brelune/valider_bons/${uid}`, JSON.stringify(body))
+    await postRead(
+      SaleAnswerSchema,
+      path`/app/brelune/valider_bons/${uid}`,
+      JSON.stringify(body),
+      options,
+    )
   ).retours;
 }
 
@@ -139,8 +152,14 @@ export async function getPilotedContractTarif(
 export async function postPilotedContracts(
   uid: PathValue,
   body: PilotedContractsBody,
+  options: WriteOptions = {},
 ): Promise<ReturnLine[]> {
   return (
-    await postRead(SaleAnswerSchema, path`/app/brelune/valider_gp/${uid}`, JSON.stringify(body))
+    await postRead(
+      SaleAnswerSchema,
+      path`/app/brelune/valider_gp/${uid}`,
+      JSON.stringify(body),
+      options,
+    )
   ).retours;
 }

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { logError } from '../../lib/log';
 import { ApiError, MALFORMED_ANSWER_MESSAGE } from '../errors';
-import { getUrlWithAutorization, postUrlWithAutorization } from '../http';
+import { getUrlWithAutorization, postUrlWithAutorization, type WriteOptions } from '../http';
 
 /**
  * Reads a server answer through the schema of its record. An answer that is not the record (a
@@ -35,6 +35,7 @@ export async function postRead<S extends v.GenericSchema>(
   schema: S,
   path: string,
   body: string,
+  options: WriteOptions = {},
 ): Promise<v.InferOutput<S>> {
-  return readAnswer(schema, await postUrlWithAutorization(path, body), path);
+  return readAnswer(schema, await postUrlWithAutorization(path, body, options), path);
 }

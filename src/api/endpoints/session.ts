@@ -30,11 +30,11 @@ import {
 } from '../schemas/session';
 import { getRead, postRead, readAnswer } from './read';
 import * as v from 'valibot';
+import { LOGIN_RESET_PASSWORD_KEY } from '../userDeviceKeys';
 
 const LOGIN_PATH = '/api/brelune/login';
 
-/** Key under which the login of a forgotten-password request waits for the reset screen. */
-export const LOGIN_RESET_PASSWORD_KEY = 'LOGIN_RESET_PASSWORD';
+export { LOGIN_RESET_PASSWORD_KEY };
 
 export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé à accéder à cette application.";
 export const LOGIN_REFUSED_MESSAGE = 'Informations saisies incorrectes.';

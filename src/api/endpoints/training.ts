@@ -1,4 +1,4 @@
-import { deleteUrlWithAutorization, postUrlWithAutorization } from '../http';
+import { deleteUrlWithAutorization, postUrlWithAutorization, type WriteOptions } from '../http';
 import type { PathValue, SessionSubscriptionAnswer, TrainingSession } from '../types';
 import {
   SessionSubscriptionAnswerSchema,
@@ -65,9 +65,14 @@ export async function postRessourceSessionSubscription(
   newsId: PathValue,
   sessionId: PathValue,
   uid: PathValue,
+  options: WriteOptions = {},
 ): Promise<SessionSubscriptionAnswer> {
   const at = subscriptionPath(servId, newsId, sessionId, uid);
-  return readAnswer(SessionSubscriptionAnswerSchema, await postUrlWithAutorization(at, ''), at);
+  return readAnswer(
+    SessionSubscriptionAnswerSchema,
+    await postUrlWithAutorization(at, '', options),
+    at,
+  );
 }
 
 /** Unsubscribes the farmer; the answer holds the new number of people subscribed. */
@@ -76,7 +81,12 @@ export async function deleteRessourceSessionSubscription(
   newsId: PathValue,
   sessionId: PathValue,
   uid: PathValue,
+  options: WriteOptions = {},
 ): Promise<SessionSubscriptionAnswer> {
   const at = subscriptionPath(servId, newsId, sessionId, uid);
-  return readAnswer(SessionSubscriptionAnswerSchema, await deleteUrlWithAutorization(at, ''), at);
+  return readAnswer(
+    SessionSubscriptionAnswerSchema,
+    await deleteUrlWithAutorization(at, '', options),
+    at,
+  );
 }

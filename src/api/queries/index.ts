@@ -9,3 +9,4 @@ export * from './harvest';
 export * from './quotations';
 export * from './market';
 export { isGiven, isPresent, type AppQueryKey, type KeyElement, type Maybe } from './shared';
+export * from './writes';

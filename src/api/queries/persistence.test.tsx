@@ -3,7 +3,7 @@ import {
   persistQueryClientSave,
   persistQueryClientSubscribe,
 } from '@tanstack/react-query-persist-client';
-import type { QueryClient } from '@tanstack/react-query';
+import { dehydrate, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -19,6 +19,7 @@ import {
   QUERY_CACHE_STORAGE_KEY,
   SAVE_SLICE_MS,
   SAVE_THROTTLE_MS,
+  type TextStore,
 } from '../persistence';
 import { AppQueryProvider } from '../QueryProvider';
 import { contractsKey, deliveriesKey, useDeliveries } from '.';
@@ -41,7 +42,7 @@ async function saveThenRestart(fill: (client: QueryClient) => void) {
   const persister = createCachePersister(store);
   const options = cachePersistOptions(persister, getVersion());
   await persistQueryClientSave({ queryClient: before, ...options });
-  return { before, after: newClient(), store, entries, writes, options };
+  return { before, after: newClient(), store, entries, writes, options, persister };
 }
 
 /** What each render of the screen showed, to see what its very first render read. */
@@ -246,6 +247,64 @@ describe('saved cache', () => {
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('"status":"error"');
   });
 
+  describe('a store that keeps the saved copy in parts (the browser seals each one)', () => {
+    function partsStore() {
+      const kept = new Map<string, string[]>();
+      const store: TextStore = {
+        read: async () => null,
+        write: async () => {
+          throw new Error('the whole text was written');
+        },
+        remove: async (key) => {
+          kept.delete(key);
+        },
+        writeParts: async (key, parts) => {
+          kept.set(key, parts);
+          return true;
+        },
+        readParts: async (key) => kept.get(key)?.map(async (part) => part) ?? null,
+      };
+      return { store, kept };
+    }
+    const accented = { livraisons_a_venir: [{ numcommande: 'C-1', lib: 'Blé — 12 € 🌾 \ud800' }] };
+
+    it('writes one part a query, in ASCII only, and restores every character as it was', async () => {
+      const { store, kept } = partsStore();
+      const options = cachePersistOptions(createCachePersister(store), getVersion());
+      const [before, after] = [newClient(), newClient()];
+      before.setQueryData(deliveriesKey('u1'), accented);
+      before.setQueryData(contractsKey(undefined, undefined, 2025, 'u1'), { contrats: ['K-1'] });
+      await persistQueryClientSave({ queryClient: before, ...options });
+
+      const parts = kept.get(QUERY_CACHE_STORAGE_KEY) ?? [];
+      expect(parts).toHaveLength(3);
+      for (const part of parts) expect(part).toMatch(/^[\x00-\x7e]*$/);
+      await persistQueryClientRestore({ queryClient: after, ...options });
+      expect(after.getQueryData(deliveriesKey('u1'))).toEqual(accented);
+      expect(after.getQueryData(contractsKey(undefined, undefined, 2025, 'u1'))).toEqual({
+        contrats: ['K-1'],
+      });
+    });
+
+    it('drops a saved copy of which one part cannot be opened, and starts empty', async () => {
+      const { store, kept } = partsStore();
+      const options = cachePersistOptions(createCachePersister(store), getVersion());
+      const before = newClient();
+      before.setQueryData(deliveriesKey('u1'), accented);
+      await persistQueryClientSave({ queryClient: before, ...options });
+      store.readParts = async (key) => [
+        Promise.resolve(kept.get(key)![0]),
+        Promise.reject(new DOMException('', 'OperationError')),
+      ];
+      const previousSink = setLogSink(() => undefined);
+      const after = newClient();
+      await persistQueryClientRestore({ queryClient: after, ...options });
+      setLogSink(previousSink);
+      expect(after.getQueryCache().getAll()).toHaveLength(0);
+      expect(kept.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
+    });
+  });
+
   it.each([
     ['refuses the write', false],
     ['says beforehand how long a text it takes', true],
@@ -339,7 +398,7 @@ describe('saved cache', () => {
     );
     expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(true);
 
-    await clearQueryCache(restart.before, restart.options.persister);
+    await clearQueryCache(restart.before, restart.persister);
     expect(restart.before.getQueryCache().getAll()).toHaveLength(0);
     expect(restart.entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
   });
@@ -365,6 +424,50 @@ describe('saved cache', () => {
     });
     unsubscribe();
     expect(entries.get(QUERY_CACHE_STORAGE_KEY)).not.toContain('C-17');
+  });
+
+  describe('a session that ends', () => {
+    const snapshotOf = (client: QueryClient) => ({
+      buster: '',
+      timestamp: Date.now(),
+      clientState: dehydrate(client),
+    });
+    const filled = () => {
+      const client = newClient();
+      client.setQueryData(deliveriesKey('u1'), {
+        livraisons_a_venir: [{ numcommande: 'C-17' }],
+        livraisons_passees: [],
+      });
+      return client;
+    };
+    const afterThrottle = () => new Promise((done) => setTimeout(done, SAVE_THROTTLE_MS + 300));
+
+    it.each(['startSession', 'endSession'] as const)(
+      'lets no save begun before %s land after it',
+      async (change) => {
+        const { store, entries } = memoryStore();
+        const persister = createCachePersister(store);
+        void persister.persistClient(snapshotOf(filled()));
+        await persister[change]();
+        await afterThrottle();
+        expect(entries.has(QUERY_CACHE_STORAGE_KEY)).toBe(false);
+      },
+    );
+
+    it('drops a save the store refuses for an ended session, without trying a smaller one', async () => {
+      const writes: string[] = [];
+      const persister = createCachePersister({
+        read: async () => null,
+        write: async (_key, value) => {
+          writes.push(value);
+          return false;
+        },
+        remove: async () => undefined,
+      });
+      await persister.persistClient(snapshotOf(filled()));
+      await afterThrottle();
+      expect(writes).toHaveLength(1);
+    });
   });
 
   it('starts empty when the saved copy comes from another app version', async () => {

@@ -146,7 +146,6 @@ export function EuronextContracts({
           recolte={recolte}
           busy={listBusy}
           track={track}
-          onUnknown={() => void speciesQuery.refetch()}
         />
       ) : null}
     </RefreshableScrollView>

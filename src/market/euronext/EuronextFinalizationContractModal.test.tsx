@@ -63,7 +63,6 @@ function Harness() {
         recolte={YEAR}
         busy={busy}
         track={track}
-        onUnknown={() => undefined}
       />
       <Text testID="listed">{contracts.map((c) => c.fnumct).join(',')}</Text>
     </>

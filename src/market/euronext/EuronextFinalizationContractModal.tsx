@@ -3,16 +3,15 @@ import {
   buildEuronextFinalizationBody,
   getEuronextContract,
   getEuronextFinalizationRecapPrice,
-  postEuronextContract,
 } from '../../api/endpoints';
 import type {
   EuronextContract,
-  EuronextContractResult,
   EuronextRecapLine,
   Production,
   Recolte,
   Species,
 } from '../../api/types';
+import { useEuronextFinalization } from '../../api/queries';
 import { LoadFailure } from '../../components/QueryState';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';
@@ -33,8 +32,6 @@ type Props = {
   /** The list page's busy flag, and how a call marks it busy while it runs. */
   busy: boolean;
   track: <T>(promise: Promise<T>) => Promise<T>;
-  /** No answer came: the page asks for its species again (the list is reloaded here). */
-  onUnknown: () => void;
 };
 
 /** The price summary of one contract, or why it could not be had. */
@@ -50,13 +47,13 @@ export function EuronextFinalizationContractModal({
   recolte,
   busy: listBusy,
   track,
-  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   // Only a summary made for the contract on screen is shown or sent; until it
   // has come (also after a refused price) the window waits.
   const [summary, setSummary] = useState<Summary | null>(null);
-  const order = useSale<EuronextContractResult | undefined>({
+  const order = useSale({
+    write: useEuronextFinalization(),
     successText: SALE_SUCCESS,
     unknownText: CONTRACT_UNKNOWN,
     judge: contractVerdict,
@@ -129,7 +126,7 @@ export function EuronextFinalizationContractModal({
       contract,
       recap: shown.lines,
     });
-    order.sell(() => postEuronextContract(uid, body), {
+    order.sell(uid, body, {
       onAnswered: (result) => {
         // The answer acts on the window of the contract it was for, and only there.
         const ownWindow = onScreen.current === contract;
@@ -148,42 +145,41 @@ export function EuronextFinalizationContractModal({
       onUnknown: () => {
         if (onScreen.current === contract) close();
         void reloadContracts();
-        onUnknown();
       },
     });
   };
 
   const busy = listBusy || order.sending || (selectedContract !== null && shown === null);
   return (
-    <>
-      <SaleModal
-        look="euronext"
-        visible={selectedContract !== null}
-        onClose={close}
-        busy={busy}
-        sending={order.sending}
-        confirmed={accepted}
-        setConfirmed={setAccepted}
-        ready={shown !== null && shown.error === null}
-        onValidate={validate}
-        testID="euronext-finalization"
-      >
-        {shown !== null && shown.error !== null && selectedContract ? (
-          <LoadFailure
-            error={shown.error}
-            onRetry={() => {
-              setSummary(null);
-              void getPrice(selectedContract);
-            }}
-            testID="euronext-finalization-summary"
-            compact
-          />
-        ) : (
-          <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={shown?.lines ?? []} />
-        )}
-      </SaleModal>
-      {order.toasts}
-    </>
+    <SaleModal
+      look="euronext"
+      visible={selectedContract !== null}
+      onClose={() => {
+        order.forget();
+        close();
+      }}
+      busy={busy}
+      sending={order.sending}
+      confirmed={accepted}
+      setConfirmed={setAccepted}
+      ready={shown !== null && shown.error === null}
+      onValidate={validate}
+      testID="euronext-finalization"
+    >
+      {shown !== null && shown.error !== null && selectedContract ? (
+        <LoadFailure
+          error={shown.error}
+          onRetry={() => {
+            setSummary(null);
+            void getPrice(selectedContract);
+          }}
+          testID="euronext-finalization-summary"
+          compact
+        />
+      ) : (
+        <RecapRows quantity={textOf(selectedContract?.fquantite)} lines={shown?.lines ?? []} />
+      )}
+    </SaleModal>
   );
 }
 

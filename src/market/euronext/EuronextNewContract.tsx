@@ -88,7 +88,6 @@ export function EuronextNewContract({
             track={track}
             disabled={refreshing || firstLoad || busy}
             scrollTo={scrollTo}
-            onUnknown={() => void speciesQuery.refetch()}
           />
         </KeyboardAvoidingView>
       ) : null}

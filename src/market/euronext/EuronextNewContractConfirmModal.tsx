@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   buildNewEuronextContractBody,
   getEuronextCreationRecapPrice,
-  postEuronextContract,
   type NewEuronextContractChoice,
 } from '../../api/endpoints';
-import type { EuronextContractResult, EuronextRecapLine } from '../../api/types';
+import type { EuronextRecapLine } from '../../api/types';
+import { useNewEuronextContract } from '../../api/queries';
 import { LoadFailure } from '../../components/QueryState';
 import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
 import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';
@@ -24,8 +24,6 @@ type Props = {
   track: <T>(promise: Promise<T>) => Promise<T>;
   /** Empties the form once the server has answered the order. */
   clearForm: () => void;
-  /** No answer came: the page asks for what the order may have changed, keeping the form. */
-  onUnknown: () => void;
 };
 
 type Choice = NewEuronextContractChoice | null;
@@ -63,14 +61,14 @@ export function EuronextNewContractConfirmModal({
   choice,
   track,
   clearForm,
-  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   // The summary of this opening of the window; null until it has come.
   const [summary, setSummary] = useState<{ lines: EuronextRecapLine[]; error: unknown } | null>(
     null,
   );
-  const order = useSale<EuronextContractResult | undefined>({
+  const order = useSale({
+    write: useNewEuronextContract(),
     successText: SALE_SUCCESS,
     unknownText: CONTRACT_UNKNOWN,
     judge: contractVerdict,
@@ -135,7 +133,7 @@ export function EuronextNewContractConfirmModal({
     const thisOpening = opening.current;
     if (!uid || !sent || !modalVisible || summary === null || summary.error !== null) return;
     // An error answer loses nothing: the window stays as it was for another try.
-    order.sell(() => postEuronextContract(uid, buildNewEuronextContractBody(sent)), {
+    order.sell(uid, buildNewEuronextContractBody(sent), {
       onAnswered: () => {
         if (opening.current !== thisOpening) return;
         close();
@@ -143,41 +141,40 @@ export function EuronextNewContractConfirmModal({
       },
       onUnknown: () => {
         if (opening.current === thisOpening) close();
-        onUnknown();
       },
     });
   };
 
   const busy = order.sending || (modalVisible && summary === null);
   return (
-    <>
-      <SaleModal
-        look="euronext"
-        visible={modalVisible}
-        onClose={close}
-        busy={busy}
-        sending={order.sending}
-        confirmed={confirmation.confirmed}
-        setConfirmed={confirmation.setConfirmed}
-        ready={shown !== null && summary !== null && summary.error === null}
-        onValidate={validate}
-        testID="euronext-new-confirm"
-      >
-        {summary !== null && summary.error !== null ? (
-          <LoadFailure
-            error={summary.error}
-            onRetry={() => {
-              setSummary(null);
-              void loadSummary();
-            }}
-            testID="euronext-new-confirm-summary"
-            compact
-          />
-        ) : (
-          <RecapRows quantity={shown ? String(shown.tonnage) : ''} lines={summary?.lines ?? []} />
-        )}
-      </SaleModal>
-      {order.toasts}
-    </>
+    <SaleModal
+      look="euronext"
+      visible={modalVisible}
+      onClose={() => {
+        order.forget();
+        close();
+      }}
+      busy={busy}
+      sending={order.sending}
+      confirmed={confirmation.confirmed}
+      setConfirmed={confirmation.setConfirmed}
+      ready={shown !== null && summary !== null && summary.error === null}
+      onValidate={validate}
+      testID="euronext-new-confirm"
+    >
+      {summary !== null && summary.error !== null ? (
+        <LoadFailure
+          error={summary.error}
+          onRetry={() => {
+            setSummary(null);
+            void loadSummary();
+          }}
+          testID="euronext-new-confirm-summary"
+          compact
+        />
+      ) : (
+        <RecapRows quantity={shown ? String(shown.tonnage) : ''} lines={summary?.lines ?? []} />
+      )}
+    </SaleModal>
   );
 }

@@ -71,7 +71,6 @@ function Harness() {
         track={track}
         disabled={false}
         scrollTo={() => undefined}
-        onUnknown={() => undefined}
       />
       <Pressable testID="other-production" onPress={() => setProduction(FOURRAGER)} />
       <Pressable testID="refresh" onPress={() => setRefreshing(true)} />

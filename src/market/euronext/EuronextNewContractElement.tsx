@@ -42,8 +42,6 @@ type Props = {
   disabled: boolean;
   /** Scrolls the page to `y` units from its top. */
   scrollTo: (y: number) => void;
-  /** An order got no answer: the page asks for the remaining commitment again. */
-  onUnknown: () => void;
 };
 
 /** Where the page scrolls while the tonnage is typed, so that the field stays above the keyboard. */
@@ -78,7 +76,6 @@ export function EuronextNewContractElement({
   track,
   disabled,
   scrollTo,
-  onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
   const annee = recolte.annee;
@@ -285,7 +282,6 @@ export function EuronextNewContractElement({
         choice={choice}
         track={track}
         clearForm={clearForm}
-        onUnknown={onUnknown}
       />
       <ToastModal
         text={PRICE_LOOKUP_FAILED}

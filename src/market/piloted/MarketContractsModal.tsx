@@ -1,5 +1,6 @@
 import React from 'react';
-import { buildPilotedContractsBody, postPilotedContracts } from '../../api/endpoints';
+import { buildPilotedContractsBody } from '../../api/endpoints';
+import { usePilotedContractsSale } from '../../api/queries';
 import type { PilotedContract, Recolte } from '../../api/types';
 import { formatCurrency } from '../../lib/formatCurrency';
 import { PER_TONNE } from '../marketTexts';
@@ -26,14 +27,14 @@ const orZero = (value: unknown) => formatCurrency(typeof value === 'number' ? va
 
 /** The confirmation window of a sale of piloted contracts at their valuation. */
 export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow }: Props) {
+  const write = usePilotedContractsSale();
   return (
     <SelectionSaleModal
       {...saleWindow}
       selected={selectedContracts}
       identify={contractId}
-      send={(uid, contracts) =>
-        postPilotedContracts(uid, buildPilotedContractsBody(recolte.annee, contracts))
-      }
+      write={write}
+      bodyOf={(contracts) => buildPilotedContractsBody(recolte.annee, contracts)}
       refusalPrefix="numctr"
       testID="contracts-modal"
       summary={(contract) => (

@@ -56,22 +56,15 @@ export function PilotedContracts({
       list.map((item) => (contractId(item) === id ? update(item) : item)),
     );
 
-  const refetchSpecies = () => {
-    if (uid !== null && annee !== null) {
-      void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'GP', uid) });
-    }
-  };
-
+  // The species come again from the sale's own settle (api/queries/writes).
   const afterSale = () => {
     contracts.setSelection([]);
     void contracts.reload();
-    refetchSpecies();
   };
 
-  // The sale may have been made: the list and the species are asked again, the entries kept.
+  // The sale may have been made: the list is asked again, the entries kept.
   const afterUnknown = () => {
     void contracts.reload({ keepEntries: true });
-    refetchSpecies();
   };
 
   const onRefresh = () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { buildDeliveredLotsBody, postQuotationsPostDelivery } from '../../api/endpoints';
+import { buildDeliveredLotsBody } from '../../api/endpoints';
+import { useDeliveredLotsSale } from '../../api/queries';
 import type { DeliveredLot, Recolte } from '../../api/types';
 import { twoDecimals } from '../PriceBoxes';
 import { OrgetteLine, SummaryRow } from '../SaleModal';
@@ -30,14 +31,14 @@ const PRICE_LABELS = [
 
 /** The confirmation window of a sale of delivered lots. */
 export function MarketPreDeliveryModal({ selectedQuotations, recolte, ...saleWindow }: Props) {
+  const write = useDeliveredLotsSale();
   return (
     <SelectionSaleModal
       {...saleWindow}
       selected={selectedQuotations}
       identify={lotId}
-      send={(uid, lots) =>
-        postQuotationsPostDelivery(uid, buildDeliveredLotsBody(recolte.annee, lots))
-      }
+      write={write}
+      bodyOf={(lots) => buildDeliveredLotsBody(recolte.annee, lots)}
       refusalPrefix="numbon"
       // After a refusal the switch stays on for another try.
       keepConfirmedOnRefusal

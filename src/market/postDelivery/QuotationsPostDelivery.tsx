@@ -46,12 +46,9 @@ export function QuotationsPostDelivery({
     onFailure: (error) => reportFailure(error, reporter),
   });
 
+  // The species come again from the sale's own settle (api/queries/writes).
   const afterSale = (keepEntries = false) => {
     void lots.reload({ keepEntries });
-    // The species answer may change with a sale: ask for the current one.
-    if (uid !== null && annee !== null) {
-      void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'BO', uid) });
-    }
   };
 
   const onRefresh = () => {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { buildOfferBody, postQuotationPreDelivery } from '../../api/endpoints';
+import { buildOfferBody } from '../../api/endpoints';
+import { usePreDeliverySale } from '../../api/queries';
 import type {
   Fortnight,
   PriceOffer,
@@ -58,10 +59,11 @@ export function MarketPreDeliveryModal({
   onUnknown,
 }: Props) {
   const uid = useSelectedPortefeuilleUser()?.uid ?? null;
-  const sale = useSale<ReturnLine[] | undefined>({
+  const sale = useSale({
+    write: usePreDeliverySale(),
     successText: PRE_DELIVERY_SUCCESS,
     unknownText: SALE_UNKNOWN,
-    judge: (retours) =>
+    judge: (retours: ReturnLine[] | undefined) =>
       isSaleAccepted(retours)
         ? { accepted: true }
         : { accepted: false, text: saleFailureText(retours) },
@@ -93,7 +95,7 @@ export function MarketPreDeliveryModal({
       quantite: tonnage,
       offer,
     });
-    sale.sell(() => postQuotationPreDelivery(uid, body), {
+    sale.sell(uid, body, {
       onAnswered: (_retours, accepted) => {
         setModalVisible(false);
         if (accepted) {
@@ -112,36 +114,36 @@ export function MarketPreDeliveryModal({
   };
 
   return (
-    <>
-      <SaleModal
-        visible={modalVisible}
-        onClose={confirmation.close}
-        confirmed={confirmation.confirmed}
-        setConfirmed={confirmation.setConfirmed}
-        ready={ready}
-        busy={refreshing}
-        sending={sale.sending}
-        onValidate={sell}
-        testID="pre-delivery-modal"
-      >
-        <SummaryRow label="Espèce" value={species.libelle} />
-        <SummaryRow label="Production" value={production.libelle} />
-        <SummaryRow
-          label="Quantité (T.)"
-          value={formatCurrency(shown.quantity)}
-          testID="sale-quantity"
-        />
-        {(Array.isArray(shown.quotation?.elements) ? shown.quotation.elements : [])
-          .filter((line) => line !== null && typeof line === 'object')
-          .map((line, index) => (
-            <SummaryRow
-              key={`${line.code ?? ''}-${index}`}
-              label={line.libelle ?? ''}
-              value={summaryValue(line)}
-            />
-          ))}
-      </SaleModal>
-      {sale.toasts}
-    </>
+    <SaleModal
+      visible={modalVisible}
+      onClose={() => {
+        sale.forget();
+        confirmation.close();
+      }}
+      confirmed={confirmation.confirmed}
+      setConfirmed={confirmation.setConfirmed}
+      ready={ready}
+      busy={refreshing}
+      sending={sale.sending}
+      onValidate={sell}
+      testID="pre-delivery-modal"
+    >
+      <SummaryRow label="Espèce" value={species.libelle} />
+      <SummaryRow label="Production" value={production.libelle} />
+      <SummaryRow
+        label="Quantité (T.)"
+        value={formatCurrency(shown.quantity)}
+        testID="sale-quantity"
+      />
+      {(Array.isArray(shown.quotation?.elements) ? shown.quotation.elements : [])
+        .filter((line) => line !== null && typeof line === 'object')
+        .map((line, index) => (
+          <SummaryRow
+            key={`${line.code ?? ''}-${index}`}
+            label={line.libelle ?? ''}
+            value={summaryValue(line)}
+          />
+        ))}
+    </SaleModal>
   );
 }

@@ -108,12 +108,12 @@ describe('QuotationsPreDelivery', () => {
     expect(await screen.findByText('T. Engagé restant à vendre : 8')).toBeTruthy();
   });
 
-  it('keeps the window, the fortnight and the tonnage when the sale request fails', async () => {
+  it('keeps the window, the fortnight and the tonnage when the sale is refused', async () => {
     fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [FORTNIGHTS]: json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
       [tarifPath('Q1')]: json({ tarifs: offer(210) }),
-      [SALE]: { status: 500, body: { ExceptionMessage: 'Serveur indisponible' } },
+      [SALE]: { status: 409, body: { ExceptionMessage: 'Vente refusée' } },
     });
     renderPage();
     await chooseProduction();

@@ -103,27 +103,19 @@ export function QuotationsPreDelivery({
     else loadQuotation(next);
   };
 
-  const afterSale = () => {
-    // The remaining commitment changes with a sale: ask for the current one.
-    if (uid && annee !== null) {
-      void queryClient.refetchQueries({ queryKey: quotationsSpeciesKey(annee, 'AV', uid) });
-    }
-  };
-
+  // The remaining commitment, which a sale changes, comes again from the sale's own settle
+  // (api/queries/writes).
   const onSold = () => {
     clearFortnight();
-    afterSale();
   };
 
   const onRefused = (soldFortnight: Fortnight) => {
     // Fresh prices for another try, unless the choice has moved on meanwhile.
     if (fortnightRef.current === soldFortnight) loadQuotation(soldFortnight);
-    afterSale();
   };
 
   // The sale may have been made: what it changes is asked again, and every entry stays.
   const onUnknown = () => {
-    afterSale();
     if (uid && annee !== null && species && production) {
       void queryClient.refetchQueries({
         queryKey: quotationsFortnightsKey(annee, 'AV', species, production, uid),
