@@ -54,7 +54,8 @@ export type SelectItemProps = { title: string; accessibilityLabel?: string; test
 
 type ItemDrawProps = SelectItemProps & { selected?: boolean; onChoose?: () => void };
 
-const LIST_MAX_HEIGHT = 220;
+// Five rows and a half: a sixth option shows its top, which says the list scrolls.
+const LIST_MAX_HEIGHT = 44 * 5.5;
 // React Native's types know no listbox role; react-native-web writes it as it is.
 const LISTBOX = { role: 'listbox' } as object;
 const HINT = appTheme['text-hint-color'];
