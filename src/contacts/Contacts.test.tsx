@@ -116,6 +116,8 @@ describe('Silos', () => {
     await act(async () => second.resolve({ body: { sites: page(21, 20) } }));
     await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=3'));
     expect(server.requests.filter((path) => path.includes('page=2'))).toHaveLength(1);
+    // The empty third page lands, and the list draws its next slice, before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
   it('shows the distance, also 0 KM, and nothing for a missing or negative one', async () => {

@@ -37,6 +37,17 @@ function renderStrip() {
   return navigation;
 }
 
+/**
+ * The end of the strip reached: the next page comes, then the strip reads the seen articles
+ * from the device store, all before the test goes on.
+ */
+async function endReached(strip: { props: { onEndReached: () => void } }) {
+  await act(async () => {
+    strip.props.onEndReached();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
 const badge = (id: number) => screen.queryByTestId(`news-card-${id}-new`);
 
 beforeEach(async () => {
@@ -64,12 +75,12 @@ describe('LatestNews', () => {
     const server = serve([[summary(1)], [summary(2)], []]);
     renderStrip();
     const strip = await screen.findByTestId('latest-news-strip');
-    await act(async () => strip.props.onEndReached());
+    await endReached(strip);
     expect(await screen.findByText('Article 2')).toBeTruthy();
     expect(screen.getByText('Article 1')).toBeTruthy();
-    await act(async () => strip.props.onEndReached());
+    await endReached(strip);
     await waitFor(() => expect(server.requests).toContain(`GET ${PAGE_PATH(3)}`));
-    await act(async () => strip.props.onEndReached());
+    await endReached(strip);
     expect(server.requests).toEqual([1, 2, 3].map((page) => `GET ${PAGE_PATH(page)}`));
   });
 
