@@ -16,7 +16,7 @@ import {
   type LocationError,
 } from '../platform/location';
 import { showShortNotice } from '../platform/shortNotice';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { AroundMeControl } from './AroundMeControl';
 import { SiloRow } from './SiloRow';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
@@ -53,7 +53,7 @@ const ROW_LENGTH = 130;
 
 /** The cooperative's sites, searchable by name and sorted around the phone when asked. */
 export function Silos() {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const [searchText, setSearchText] = useState('');
   const appliedSearch = useAppliedSearch(searchText);

@@ -5,7 +5,7 @@ import { LoadFailure } from '../components/QueryState';
 import type { Recolte } from '../api/types';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { Euronext } from './euronext/Euronext';
 import { MarketMenu } from './MarketMenu';
 import type { MarketPageProps } from './marketPage';
@@ -22,7 +22,7 @@ import { Toggle } from '../components/kit/Toggle';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const recoltes = useRecoltes(uid);
   useDataAge([recoltes]);
   const years = Array.isArray(recoltes.data) ? recoltes.data : [];

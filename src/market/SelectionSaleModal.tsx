@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReturnLine } from '../api/types';
 import { appTheme } from '../components/theme';
 import { isSaleAccepted, saleFailureText } from '../lib/saleResult';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { SALE_SUCCESS, SALE_UNKNOWN } from './marketTexts';
 import { SaleModal } from './SaleModal';
 import { useConfirmation } from './useConfirmation';
@@ -54,7 +54,7 @@ export function SelectionSaleModal<T, B>({
   onUnknown,
   testID,
 }: Props<T, B>) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const sale = useSale({
     write,
     successText: SALE_SUCCESS,

@@ -4,7 +4,7 @@ import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { FONT, appTheme } from '../../components/theme';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { closedDeskText } from '../../lib/euronextAccess';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import type { MarketPageProps } from '../marketPage';
 import { CONTRACTS_TO_FINALIZE, NEW_CONTRACT } from './euronextTexts';
 import { EuronextContracts } from './EuronextContracts';
@@ -16,7 +16,7 @@ import { Toggle } from '../../components/kit/Toggle';
 
 /** The "Offre Euronext" page of the market screen. */
 export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const [newContractShown, setNewContractShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });

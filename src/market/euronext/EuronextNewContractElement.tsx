@@ -26,7 +26,7 @@ import {
   priceCaption,
 } from '../../lib/euronextPrices';
 import { readWholeTonnes } from '../../lib/wholeTonnes';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketSelect } from '../MarketSelect';
 import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
 import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
@@ -77,7 +77,7 @@ export function EuronextNewContractElement({
   disabled,
   scrollTo,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const annee = recolte.annee;
   const [types, setTypes] = useState<EuronextContractType[]>([]);
   const [terms, setTerms] = useState<EuronextPeriode[]>([]);

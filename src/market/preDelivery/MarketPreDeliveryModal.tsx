@@ -11,7 +11,7 @@ import type {
 } from '../../api/types';
 import { formatCurrency } from '../../lib/formatCurrency';
 import { isSaleAccepted, saleFailureText } from '../../lib/saleResult';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { PRE_DELIVERY_SUCCESS, SALE_UNKNOWN } from '../marketTexts';
 import { SaleModal, SummaryRow } from '../SaleModal';
 import { useConfirmation } from '../useConfirmation';
@@ -58,7 +58,7 @@ export function MarketPreDeliveryModal({
   onRefused,
   onUnknown,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const sale = useSale({
     write: usePreDeliverySale(),
     successText: PRE_DELIVERY_SUCCESS,
