@@ -46,7 +46,7 @@ export function useSetSelectedPortefeuilleUser(): Setter {
 
 /** The uid every farmer-scoped read takes: null until a farmer is selected. */
 export function useFarmerUid(): string | null {
-  return useFarmerUid();
+  return useSelectedPortefeuilleUser()?.uid ?? null;
 }
 
 /** A read that another one waits for, as a screen presents it. */

@@ -56,7 +56,9 @@ export function WeatherForecast({ route }: Props = {}) {
   // Without a farmer no list is asked at all: the session's failure is the table's then.
   const farmer = useFarmerPrerequisite();
   const pointsFailed = points.data === undefined ? failedPrerequisite([points, farmer]) : null;
-  const tableQuery = selectedPoint ? forecasts : pointsFailed;
+  const tableQuery = selectedPoint
+    ? forecasts
+    : pointsFailed && { ...pointsFailed, data: undefined, isError: true };
 
   // A day and an hour asked from elsewhere (the home's favourable window): that
   // day, scrolled to that hour, at the point they were found for. Each new
