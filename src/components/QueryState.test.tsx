@@ -29,7 +29,7 @@ const show = (
   );
 
 const failed = (message: string) =>
-  query<unknown>({ isError: true, error: new ApiError(message) });
+  query<string[] | null>({ isError: true, error: new ApiError(message) });
 
 describe('QueryState', () => {
   it('shows a spinner while nothing has arrived', () => {
@@ -65,9 +65,9 @@ describe('QueryState', () => {
   });
 
   it.each([
-    ['has data', query({ data: ['a'] })],
-    ['came back empty', query({ data: [] })],
-    ['is not running', query({ fetchStatus: 'idle' })],
+    ['has data', query<string[] | null>({ data: ['a'] })],
+    ['came back empty', query<string[] | null>({ data: [] })],
+    ['is not running', query<string[] | null>({ fetchStatus: 'idle' })],
   ])(
     'shows a failed prerequisite in place of a list that %s, and retries the prerequisite',
     (_, list) => {
