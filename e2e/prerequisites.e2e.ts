@@ -105,7 +105,11 @@ test('a failed species list is never read as an empty list, and "Réessayer" bri
   page,
   control,
 }) => {
-  await control.fail({ operation: '/coop/app/brelune/cotations/especesProduction', status: 500, times: 50 });
+  await control.fail({
+    operation: '/coop/app/brelune/cotations/especesProduction',
+    status: 500,
+    times: 50,
+  });
   await signIn(page, 'agriculteur');
   await page.getByTestId('tab-3').click();
   const retry = visibleOf(page, 'Réessayer').first();

@@ -37,7 +37,7 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
     return (
       <LoadFailure
         error={state.error}
-        onRetry={() => void checkAccess()}
+        onRetry={() => void state.retry()}
         testID="euronext-access"
       />
     );
