@@ -34,7 +34,14 @@ const stops: Stop[] = [
     open: tab(1),
     data: (page) => page.locator('[data-testid^="delivery-upcoming-"]'),
   },
-  { name: 'the delivery notes', open: tab(3), data: (page) => page.getByTestId('notes-year') },
+  {
+    name: 'the delivery notes',
+    open: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('contracts-tab-notes').click();
+    },
+    data: (page) => page.getByTestId('notes-year'),
+  },
   {
     name: 'the contracts',
     open: async (page) => {

@@ -26,6 +26,7 @@ import { DataAgeLine } from '../components/DataAgeLine';
 
 export const NO_SILO_TEXT = 'Aucun résultat trouvé';
 export const SILOS_ERROR_TEXT = 'Erreur lors de la récupération des silos';
+export const UNREAD_SILOS_TEXT = "Certains silos n'ont pas pu être lus.";
 export const POSITION_ERROR_TEXT = 'Impossible de récupérer votre position GPS';
 
 type Position = { latitude: number; longitude: number };
@@ -156,6 +157,7 @@ export function Silos() {
     [open],
   );
 
+  const unread = (silos.data?.pages ?? []).some((page) => (page?.unread ?? 0) > 0);
   const hasData = silos.data !== undefined;
   const showError = !refreshing && silos.isError;
   const showEmpty = !refreshing && hasData && !silos.isError && sites.length === 0;
@@ -191,6 +193,11 @@ export function Silos() {
             compact
           />
         </View>
+      ) : null}
+      {unread ? (
+        <Text style={styles.empty} testID="silos-unread">
+          {UNREAD_SILOS_TEXT}
+        </Text>
       ) : null}
       {showEmpty ? (
         <Text style={styles.empty} testID="silos-empty">
