@@ -105,9 +105,7 @@ export function DeliveryNoteContribution({ deliveryNote, setVisible }: Contribut
       </Text>
       <Text style={styles.white}>
         {'Date de fin de prime : '}
-        <Text style={styles.strong}>
-          {shownDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}
-        </Text>
+        <Text style={styles.strong}>{shownDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}</Text>
       </Text>
       <Text style={styles.white}>
         {`${textOf(deliveryNote.libtypectr)} N°${textOf(deliveryNote.numctr)}`}

@@ -2,7 +2,7 @@
 // measurements and contract lines. A field missing or of the wrong kind
 // gives the empty text, never "undefined" or "NaN".
 import type { Contract, DeliveryNote, Species } from '../api/types';
-import { DATE_PATTERN, formatDateOrRaw, shownDate } from '../lib/dates';
+import { DATE_PATTERN, formatDateOrRaw, leadInto, shownDate, UNKNOWN_DATE } from '../lib/dates';
 import { formatCurrency } from '../lib/formatCurrency';
 
 export const SELECT_SPECIES_TEXT = 'Veuillez sélectionner une espèce';
@@ -145,7 +145,8 @@ export function contractHeadline(contract: Contract): string {
 export function settlementText(contract: Contract): string {
   const settled = textOf(contract.datesolde);
   if (settled.trim() === '') return 'Non soldé';
-  return `Soldé le ${formatDateOrRaw(settled, DATE_PATTERN.SHORT)}`;
+  const date = formatDateOrRaw(settled, DATE_PATTERN.SHORT);
+  return `${leadInto('Soldé le ', date)}${date}`;
 }
 
 export function contractLine(contract: Contract): string {
@@ -158,6 +159,7 @@ export function contractLine(contract: Contract): string {
 export function deliveryPeriod(contract: Contract): string {
   const start = shownDate(contract.periodelivraisondebut, DATE_PATTERN.SHORT);
   const end = shownDate(contract.periodelivraisonfin, DATE_PATTERN.SHORT);
+  if (start === UNKNOWN_DATE || end === UNKNOWN_DATE) return 'Période de livraison inconnue';
   return `Du ${start} au ${end}`;
 }
 

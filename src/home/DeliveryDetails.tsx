@@ -4,7 +4,7 @@ import type { SeedDelivery } from '../api/types';
 import { FullScreenWindow } from '../components/FullScreenWindow';
 import { LeftArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import { DATE_PATTERN, formatDateOrRaw } from '../lib/dates';
+import { DATE_PATTERN, formatDateOrRaw, leadInto } from '../lib/dates';
 import { deliveryLines, orderNumber, slotLabel } from './deliveryTexts';
 import { ProductElement } from './ProductElement';
 
@@ -33,6 +33,7 @@ export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
 }
 
 function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClose: () => void }) {
+  const deliveryDate = formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG);
   return (
     <ScrollView
       style={styles.page}
@@ -50,7 +51,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
         <Text style={styles.backText}>RETOUR</Text>
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
-        {`Livraison du ${formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG)}`}
+        {`${leadInto('Livraison du ', deliveryDate)}${deliveryDate}`}
       </Text>
       <Text style={styles.line}>
         {'Plage de livraison : '}

@@ -55,7 +55,11 @@ describe('Home notifications', () => {
 
   it.each<[string, Partial<typeof morningDelivery>, string]>([
     ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après-midi"],
-    ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
+    [
+      'an unreadable date with a morning slot',
+      { datelivraison: 'bientôt' },
+      'date inconnue, le matin',
+    ],
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {
     serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }], livraisons_passees: [] });

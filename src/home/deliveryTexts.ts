@@ -27,9 +27,7 @@ export function slotLabel(slot: unknown): string {
 
 /** Home notification: the date ("date inconnue" when unreadable), then the slot. */
 export function notificationDeliveryText(delivery: SeedDelivery): string {
-  return (
-    shownDate(delivery.datelivraison, DATE_PATTERN.LONG) + slotSuffix(delivery.plagelivraison)
-  );
+  return shownDate(delivery.datelivraison, DATE_PATTERN.LONG) + slotSuffix(delivery.plagelivraison);
 }
 
 /** Deliveries list: the date, or its text as it came when it does not read as a date. */

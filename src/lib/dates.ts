@@ -85,6 +85,14 @@ export function shownDate(value: unknown, pattern: DatePattern): string {
 }
 
 /**
+ * A label that leads into a date ("Livrée le ") as it reads before "date inconnue" ("Livrée : "),
+ * so that the unknown date still makes a French sentence.
+ */
+export function leadInto(label: string, date: string): string {
+  return date === UNKNOWN_DATE ? label.replace(/\s+(le|du)\s*$/, ' : ') : label;
+}
+
+/**
  * The date written with a pattern, or the server's own words when it sent a text that is not a
  * date ("semaine 32"), or "date inconnue" when it sent no text.
  */
