@@ -16,7 +16,7 @@ import {
   pictogramUrl,
   pointsOf,
   unitText,
-} from '../lib/forecasts';
+} from '../weather/forecasts';
 import { getCurrentPosition } from '../platform/location';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import type { ForecastWidgetProps } from './homeTypes';

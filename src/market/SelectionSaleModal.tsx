@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReturnLine } from '../api/types';
 import { appTheme } from '../components/theme';
-import { isSaleAccepted, saleFailureText } from '../lib/saleResult';
+import { isSaleAccepted, saleFailureText } from './saleResult';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { SALE_SUCCESS, SALE_UNKNOWN } from './marketTexts';
 import { SaleModal } from './SaleModal';

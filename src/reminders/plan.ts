@@ -6,7 +6,7 @@ import 'dayjs/locale/fr';
 import type { DeliveriesAnswer, ForecastPoint } from '../api/types';
 import { listDeliveryDate, orderNumber, slotSuffix, deliveryList } from '../home/deliveryTexts';
 import { leadInto, parseDate, localDayText } from '../lib/dates';
-import { favourableWindow, hourLabel } from '../lib/forecasts';
+import { favourableWindow, hourLabel } from '../weather/forecasts';
 import { serverText } from '../lib/serverText';
 import { tabAddress } from '../navigation/appAddress';
 import type { ReminderKind, ScheduledReminder } from '../platform/reminders';

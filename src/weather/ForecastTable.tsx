@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Forecast } from '../api/types';
 import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { forecastHour } from '../lib/forecasts';
+import { forecastHour } from './forecasts';
 import type { PlanningFlags } from './planning';
 import {
   CHOOSE_POINT_LABEL,

@@ -11,7 +11,7 @@ import {
   favourableWindowText,
   forecastsOfDay,
   openingDayIndex,
-} from '../lib/forecasts';
+} from './forecasts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import type { WeatherTarget } from '../navigation/types';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';

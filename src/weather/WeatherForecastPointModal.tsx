@@ -14,7 +14,7 @@ import type { ForecastPoint } from '../api/types';
 import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { isSetCoordinate, pointsOf } from '../lib/forecasts';
+import { isSetCoordinate, pointsOf } from './forecasts';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import {
   CLOSE_LABEL,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { FONT, appTheme } from '../../components/theme';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
-import { closedDeskText } from '../../lib/euronextAccess';
+import { closedDeskText } from './euronextAccess';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import type { MarketPageProps } from '../marketPage';
 import { CONTRACTS_TO_FINALIZE, NEW_CONTRACT } from './euronextTexts';

@@ -4,7 +4,7 @@ import type { EuronextContract as EuronextContractRecord, Recolte } from '../../
 import { BourseIcon, DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
 import { FONT, appTheme } from '../../components/theme';
 import { DATE_PATTERN, shownDate } from '../../lib/dates';
-import { contractPrice, readDecimal } from '../../lib/euronextPrices';
+import { contractPrice, readDecimal } from './euronextPrices';
 import { formatCurrency } from '../../lib/formatCurrency';
 import {
   BASE_PRICE,

@@ -13,13 +13,8 @@ import type {
 import { BourseIcon } from '../../components/icons';
 import { ToastModal } from '../../components/ToastModal';
 import { FONT, appTheme } from '../../components/theme';
-import { mayOrder, tonnageLimitsText } from '../../lib/euronextOrder';
-import {
-  newContractPriceText,
-  orgettePriceText,
-  PRICE_UNIT,
-  priceCaption,
-} from '../../lib/euronextPrices';
+import { mayOrder, tonnageLimitsText } from './euronextOrder';
+import { newContractPriceText, orgettePriceText, PRICE_UNIT, priceCaption } from './euronextPrices';
 import { readWholeTonnes } from '../../lib/wholeTonnes';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketSelect } from '../MarketSelect';

@@ -3,7 +3,7 @@ import { userMessage } from '../../api/errors';
 import { useEuronextAccessAnswer } from '../../api/queries';
 import { useFarmerPrerequisite } from '../../api/selectedFarmer';
 import { failedPrerequisite } from '../../components/QueryState';
-import { closedDeskText, readEuronextAccess, type EuronextDesk } from '../../lib/euronextAccess';
+import { closedDeskText, readEuronextAccess, type EuronextDesk } from './euronextAccess';
 
 export type AccessState =
   | { status: 'checking' }

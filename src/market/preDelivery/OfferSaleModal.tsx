@@ -10,7 +10,7 @@ import type {
   Species,
 } from '../../api/types';
 import { formatCurrency } from '../../lib/formatCurrency';
-import { isSaleAccepted, saleFailureText } from '../../lib/saleResult';
+import { isSaleAccepted, saleFailureText } from '../saleResult';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { PRE_DELIVERY_SUCCESS, SALE_UNKNOWN } from '../marketTexts';
 import { SaleModal, SummaryRow } from '../SaleModal';
@@ -43,7 +43,7 @@ const sameOffer = (a: Offer, b: Offer) =>
   a.fortnight === b.fortnight && a.quantity === b.quantity && a.quotation === b.quotation;
 
 /** The confirmation window of a sale before delivery. */
-export function MarketPreDeliveryModal({
+export function OfferSaleModal({
   modalVisible,
   setModalVisible,
   quotation,
