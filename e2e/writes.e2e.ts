@@ -3,12 +3,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { startDemoServer, type RunningServer } from './demoServer';
+import { E2E_DIST } from './global-setup';
 import {
   chooseSpeciesAndProduction,
   expect,
   pickOption,
   signIn,
-  storedTexts,
+  savedCacheText,
   test,
 } from './fixtures';
 
@@ -21,6 +22,8 @@ const CONTRACT_UNKNOWN =
   'Réponse du serveur non reçue : votre contrat a peut-être été enregistré. Vérifiez vos contrats avant de recommencer.';
 const SALE = '/coop/app/brelune/valider_vente/';
 const ORDER = '/coop/app/brelune/euronext_valider_contrat/';
+const LOTS = '/coop/app/brelune/valider_bons/';
+const PILOTED = '/coop/app/brelune/valider_gp/';
 /** Blé tendre meunier, the first production of the pre-delivery and Euronext pages. */
 const PRODUCTION = 'BTH01';
 
@@ -33,6 +36,12 @@ async function serverCommitment(request: APIRequestContext, serverUrl: string) {
     `${serverUrl}/__control/commitment?login=agriculteur&production=${PRODUCTION}`,
   );
   return ((await answer.json()) as { remaining: number | null }).remaining;
+}
+
+/** How many times the server ran the write of `pattern` since its data was reset. */
+async function writesRun(request: APIRequestContext, serverUrl: string, pattern: string) {
+  const answer = await request.get(`${serverUrl}/__control/writes`);
+  return ((await answer.json()) as { writes: Record<string, number> }).writes[pattern] ?? 0;
 }
 
 async function openMarket(page: Page, at?: string) {
@@ -141,8 +150,8 @@ test.describe('writes through a connection cut after the server got them', () =>
   test.beforeAll(async () => {
     // The server writes its pictures' addresses with the proxy's origin, which the page is on.
     let demoUrl = '';
-    proxy = await cuttingProxy(() => demoUrl, [SALE, ORDER]);
-    demo = await startDemoServer(path.resolve(__dirname, '..', 'dist'), ['--test-control'], {
+    proxy = await cuttingProxy(() => demoUrl, [SALE, ORDER, LOTS, PILOTED]);
+    demo = await startDemoServer(path.resolve(__dirname, '..', E2E_DIST), ['--test-control'], {
       PUBLIC_ORIGIN: proxy.url,
     });
     demoUrl = demo.url;
@@ -182,6 +191,61 @@ test.describe('writes through a connection cut after the server got them', () =>
     expect(proxy.forwarded()).toBeGreaterThanOrEqual(1);
     expect(await serverCommitment(request, demo.url)).toBe(108);
   });
+
+  // The other writes: how many times the server ran each one is its own word on it.
+  for (const { name, pattern, unknown, send } of [
+    {
+      name: 'a sale of a delivered lot',
+      pattern: '/app/brelune/valider_bons/:uid',
+      unknown: SALE_UNKNOWN,
+      send: async (page: Page) => {
+        await expect(page.getByTestId('post-delivery-page')).toBeVisible();
+        await chooseSpeciesAndProduction(page, 0, 0);
+        await page.getByTestId('lot-1087|1-check').click();
+        await page.getByTestId('post-delivery-sell').click();
+        await sendWindow(page, 'post-delivery-modal', 'confirm');
+      },
+    },
+    {
+      name: 'a piloted contract line',
+      pattern: '/app/brelune/valider_gp/:uid',
+      unknown: SALE_UNKNOWN,
+      send: async (page: Page) => {
+        await page.getByTestId('market-tab-1').click();
+        await expect(page.getByTestId('piloted-page')).toBeVisible();
+        await chooseSpeciesAndProduction(page, 0, 0);
+        await pickOption(page, 'contract-8161|1-period', 'contract-8161|1-period-item-0');
+        await expect(page.getByTestId('contract-8161|1-valuation')).toHaveText(/^\d/);
+        await page.getByTestId('contract-8161|1-check').click();
+        await page.getByTestId('piloted-sell').click();
+        await sendWindow(page, 'contracts-modal', 'confirm');
+      },
+    },
+    {
+      name: 'a Euronext finalization',
+      pattern: '/app/brelune/euronext_valider_contrat/:uid',
+      unknown: CONTRACT_UNKNOWN,
+      send: async (page: Page) => {
+        await page.getByTestId('market-tab-2').click();
+        await expect(page.getByTestId('euronext-open')).toBeVisible();
+        await chooseSpeciesAndProduction(page, 0, 0);
+        await page.locator('[data-testid$="-finalize"]').first().click();
+        const window = page.getByTestId('euronext-finalization');
+        await expect(window.getByTestId('euronext-recap-line').first()).toBeVisible();
+        await window.getByTestId('euronext-finalization-accept').click();
+        await window.getByTestId('euronext-finalization-validate').click();
+      },
+    },
+  ]) {
+    test(`${name} is recorded once and reads as possibly made`, async ({ page, request }) => {
+      await request.post(`${demo.url}/__control/reset`, { data: {} });
+      await openMarket(page, proxy.url);
+      await send(page);
+
+      await expect(visibleToast(page, 'warning')).toContainText(unknown);
+      expect(await writesRun(request, demo.url, pattern)).toBe(1);
+    });
+  }
 });
 
 test.describe('writes the server records, then answers 500', () => {
@@ -261,7 +325,7 @@ test('after a Euronext contract the pre-delivery page shows the new remaining co
   await page.getByTestId('market-tab-0').click();
   await openPreDelivery(page, '108');
   // And after a reload, from the saved cache (once it is saved: a second at most).
-  await expect.poll(() => storedTexts(page)).toMatch(/tonnageengagerestant\\*":108\b/);
+  await expect.poll(() => savedCacheText(page)).toMatch(/tonnageengagerestant\\*":108\b/);
   await page.reload();
   await page.getByTestId('tab-4').click();
   await openPreDelivery(page, '108');
