@@ -19,6 +19,7 @@ import {
 } from '../weather/forecasts';
 import { getCurrentPosition } from '../platform/location';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
+import { isUnvalidatedConditions } from '../api/errors';
 import type { ForecastWidgetProps } from './homeTypes';
 
 const sameId = (a: Id | undefined, b: Id | undefined) =>
@@ -79,8 +80,10 @@ export function ForecastWidget({
 
   if (!shown || shown.uid !== uid || !sameId(shown.pointId, selectedPoint?.ID)) {
     // Nothing to show yet: a failed load of the points, or of the forecasts, says so.
-    // So does the session, without which no farmer's point is asked at all.
-    const failed = failedPrerequisite([points, forecasts, farmer]);
+    // So does the session, without which no farmer's point is asked at all; unless it waits for
+    // the conditions of use, whose window covers the home and says it all.
+    const session = farmer && !isUnvalidatedConditions(farmer.error) ? farmer : null;
+    const failed = failedPrerequisite([points, forecasts, session]);
     if (!failed) return null;
     return (
       <View testID="forecast-widget">
