@@ -28,12 +28,11 @@ const KEPT_EXPORTS = { valibot: VALIBOT_FUNCTIONS };
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
-  api.cache.using(() => platform);
-  const plugins = [
-    './tools/babel-plugin-kit-deep-imports',
-    ['./tools/babel-plugin-kept-exports', { keep: KEPT_EXPORTS }],
-  ];
-  if (platform === 'web') plugins.push('./tools/babel-plugin-rnw-member-requires');
+  // KEEP_ALL_EXPORTS=1 bundles valibot whole (docs/web-build.md); with --clear, as the
+  // bundler's cache does not know the variable.
+  const keepAll = process.env.KEEP_ALL_EXPORTS === '1';
+  api.cache.using(() => `${platform}:${keepAll}`);
+  const plugins = keepAll ? [] : [['./tools/babel-plugin-kept-exports', { keep: KEPT_EXPORTS }]];
   return {
     presets: ['babel-preset-expo'],
     plugins,

@@ -10,14 +10,14 @@ const PHONE_TESTS = '<rootDir>/src/**/*.phone.test.ts?(x)';
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|@native-html/.*|@jsamr/.*|react-navigation|@tanstack/.*|stringify-entities|character-entities-[a-z]+|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@native-html/.*|@jsamr/.*|react-navigation|@tanstack/.*|stringify-entities|character-entities-[a-z]+|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
   ],
 };
 
 module.exports = {
-  // Screens with the widget kit take seconds to render on a busy machine; a
-  // test waiting on a fake server should fail on its assertion, not on the clock.
-  testTimeout: 20000,
+  // A screen test waits on a fake server at most asyncUtilTimeout (5 s, src/test-utils.tsx):
+  // on a busy machine it should fail on its assertion, not on the clock.
+  testTimeout: 10000,
   // Half the cores, as the browser flows take: no slower than Jest's all-but-one, whose
   // workers mostly wait on each other for the machine. --maxWorkers overrides it.
   maxWorkers: '50%',

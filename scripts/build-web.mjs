@@ -29,7 +29,8 @@ export function buildWeb(output = outputDir) {
   }
   addFirstPaint(output);
   addFonts(output);
-  splitChunks(output);
+  // WEB_SPLIT_CHUNKS=0 leaves Expo's chunks whole (docs/web-build.md).
+  if (process.env.WEB_SPLIT_CHUNKS !== '0') splitChunks(output);
   deferSharedChunk(output);
   // Last: the service worker lists the finished files, the page's edits and the fonts included.
   writeServiceWorkerSync(path.resolve(root, output));

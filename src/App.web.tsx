@@ -4,7 +4,6 @@ import { startsOnHome, startsOnLogin } from './access/firstScreen';
 import { SIGNED_IN_STATE } from './access/openHome';
 import { StartLogin } from './access/StartLogin';
 import { mayHoldCredentials, retrieveCredentials } from './api/credentials';
-import { ThemeColorsProvider } from './components/kit/themeColors';
 import { nextTask } from './platform/nextTask';
 import { lazyScreen } from './navigation/lazyScreen';
 import { revealApp } from './platform/firstPaint';
@@ -22,11 +21,7 @@ const loadHomeStart = () => import('./access/homeStart');
 async function loadApp(): Promise<void> {
   await loadSharedChunk();
   await nextTask();
-  const parts = [
-    () => import('./api/QueryProvider'),
-    () => import('./components/kit/KitProvider'),
-    () => import('./components/kit/iconPacks/AppIconRegistry'),
-  ];
+  const parts = [() => import('./api/QueryProvider')];
   for (const part of parts) {
     await part();
     await nextTask();
@@ -91,9 +86,7 @@ export default function App() {
   return (
     <AppFrame>
       {start === 'login' ? (
-        <ThemeColorsProvider>
-          <StartLogin preloadApp={preloadApp} openSignedInApp={openSignedInApp} />
-        </ThemeColorsProvider>
+        <StartLogin preloadApp={preloadApp} openSignedInApp={openSignedInApp} />
       ) : start === 'signedIn' ? (
         <AppNavigation initialState={SIGNED_IN_STATE} />
       ) : appLoaded ? (

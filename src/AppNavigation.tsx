@@ -4,8 +4,6 @@ import { SessionExpiryWatcher } from './access/SessionExpiryWatcher';
 import { clearQueryCache } from './api/persistence';
 import { AppQueryProvider } from './api/QueryProvider';
 import { queryClient } from './api/queryClient';
-import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
-import { KitProvider } from './components/kit/KitProvider';
 import { ToastProvider } from './components/toast/ToastProvider';
 import { appTheme } from './components/theme';
 import { ROUTE } from './constants';
@@ -40,31 +38,28 @@ type Props = {
   initialState?: InitialState;
 };
 
-/** The app's screens with their query cache, kit styles, icons, farmer choice, notice and session watch. */
+/** The app's screens with their query cache, farmer choice, notice and session watch. */
 export function AppNavigation({ initialState }: Props) {
   return (
     <AppQueryProvider>
-      <AppIconRegistry />
-      <KitProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={onNavigationReady}
-          linking={linking}
-          initialState={initialState}
-          theme={navigationTheme}
-          documentTitle={{ enabled: false }}
-        >
-          <ContextProvider>
-            <ToastProvider>
-              <SessionExpiryWatcher navigation={navigationRef} />
-              <DefaultFarmerSelection navigation={navigationRef} />
-              <RemindersProvider>
-                <RootStack />
-              </RemindersProvider>
-            </ToastProvider>
-          </ContextProvider>
-        </NavigationContainer>
-      </KitProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onNavigationReady}
+        linking={linking}
+        initialState={initialState}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
+        <ContextProvider>
+          <ToastProvider>
+            <SessionExpiryWatcher navigation={navigationRef} />
+            <DefaultFarmerSelection navigation={navigationRef} />
+            <RemindersProvider>
+              <RootStack />
+            </RemindersProvider>
+          </ToastProvider>
+        </ContextProvider>
+      </NavigationContainer>
     </AppQueryProvider>
   );
 }

@@ -15,10 +15,8 @@ import React, {
 } from 'react';
 import { Text } from 'react-native';
 import { API } from './constants';
-import { KitProvider } from './components/kit/KitProvider';
-import { Toggle } from './components/kit/Toggle';
+import { Switch } from './components/Switch';
 import { ToastProvider } from './components/toast/ToastProvider';
-import { AppIconRegistry } from './components/kit/iconPacks/AppIconRegistry';
 import type { RootStackParamList } from './navigation/types';
 import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
 import { RemindersProvider } from './reminders/RemindersProvider';
@@ -52,16 +50,13 @@ export function renderWithProviders(
 ) {
   const result = render(
     <QueryClientProvider client={queryClient}>
-      <AppIconRegistry />
-      <KitProvider>
-        <ContextProvider>
-          <ToastProvider>
-            <RemindersProvider>
-              <SelectFarmer uid={uid}>{ui}</SelectFarmer>
-            </RemindersProvider>
-          </ToastProvider>
-        </ContextProvider>
-      </KitProvider>
+      <ContextProvider>
+        <ToastProvider>
+          <RemindersProvider>
+            <SelectFarmer uid={uid}>{ui}</SelectFarmer>
+          </RemindersProvider>
+        </ToastProvider>
+      </ContextProvider>
     </QueryClientProvider>,
   );
   return { ...result, queryClient };
@@ -127,7 +122,7 @@ export function pick(select: string, item: string) {
  */
 export function turnOn(accessibilityLabel: string) {
   const toggle = screen
-    .UNSAFE_getAllByType(Toggle)
+    .UNSAFE_getAllByType(Switch)
     .find((item) => item.props.accessibilityLabel === accessibilityLabel);
   if (!toggle) throw new Error(`no switch "${accessibilityLabel}" on screen`);
   act(() => toggle.props.onChange(true));

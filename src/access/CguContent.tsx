@@ -6,7 +6,7 @@ import type { Cgu } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
 import { serverText } from '../lib/serverText';
-import { ThemedText } from '../components/kit/ThemedText';
+import { Text as ThemedText } from '../components/Text';
 
 /** True once the conditions' text is there to be read: accepting unseen conditions is no consent. */
 export function hasConditionsText(cgu: Cgu | null | undefined): boolean {
@@ -29,7 +29,7 @@ export function CguContent() {
     <QueryState query={cgu} compact testID="cgu-state" failureMessage={conditionsFailure}>
       {(answer) => (
         <>
-          <ThemedText category="h5" status="danger" style={styles.title}>
+          <ThemedText preset="heading" status="danger" style={styles.title}>
             {serverText(answer.titre)}
           </ThemedText>
           <HtmlBody html={answer.conditions} />

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, type ButtonProps } from '../components/kit/Button';
+import { Button, type ButtonProps } from '../components/Button';
 import { CardModal, fullCardStyle } from './CardModal';
 import { CguContent } from './CguContent';
 

@@ -17,7 +17,7 @@ import { postReinitPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
 import { EyeIcon } from '../components/EyeIcon';
 import { LoadFailure } from '../components/QueryState';
-import { ERROR_RED, FONT } from '../components/theme';
+import { ERROR_RED, FONT, useTheme } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { RESET_MAIL_TOKEN_FALLBACK, ROUTE } from '../constants';
 import type { RootStackParamList } from '../navigation/types';
@@ -32,8 +32,7 @@ import { readResetLogin } from './resetLogin';
 import { serverText } from '../lib/serverText';
 import { NOTICE_DURATION_MS } from './useTimedFlag';
 import { type ResetForm, useResetForm } from './useResetForm';
-import { Button } from '../components/kit/Button';
-import { useTheme } from '../components/kit/themeColors';
+import { Button } from '../components/Button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'forgottenPassword'>;
 

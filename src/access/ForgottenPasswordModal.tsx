@@ -3,13 +3,12 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
 import { postSendMailPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
-import { FONT } from '../components/theme';
+import { FONT, useTheme } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { FormInput } from '../components/FormInput';
 import { serverText } from '../lib/serverText';
 import { useTimedFlag } from './useTimedFlag';
-import { Button } from '../components/kit/Button';
-import { useTheme } from '../components/kit/themeColors';
+import { Button } from '../components/Button';
 
 export const GENERIC_FAILURE_MESSAGE =
   "Une erreur s'est produite, merci de réessayer ultérieurement. ";

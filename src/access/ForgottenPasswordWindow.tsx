@@ -1,23 +1,15 @@
 import { QueryClientContext, QueryClientProvider } from '@tanstack/react-query';
 import React, { useContext, type ComponentProps } from 'react';
 import { queryClient } from '../api/queryClient';
-import { AppIconRegistry } from '../components/kit/iconPacks/AppIconRegistry';
-import { KitProvider } from '../components/kit/KitProvider';
 import { ForgottenPasswordModal } from './ForgottenPasswordModal';
 
 /**
  * The forgotten-password window, also where the login is drawn before the rest of the
- * app has loaded: it then reads the app's query cache directly and brings the kit's
- * styles and the app's pictures itself.
+ * app has loaded: it then reads the app's query cache directly itself.
  */
 export function ForgottenPasswordWindow(props: ComponentProps<typeof ForgottenPasswordModal>) {
   const outer = useContext(QueryClientContext);
   const modal = <ForgottenPasswordModal {...props} />;
   if (outer) return modal;
-  return (
-    <QueryClientProvider client={queryClient}>
-      <AppIconRegistry />
-      <KitProvider>{modal}</KitProvider>
-    </QueryClientProvider>
-  );
+  return <QueryClientProvider client={queryClient}>{modal}</QueryClientProvider>;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { HtmlView } from '../platform/htmlRenderer';
-import { useTheme } from '../components/kit/themeColors';
+import { useTheme } from '../components/theme';
 
 /** Server HTML of a notice, scrollable, drawn only once the text is there. */
 export function HtmlBody({ html, testID }: { html: string | null | undefined; testID?: string }) {

@@ -16,17 +16,16 @@ import { SESSION_EXPIRED_MESSAGE } from '../api/sessionExpiry';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/pathIcons';
-import { ERROR_RED, FONT } from '../components/theme';
+import { ERROR_RED, FONT, useTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { revealApp } from '../platform/firstPaint';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
 import { FormInput } from '../components/FormInput';
-import { PrimaryButton } from './PrimaryButton';
+import { Button } from '../components/Button';
 import { SignUpLink } from './SignUpLink';
 import { failureText } from './loginError';
 import { REQUIRED_MESSAGE } from './passwordRules';
 import { useTimedFlag } from './useTimedFlag';
-import { useTheme } from '../components/kit/themeColors';
 
 // Drawn only once asked for: their code (and the query cache the first one reads) loads
 // after the login is on screen.
@@ -226,7 +225,7 @@ export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
               </View>
             ) : null}
 
-            <PrimaryButton
+            <Button
               testID="login-submit"
               accessibilityLabel="Connexion"
               hitSlop={BUTTON_SLOP}
@@ -240,7 +239,7 @@ export function LoginPage({ params, onSignedIn, onStartTyping }: Props) {
               }
             >
               CONNEXION
-            </PrimaryButton>
+            </Button>
 
             {Platform.OS === 'android' ? <SignUpLink style={styles.wide} /> : null}
           </View>

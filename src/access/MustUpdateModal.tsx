@@ -6,8 +6,8 @@ import type { Session } from '../api/types';
 import { openAddress } from '../platform/addressOpener';
 import { getApplicationName } from '../platform/deviceInfo';
 import { CardModal } from './CardModal';
-import { Button } from '../components/kit/Button';
-import { ThemedText } from '../components/kit/ThemedText';
+import { Button } from '../components/Button';
+import { Text as ThemedText } from '../components/Text';
 
 type Props = {
   modalVisible: boolean;
@@ -37,7 +37,7 @@ export function MustUpdateModal({ modalVisible, session }: Props) {
       cardStyle={styles.card}
       testID="must-update-modal"
     >
-      <ThemedText category="h5" status="danger" style={styles.centred}>
+      <ThemedText preset="heading" status="danger" style={styles.centred}>
         Mise à jour requise
       </ThemedText>
       <ThemedText style={[styles.centred, styles.text]}>

@@ -4,8 +4,8 @@ import { usePolicyContent } from '../api/queries/session';
 import { QueryState } from '../components/QueryState';
 import { CardModal, fullCardStyle } from './CardModal';
 import { HtmlBody } from './HtmlBody';
-import { Button } from '../components/kit/Button';
-import { ThemedText } from '../components/kit/ThemedText';
+import { Button } from '../components/Button';
+import { Text as ThemedText } from '../components/Text';
 
 type Props = {
   modalVisible: boolean;
@@ -33,7 +33,7 @@ export function PolicyContentModal({ modalVisible, setModalVisible }: Props) {
       cardStyle={fullCardStyle}
       testID="policy-modal"
     >
-      <ThemedText category="h5" status="danger" style={styles.title}>
+      <ThemedText preset="heading" status="danger" style={styles.title}>
         Politique de confidentialité
       </ThemedText>
       <PolicyText />

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { API } from '../constants';
 import { openAddress } from '../platform/addressOpener';
-import { useTheme } from '../components/kit/themeColors';
+import { useTheme } from '../components/theme';
 
 /** "Pas encore de compte ? Inscrivez-vous": opens the member portal outside the app. */
 export function SignUpLink({ style }: { style?: StyleProp<ViewStyle> }) {

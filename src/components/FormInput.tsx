@@ -7,7 +7,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { useTheme } from './kit/themeColors';
+import { useTheme } from './theme';
 
 type Props = TextInputProps & {
   /** Drawn at the right of the field (the password eye). */

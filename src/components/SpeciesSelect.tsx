@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'rea
 import type { Production, Recolte, Species } from '../api/types';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { FONT, appTheme } from './theme';
-import { IndexPath, Select, SelectItem } from './kit/Select';
+import { Select, SelectItem } from './Select';
 
 export const SPECIES_LABEL = 'Espèce *';
 export const PRODUCTION_LABEL = 'Production *';
@@ -23,11 +23,6 @@ export type SpeciesSelectProps = {
   selectedProduction: Production | null | undefined;
   setSelectedProduction: (production: Production | null) => void;
 };
-
-function rowOf(index: IndexPath | IndexPath[]): number | null {
-  const path = Array.isArray(index) ? index[0] : index;
-  return path ? path.row : null;
-}
 
 function labelOf(record: { libelle?: unknown } | null | undefined): string {
   return typeof record?.libelle === 'string' ? record.libelle : '';
@@ -75,18 +70,16 @@ export function SpeciesSelect({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [scope]);
 
-  const pickSpecies = (index: IndexPath | IndexPath[]) => {
-    const row = rowOf(index);
+  const pickSpecies = (row: number) => {
     setSpeciesRow(row);
     setProductionRow(null);
-    setSelectedSpecies((row !== null ? speciesItems[row] : null) ?? null);
+    setSelectedSpecies(speciesItems[row] ?? null);
     setSelectedProduction(null);
   };
 
-  const pickProduction = (index: IndexPath | IndexPath[]) => {
-    const row = rowOf(index);
+  const pickProduction = (row: number) => {
     setProductionRow(row);
-    setSelectedProduction((row !== null && selectedSpecies ? productionItems[row] : null) ?? null);
+    setSelectedProduction((selectedSpecies ? productionItems[row] : null) ?? null);
   };
 
   // The same options while the lists stay the same: the select keeps its drawn rows.
@@ -110,7 +103,7 @@ export function SpeciesSelect({
           label={renderLabel(SPECIES_LABEL)}
           placeholder={renderPlaceholder}
           value={labelOf(selectedSpecies) || undefined}
-          selectedIndex={speciesRow !== null ? new IndexPath(speciesRow) : undefined}
+          selectedRow={speciesRow ?? undefined}
           onSelect={pickSpecies}
           disabled={disabled}
           accessibilityRole="button"
@@ -126,7 +119,7 @@ export function SpeciesSelect({
           label={renderLabel(PRODUCTION_LABEL)}
           placeholder={renderPlaceholder}
           value={labelOf(selectedProduction) || undefined}
-          selectedIndex={productionRow !== null ? new IndexPath(productionRow) : undefined}
+          selectedRow={productionRow ?? undefined}
           onSelect={pickProduction}
           disabled={disabled}
           accessibilityRole="button"

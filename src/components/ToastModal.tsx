@@ -1,16 +1,15 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
-import { FONT } from './theme';
-import { Button } from './kit/Button';
-import { useTheme } from './kit/themeColors';
+import { FONT, useTheme } from './theme';
+import { Button } from './Button';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 
 // White is unreadable on the bright green and orange: those write in the dark text colour.
 const FOREGROUND = {
   success: 'text-on-bright-color',
-  danger: 'color-basic-100',
+  danger: 'text-control-color',
   warning: 'text-on-bright-color',
 } as const;
 

@@ -1,6 +1,6 @@
-import { Icon } from './kit/Icon';
 import React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+import { Icon } from './Icon';
 
 export type IconProps = {
   fill?: string;
@@ -10,44 +10,44 @@ export type IconProps = {
   testID?: string;
 };
 
-function named(name: string, pack?: 'assets') {
+function named(name: string) {
   function NamedIcon(props: IconProps) {
-    return <Icon {...props} name={name} pack={pack} />;
+    return <Icon {...props} name={name} />;
   }
   NamedIcon.displayName = `Icon(${name})`;
   return NamedIcon;
 }
 
-// The app's own pictures.
-export const PersonIcon = named('person', 'assets');
-export const PersonConfigIcon = named('person-config', 'assets');
-export const ContactIcon = named('contact', 'assets');
-export const CloseIcon = named('close', 'assets');
-export const HomeIcon = named('home', 'assets');
-export const WeatherForecastIcon = named('weather-forecast', 'assets');
-export const PodcastIcon = named('podcast', 'assets');
-export const RightArrowIcon = named('right-arrow', 'assets');
-export const LeftArrowIcon = named('left-arrow', 'assets');
-export const SearchIcon = named('search', 'assets');
-export const ContractIcon = named('contract', 'assets');
-export const DeliveryTruckIcon = named('delivery-truck', 'assets');
-export const MarketIcon = named('market', 'assets');
-export const TogglesIcon = named('toggles', 'assets');
-export const ServiceIcon = named('service', 'assets');
-export const SiloIcon = named('silo', 'assets');
-export const MailIcon = named('mail', 'assets');
-export const TelIcon = named('tel', 'assets');
-export const FieldIcon = named('field', 'assets');
-export const UserIcon = named('user', 'assets');
-export const TargetIcon = named('target', 'assets');
-export const ListMenuIcon = named('list-menu', 'assets');
-export const BourseIcon = named('bourse', 'assets');
-export const DrawerIcon = named('drawer', 'assets');
-export const DocIcon = named('doc', 'assets');
-export const ShieldIcon = named('shield', 'assets');
-export const DropletIcon = named('droplet', 'assets');
+// The app's own pictures (assetIconShapes.ts).
+export const PersonIcon = named('person');
+export const PersonConfigIcon = named('person-config');
+export const ContactIcon = named('contact');
+export const CloseIcon = named('close');
+export const HomeIcon = named('home');
+export const WeatherForecastIcon = named('weather-forecast');
+export const PodcastIcon = named('podcast');
+export const RightArrowIcon = named('right-arrow');
+export const LeftArrowIcon = named('left-arrow');
+export const SearchIcon = named('search');
+export const ContractIcon = named('contract');
+export const DeliveryTruckIcon = named('delivery-truck');
+export const MarketIcon = named('market');
+export const TogglesIcon = named('toggles');
+export const ServiceIcon = named('service');
+export const SiloIcon = named('silo');
+export const MailIcon = named('mail');
+export const TelIcon = named('tel');
+export const FieldIcon = named('field');
+export const UserIcon = named('user');
+export const TargetIcon = named('target');
+export const ListMenuIcon = named('list-menu');
+export const BourseIcon = named('bourse');
+export const DrawerIcon = named('drawer');
+export const DocIcon = named('doc');
+export const ShieldIcon = named('shield');
+export const DropletIcon = named('droplet');
 
-// From the kit's outline set.
+// The outline set (outlineIconShapes.ts).
 export const CrossIcon = named('close-outline');
 export const EditIcon = named('edit-outline');
 export const BellIcon = named('bell-outline');

@@ -1,4 +1,4 @@
-// The app's colours, laid over the widget kit's light theme.
+// The app's colours, by theme key: the one source of every colour drawn.
 export const appTheme = {
   'color-primary-100': '#FEF7CB',
   'color-primary-200': '#FEEC98',
@@ -56,6 +56,11 @@ export const appTheme = {
   'text-warning-color': '#AE4412',
   // Text and icons on a yellow or orange fill.
   'text-on-bright-color': '#331208',
+  // Text and icons on a dark fill.
+  'text-control-color': '#FFFFFF',
+  'text-disabled-color': 'rgba(143, 155, 179, 0.48)',
+  'color-primary-disabled': 'rgba(143, 155, 179, 0.24)',
+  'color-primary-disabled-border': 'rgba(143, 155, 179, 0.24)',
   'text-hint-color': '#61482E',
   'background-color': '#F6F3EE',
   // Dark enough to read on the fields' background (4.7:1 on background-color).
@@ -89,4 +94,24 @@ export const ERROR_RED = '#D30000';
 export const FONT = {
   bold: 'Gudea-Bold',
   title: 'Brandon Printed One Shadow',
+} as const;
+
+/** The colours by theme key. One static palette: the hook leaves room for another one. */
+export type ThemeColors = Record<string, string>;
+
+export function useTheme(): ThemeColors {
+  return appTheme;
+}
+
+/** The steps of space between things, in density-independent pixels. */
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+/** Corner radii: the controls', the cards'. */
+export const radius = { control: 4, card: 8 } as const;
+
+/** The muted grey of what cannot be used now: its fill, its border and its text. */
+export const DISABLED = {
+  fill: 'rgba(143, 155, 179, 0.24)',
+  lightFill: 'rgba(143, 155, 179, 0.16)',
+  text: 'rgba(143, 155, 179, 0.48)',
 } as const;

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/types';
 import { FullScreenWindow } from '../components/FullScreenWindow';
-import { LeftArrowIcon } from '../components/icons';
+import { BackRow } from '../components/BackRow';
 import { FONT, appTheme } from '../components/theme';
 import {
   CerealDetails,
@@ -30,16 +30,11 @@ export function DeliveryNoteDetails({ deliveryNote, visible, setVisible }: Props
     >
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="note-details">
         <View style={styles.top}>
-          <Pressable
-            style={styles.back}
+          <BackRow
             onPress={close}
-            accessibilityRole="button"
             accessibilityLabel="Retour à la liste des bons"
             testID="note-details-back"
-          >
-            <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
-            <Text style={styles.backText}>RETOUR</Text>
-          </Pressable>
+          />
           <Text style={styles.title} accessibilityRole="header">
             {siloTitle(deliveryNote)}
           </Text>
@@ -58,8 +53,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme['color-danger-300'] },
   content: { flexGrow: 1 },
   top: { backgroundColor: appTheme['background-color'], padding: 16, paddingBottom: 0 },
-  back: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  backText: { marginLeft: 8, fontFamily: FONT.bold, color: appTheme['text-basic-color'] },
   title: {
     marginVertical: 12,
     fontFamily: FONT.title,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { MarketingMethod } from '../api/types';
 import { textOf } from './texts';
-import { IndexPath, Select, SelectItem } from '../components/kit/Select';
+import { Select, SelectItem } from '../components/Select';
 
 export const ALL_METHODS_TEXT = 'Toutes';
 export const METHOD_PLACEHOLDER = 'Mode de commercialisation';
@@ -24,11 +24,8 @@ export function MethodSelect({ methods, selectedMethod, selectedIndex, pickRow }
       size="large"
       style={styles.select}
       value={shown}
-      selectedIndex={new IndexPath(selectedIndex)}
-      onSelect={(index) => {
-        const path = Array.isArray(index) ? index[0] : index;
-        if (path) pickRow(path.row);
-      }}
+      selectedRow={selectedIndex}
+      onSelect={pickRow}
       accessibilityRole="button"
       accessibilityLabel={`Mode de commercialisation : ${textOf(selectedMethod?.libelle) || ALL_METHODS_TEXT}`}
       testID="method-select"

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { Recolte } from '../api/types';
 import { FONT } from '../components/theme';
 import { textOf } from './texts';
-import { IndexPath, Select, SelectItem } from '../components/kit/Select';
+import { Select, SelectItem } from '../components/Select';
 
 type Props = {
   list: readonly Recolte[];
@@ -21,11 +21,8 @@ export function YearSelect({ list, row, recolte, pickRow, testID }: Props) {
       size="large"
       style={styles.select}
       value={textOf(recolte.annee)}
-      selectedIndex={new IndexPath(row)}
-      onSelect={(index) => {
-        const path = Array.isArray(index) ? index[0] : index;
-        if (path) pickRow(path.row);
-      }}
+      selectedRow={row}
+      onSelect={pickRow}
       disabled={list.length === 0}
       accessibilityRole="button"
       accessibilityLabel={`Année de récolte ${textOf(recolte.annee)}`}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/types';
 import { FullScreenWindow } from '../components/FullScreenWindow';
-import { LeftArrowIcon } from '../components/icons';
+import { BackRow } from '../components/BackRow';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, formatDateOrRaw, leadInto } from '../lib/dates';
 import { deliveryLines, orderNumber, slotLabel } from './deliveryTexts';
@@ -40,16 +40,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
       contentContainerStyle={styles.content}
       testID="delivery-details"
     >
-      <Pressable
-        style={styles.back}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
-        testID="delivery-details-back"
-      >
-        <LeftArrowIcon fill={appTheme['text-basic-color']} width={12} height={12} />
-        <Text style={styles.backText}>RETOUR</Text>
-      </Pressable>
+      <BackRow onPress={onClose} testID="delivery-details-back" />
       <Text style={styles.title} accessibilityRole="header">
         {`${leadInto('Livraison du ', deliveryDate)}${deliveryDate}`}
       </Text>
@@ -79,8 +70,6 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme['background-color'] },
   content: { padding: 16, paddingBottom: 40 },
-  back: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  backText: { marginLeft: 8, fontFamily: FONT.bold, color: appTheme['text-basic-color'] },
   title: {
     marginVertical: 16,
     fontFamily: FONT.title,

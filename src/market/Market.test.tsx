@@ -5,7 +5,7 @@ import { fakeServer, renderWithProviders, pick } from '../test-utils';
 import { Market } from './Market';
 import { AFTER_DELIVERY } from './marketTexts';
 import { UID, json } from './__fixtures__/marketChoice';
-import { Toggle } from '../components/kit/Toggle';
+import { Switch } from '../components/Switch';
 
 jest.setTimeout(15000);
 
@@ -18,7 +18,7 @@ beforeEach(async () => {
 const yearShown = () => screen.getByTestId('market-year-select');
 const afterDeliverySwitch = () =>
   screen
-    .UNSAFE_queryAllByType(Toggle)
+    .UNSAFE_queryAllByType(Switch)
     .find((item) => item.props.accessibilityLabel === AFTER_DELIVERY);
 
 describe('Market', () => {

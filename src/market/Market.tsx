@@ -18,7 +18,7 @@ import { QuotationsPreDelivery } from './preDelivery/QuotationsPreDelivery';
 import { useTimedFailureReport } from './useFailureReport';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
-import { Toggle } from '../components/kit/Toggle';
+import { Switch } from '../components/Switch';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
@@ -98,7 +98,7 @@ export function Market() {
             {recolte?.periode === 'AP' ? (
               <View style={styles.switchRow}>
                 <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
-                <Toggle
+                <Switch
                   checked={afterDelivery}
                   onChange={setAfterDelivery}
                   accessibilityLabel={AFTER_DELIVERY}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CheckBox } from '../components/kit/CheckBox';
+import { CheckBox } from '../components/CheckBox';
 
 type Props = {
   checked: boolean;

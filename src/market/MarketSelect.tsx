@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { FONT, appTheme } from '../components/theme';
 import { PLACEHOLDER } from './marketTexts';
-import { IndexPath, Select, SelectItem } from '../components/kit/Select';
+import { Select, SelectItem } from '../components/Select';
 
 type Props = {
   /** Item titles, in list order. */
@@ -20,7 +20,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The kit's select with the market's placeholder; it reports the row picked. */
+/** The select with the market's placeholder; it reports the row picked. */
 export function MarketSelect({
   titles,
   selectedRow,
@@ -39,13 +39,10 @@ export function MarketSelect({
     <Select
       style={style}
       size={size}
-      selectedIndex={selectedRow === null ? undefined : new IndexPath(selectedRow)}
+      selectedRow={selectedRow ?? undefined}
       value={shown}
       placeholder={() => <Text style={styles.placeholder}>{PLACEHOLDER}</Text>}
-      onSelect={(index) => {
-        const row = Array.isArray(index) ? index[0]?.row : index.row;
-        if (typeof row === 'number') onSelect(row);
-      }}
+      onSelect={onSelect}
       onFocus={onFocus}
       disabled={disabled}
       accessibilityRole="button"

@@ -12,8 +12,8 @@ import { CloseIcon, CrossIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from './marketTexts';
-import { Button } from '../components/kit/Button';
-import { Toggle } from '../components/kit/Toggle';
+import { Button } from '../components/Button';
+import { Switch } from '../components/Switch';
 
 type Props = {
   visible: boolean;
@@ -100,7 +100,7 @@ export function SaleModal({
             )}
           </ScrollView>
           <View style={s.confirmRow}>
-            <Toggle
+            <Switch
               checked={confirmed}
               onChange={setConfirmed}
               disabled={sending}

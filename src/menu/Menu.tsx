@@ -15,12 +15,11 @@ import {
   ShieldIcon,
   type IconProps,
 } from '../components/icons';
-import { FONT } from '../components/theme';
+import { FONT, useTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import type { BottomTabParamList } from '../navigation/types';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { Button } from '../components/kit/Button';
-import { useTheme } from '../components/kit/themeColors';
+import { Button } from '../components/Button';
 
 type Props = { navigation: BottomTabNavigationProp<BottomTabParamList, 'menu'> };
 

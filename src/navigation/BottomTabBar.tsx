@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as Icons from '../components/icons';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
-import { useTheme } from '../components/kit/themeColors';
+import { useTheme } from '../components/theme';
 import { routesIn, type IconName } from '../routes';
 
 // The route table names each tab's picture.

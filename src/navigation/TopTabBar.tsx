@@ -5,13 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContactIcon, InfoIcon, PersonConfigIcon, PodcastIcon } from '../components/icons';
 import { WifiOffIcon } from '../components/pathIcons';
 import { OfflineDataAge } from '../components/DataAgeLine';
-import { FONT } from '../components/theme';
+import { FONT, useTheme } from '../components/theme';
 import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
 import { useIsConnected } from '../platform/netStatus';
 import { activeBottomTabIndex, topBarHighlights } from './highlight';
-import { Button } from '../components/kit/Button';
-import { useTheme } from '../components/kit/themeColors';
+import { Button } from '../components/Button';
 
 const logo = require('../assets/logo-header-quelvane.png');
 

@@ -5,12 +5,11 @@ import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/queries/session';
 import { DrawerIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
-import { FONT } from '../components/theme';
+import { FONT, useTheme } from '../components/theme';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
 import { useDefaultFarmer } from './DefaultFarmerSelection';
 import { selectedUserLabel } from './portefeuilleText';
 import { PortefeuilleModal } from './PortefeuilleModal';
-import { useTheme } from '../components/kit/themeColors';
 
 /**
  * Chooses the signed-in user as the farmer the app works for until another is

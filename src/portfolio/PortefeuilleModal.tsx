@@ -19,7 +19,7 @@ import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
 import { FormInput } from '../components/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
-import { FONT } from '../components/theme';
+import { FONT, useTheme } from '../components/theme';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import type { SelectedPortefeuilleUser } from './ContextProvider';
 import {
@@ -29,8 +29,7 @@ import {
   filterPortefeuille,
   portefeuilleRowText,
 } from './portefeuilleText';
-import { Button } from '../components/kit/Button';
-import { useTheme } from '../components/kit/themeColors';
+import { Button } from '../components/Button';
 
 export const DICTIONNAIRE_TIERS = 'TIERS';
 

@@ -31,14 +31,18 @@ function serve(productions: unknown = PRODUCTIONS) {
 
 const switchOf = (code: string) => screen.getByTestId(`preference-${code}`);
 const onCodes = () =>
-  PRODUCTIONS.map((p) => p.code).filter((code) => switchOf(code).props.value === true);
+  PRODUCTIONS.map((p) => p.code).filter(
+    (code) => switchOf(code).props.accessibilityState.checked === true,
+  );
 const disabledCodes = () =>
-  PRODUCTIONS.map((p) => p.code).filter((code) => switchOf(code).props.disabled === true);
+  PRODUCTIONS.map((p) => p.code).filter(
+    (code) => switchOf(code).props.accessibilityState.disabled === true,
+  );
 const stored = () => AsyncStorage.getItem(PRODUCTION_PREFERENCE);
 
 async function turn(code: string, on: boolean) {
   await act(async () => {
-    fireEvent(switchOf(code), 'valueChange', on);
+    if (switchOf(code).props.accessibilityState.checked !== on) fireEvent.press(switchOf(code));
   });
 }
 

@@ -16,7 +16,7 @@ import {
   writeStoredPreferences,
 } from './marketPreferences';
 import { ProfileFrame } from './ProfileFrame';
-import { SwitchElement } from './SwitchElement';
+import { SwitchRow } from '../components/SwitchRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editMarketPreferences'>;
 
@@ -102,7 +102,7 @@ export function EditMarketPreferences({ navigation }: Props) {
         {(data) =>
           readEnded
             ? productionsOf(data).map((production) => (
-                <SwitchElement
+                <SwitchRow
                   key={production.code}
                   label={serverText(production.libelle) || serverText(production.code)}
                   checked={preferences.includes(production.code)}

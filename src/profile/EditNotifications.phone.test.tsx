@@ -30,7 +30,7 @@ const usable = (name: 'deliveries' | 'windows') => stateOf(name).disabled === fa
 async function turn(name: 'deliveries' | 'windows', on: boolean) {
   await waitFor(() => expect(usable(name)).toBe(true));
   await act(async () => {
-    fireEvent(topic(name), 'valueChange', on);
+    if (stateOf(name).checked !== on) fireEvent.press(topic(name));
   });
 }
 

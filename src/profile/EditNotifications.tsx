@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { profileKey } from '../api/queries';
-import { Button } from '../components/kit/Button';
+import { Button } from '../components/Button';
 import { appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import {
@@ -14,7 +14,7 @@ import {
 import type { ReminderTopics } from '../reminders/plan';
 import { useReminders } from '../reminders/RemindersProvider';
 import { ProfileFrame } from './ProfileFrame';
-import { SwitchElement } from './SwitchElement';
+import { SwitchRow } from '../components/SwitchRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'editNotifications'>;
 
@@ -87,7 +87,7 @@ export function EditNotifications({ navigation }: Props) {
       </Text>
       {NOTIFICATION_TOPICS.map(({ topic, label, hint }) => (
         <View key={topic} style={styles.topic}>
-          <SwitchElement
+          <SwitchRow
             label={label}
             checked={REMINDERS_SUPPORTED && topics?.[topic] === true}
             onChange={(on) => void onChange(topic, on)}

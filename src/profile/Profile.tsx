@@ -6,7 +6,7 @@ import { serverText } from '../lib/serverText';
 import { profileKey, useProfile } from '../api/queries';
 import type { Profile as ProfileRecord, ProfileAddress } from '../api/types';
 import { FieldIcon, UserIcon, type IconProps } from '../components/icons';
-import { Button } from '../components/kit/Button';
+import { Button } from '../components/Button';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';

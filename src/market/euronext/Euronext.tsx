@@ -12,7 +12,7 @@ import { EuronextNewContract } from './EuronextNewContract';
 import type { EuronextPageProps } from './euronextPage';
 import { useEuronextAccess } from './useEuronextAccess';
 import { useMarketToast } from './useMarketToast';
-import { Toggle } from '../../components/kit/Toggle';
+import { Switch } from '../../components/Switch';
 
 /** The "Offre Euronext" page of the market screen. */
 export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
@@ -67,7 +67,7 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
       {mayCreate ? (
         <View style={styles.strip}>
           <Text style={styles.stripText}>{NEW_CONTRACT}</Text>
-          <Toggle
+          <Switch
             checked={!newContractShown}
             onChange={(checked) => setNewContractShown(!checked)}
             accessibilityRole="switch"

@@ -6,7 +6,7 @@ import { storeCredentials } from '../../api/credentials';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { CONFIRM_SENTENCE } from '../marketTexts';
 import { confirm } from '../__fixtures__/marketChoice';
-import { Toggle } from '../../components/kit/Toggle';
+import { Switch } from '../../components/Switch';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
@@ -101,7 +101,7 @@ const recap = {
 const confirmWindow = () => screen.queryByTestId('euronext-new-confirm');
 const switchOn = () =>
   screen
-    .UNSAFE_getAllByType(Toggle)
+    .UNSAFE_getAllByType(Switch)
     .some((toggle) => toggle.props.accessibilityLabel === CONFIRM_SENTENCE && toggle.props.checked);
 
 /** Pulls to refresh: the lists and the price are asked again. */

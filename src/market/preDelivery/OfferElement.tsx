@@ -7,7 +7,7 @@ import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
 import { OfferSaleModal } from './OfferSaleModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
-import { Input } from '../../components/kit/Input';
+import { TextField } from '../../components/TextField';
 import { SellFace } from '../SellFace';
 
 type Props = {
@@ -89,7 +89,7 @@ export function OfferElement({
         </View>
         <View style={styles.tonnage}>
           <Text style={styles.label}>T. Souhaité *</Text>
-          <Input
+          <TextField
             value={tonnageText}
             onChangeText={onChangeTonnage}
             onBlur={() => setTonnageText(settledTonnageText(tonnageText))}
