@@ -3,6 +3,7 @@
 const VALIBOT_FUNCTIONS = [
   'array',
   'boolean',
+  'check',
   'custom',
   'fallback',
   'getDotPath',
@@ -13,6 +14,7 @@ const VALIBOT_FUNCTIONS = [
   'number',
   'object',
   'optional',
+  'parse',
   'picklist',
   'pipe',
   'safeParse',

@@ -5,7 +5,7 @@ import { postCGUDeclination } from '../api/endpoints/session';
 import { logError } from '../lib/log';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
-import { disconnect, type ResettableNavigation } from '../api/disconnect';
+import { disconnect, type ResettableNavigation } from './disconnect';
 
 type Props = {
   navigation: ResettableNavigation;

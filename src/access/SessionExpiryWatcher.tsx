@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { isSessionClosed } from '../api/credentials';
-import { disconnect, type ResettableNavigation } from '../api/disconnect';
+import { disconnect, type ResettableNavigation } from './disconnect';
 import { appCachePersister } from '../api/persistence';
 import { onSessionExpired } from '../api/sessionExpiry';
 import { onSessionEndElsewhere } from '../platform/sessionSignal';

@@ -7,7 +7,7 @@ import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
 import { hasConditionsText } from './CguContent';
 import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
-import { disconnect, type ResettableNavigation } from '../api/disconnect';
+import { disconnect, type ResettableNavigation } from './disconnect';
 
 type Props = {
   navigation: ResettableNavigation;

@@ -9,8 +9,6 @@ export const WRONG_CREDENTIALS_MESSAGE = 'Informations saisies incorrectes';
  */
 export function failureText(error: unknown, connected: boolean | null): string {
   if (connected === false) return NO_INTERNET_MESSAGE;
-  const hasMessage =
-    (error instanceof Error && error.message.trim() !== '') ||
-    (typeof error === 'string' && error.trim() !== '');
+  const hasMessage = error instanceof Error && error.message.trim() !== '';
   return hasMessage ? userMessage(error) : WRONG_CREDENTIALS_MESSAGE;
 }

@@ -67,6 +67,15 @@ export function isUnknownOutcome(error: unknown): boolean {
   return error instanceof ApiError && error.status !== null && error.status >= 500;
 }
 
+/**
+ * A read whose hook refused its arguments before sending anything (a missing uid or year): a
+ * fault of the app, never the user's, so it is not tried again and reads as the unexpected
+ * failure on screen.
+ */
+export class ArgumentRefusal extends Error {
+  override name = 'ArgumentRefusal';
+}
+
 export function isUnvalidatedConditions(error: unknown): boolean {
   return error instanceof Error && error.message === UNVALIDATED_APP_CONDITION_ERROR;
 }
@@ -78,9 +87,9 @@ export function isUnvalidatedConditions(error: unknown): boolean {
  */
 export function userMessage(error: unknown): string {
   if (isUnvalidatedConditions(error)) return UNVALIDATED_CONDITIONS_MESSAGE;
+  if (error instanceof ArgumentRefusal) return UNEXPECTED_FAILURE_MESSAGE;
   if (error instanceof ApiError) return error.message;
   if (error instanceof TypeError) return NETWORK_FAILURE_MESSAGE;
   if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
   return UNEXPECTED_FAILURE_MESSAGE;
 }

@@ -1,10 +1,10 @@
 import { storeCredentials, clearCredentials } from './credentials';
 import {
-  deleteUrlWithAutorization,
-  getUrlWithAutorization,
-  getUrlWithoutAutorization,
-  postUrlWithAutorization,
-  postUrlWithoutAutorization,
+  deleteWithToken,
+  getWithToken,
+  getWithoutToken,
+  postWithToken,
+  postWithoutToken,
 } from './http';
 import { API } from '../constants';
 import { isNoAnswer, isUnknownOutcome, RequestTimeoutError } from './errors';
@@ -34,7 +34,7 @@ beforeEach(async () => {
 describe('request functions', () => {
   it('sends the bearer token, method and byte-counted length', async () => {
     reply({ status: 200, body: '{"ok":true}' });
-    await expect(postUrlWithAutorization('/app/brelune/x', '{"nom":"Léa"}')).resolves.toEqual({
+    await expect(postWithToken('/app/brelune/x', '{"nom":"Léa"}')).resolves.toEqual({
       ok: true,
     });
     const [url, init] = fetchMock.mock.calls[0];
@@ -51,8 +51,8 @@ describe('request functions', () => {
   it('sends "0" for the empty body and no body headers on GET', async () => {
     reply({ status: 200, body: '' });
     reply({ status: 200, body: '' });
-    await expect(postUrlWithoutAutorization('/p', '')).resolves.toBe('');
-    await expect(getUrlWithoutAutorization('/g')).resolves.toBe('');
+    await expect(postWithoutToken('/p', '')).resolves.toBe('');
+    await expect(getWithoutToken('/g')).resolves.toBe('');
     expect(fetchMock.mock.calls[0][1].headers).toEqual({
       'Content-Type': 'application/json',
       'Content-Length': '0',
@@ -70,14 +70,14 @@ describe('request functions', () => {
     for (let i = 0; i < 3; i += 1)
       reply({ status: 401, body: '{"ExceptionMessage":"Jeton expiré"}' });
     const results = await Promise.allSettled([
-      getUrlWithAutorization('/a'),
-      getUrlWithAutorization('/b'),
-      postUrlWithAutorization('/c', '{}'),
+      getWithToken('/a'),
+      getWithToken('/b'),
+      postWithToken('/c', '{}'),
     ]);
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(expired).toHaveBeenCalledTimes(1);
     // The session is closed: nothing more leaves with the old token.
-    await expect(getUrlWithAutorization('/d')).rejects.toThrow('Aucune authentification active');
+    await expect(getWithToken('/d')).rejects.toThrow('Aucune authentification active');
     expect(fetchMock).toHaveBeenCalledTimes(3);
     stop();
   });
@@ -85,9 +85,9 @@ describe('request functions', () => {
   it('sends nothing without a stored token', async () => {
     await clearCredentials();
     for (const call of [
-      () => getUrlWithAutorization('/a'),
-      () => postUrlWithAutorization('/a', '{}'),
-      () => deleteUrlWithAutorization('/a', '{}'),
+      () => getWithToken('/a'),
+      () => postWithToken('/a', '{}'),
+      () => deleteWithToken('/a', '{}'),
     ]) {
       await expect(call()).rejects.toThrow('Aucune authentification active');
     }
@@ -118,29 +118,29 @@ describe('request functions', () => {
     ['empty body', 500, '', 'Le serveur a répondu par une erreur (code 500). Réessayez plus tard.'],
   ])('fails with the right message: %s', async (_name, status, body, message) => {
     reply({ status, body });
-    await expect(getUrlWithAutorization('/e')).rejects.toThrow(message);
+    await expect(getWithToken('/e')).rejects.toThrow(message);
   });
 
   it('returns a non-JSON 200 body as text', async () => {
     reply({ status: 200, body: 'pas du json' });
-    await expect(getUrlWithAutorization('/t')).resolves.toBe('pas du json');
+    await expect(getWithToken('/t')).resolves.toBe('pas du json');
   });
 
   it('passes a send failure on unchanged and logs it', async () => {
     const failure = new TypeError('Network request failed');
     reply(failure);
-    await expect(getUrlWithAutorization('/n')).rejects.toBe(failure);
+    await expect(getWithToken('/n')).rejects.toBe(failure);
     expect(logged.some((line) => line.startsWith('RESPONSE error'))).toBe(true);
     expect(logged.join('\n')).not.toContain('tok-123');
   });
 
   it('tells a request that got no answer apart from one the server answered with an error', async () => {
     reply(new TypeError('Network request failed'));
-    const dropped = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    const dropped = await postWithToken('/w', '{}').catch((error: unknown) => error);
     reply({ status: 500, body: '{"ExceptionMessage":"Erreur"}' });
-    const answered = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    const answered = await postWithToken('/w', '{}').catch((error: unknown) => error);
     await clearCredentials();
-    const unsent = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    const unsent = await postWithToken('/w', '{}').catch((error: unknown) => error);
 
     expect(isNoAnswer(dropped)).toBe(true);
     expect(isNoAnswer(new RequestTimeoutError())).toBe(true);
@@ -154,8 +154,8 @@ describe('request functions', () => {
   it("sends a write's key with it, on POST and DELETE", async () => {
     reply({ status: 200, body: '{}' });
     reply({ status: 200, body: '{}' });
-    await postUrlWithAutorization('/w', '{}', { idempotencyKey: 'cle-1' });
-    await deleteUrlWithAutorization('/w', '', { idempotencyKey: 'cle-2' });
+    await postWithToken('/w', '{}', { idempotencyKey: 'cle-1' });
+    await deleteWithToken('/w', '', { idempotencyKey: 'cle-2' });
     expect(fetchMock.mock.calls.map(([, init]) => init.headers['Idempotency-Key'])).toEqual([
       'cle-1',
       'cle-2',
@@ -175,7 +175,7 @@ describe('request functions', () => {
     ],
   ])('reads the outcome of a write met by %s as unknown: %p', async (_case, answer, unknown) => {
     reply(answer);
-    const failure = await postUrlWithAutorization('/w', '{}').catch((error: unknown) => error);
+    const failure = await postWithToken('/w', '{}').catch((error: unknown) => error);
     expect(isUnknownOutcome(failure)).toBe(unknown);
   });
 });

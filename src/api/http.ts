@@ -108,15 +108,15 @@ async function sendWithToken(
 }
 
 // Answers are untyped JSON: each operation narrows what it reads.
-export function getUrlWithAutorization(path: string): Promise<unknown> {
+export function getWithToken(path: string): Promise<unknown> {
   return sendWithToken('GET', path, null);
 }
 
-export function getUrlWithoutAutorization(path: string): Promise<unknown> {
+export function getWithoutToken(path: string): Promise<unknown> {
   return send('GET', path, null, {});
 }
 
-export function postUrlWithAutorization(
+export function postWithToken(
   path: string,
   body: string,
   options: WriteOptions = {},
@@ -124,11 +124,11 @@ export function postUrlWithAutorization(
   return sendWithToken('POST', path, body, writeHeaders(options));
 }
 
-export function postUrlWithoutAutorization(path: string, body: string): Promise<unknown> {
+export function postWithoutToken(path: string, body: string): Promise<unknown> {
   return send('POST', path, body, {});
 }
 
-export function deleteUrlWithAutorization(
+export function deleteWithToken(
   path: string,
   body: string,
   options: WriteOptions = {},

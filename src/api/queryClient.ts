@@ -3,7 +3,12 @@ import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query'
 import { REFETCH_INTERVAL } from '../constants';
 import { onAppForegroundChange } from '../platform/appState';
 import { onNetworkReport } from '../platform/netStatus';
-import { ApiError, RequestTimeoutError, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
+import {
+  ApiError,
+  ArgumentRefusal,
+  RequestTimeoutError,
+  UNVALIDATED_APP_CONDITION_ERROR,
+} from './errors';
 import { CACHE_TIME } from './persistence';
 
 export { CACHE_TIME };
@@ -17,7 +22,7 @@ export const MAX_RETRIES = 2;
 // the farmer waiting a minute and a half for the same message.
 export function shouldRetry(failureCount: number, error: unknown): boolean {
   if (failureCount >= MAX_RETRIES) return false;
-  if (typeof error === 'string') return false;
+  if (error instanceof ArgumentRefusal) return false;
   if (error instanceof RequestTimeoutError) return false;
   if (error instanceof ApiError) {
     if (error.message === UNVALIDATED_APP_CONDITION_ERROR) return false;

@@ -2,7 +2,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { storeCredentials } from './credentials';
 import { login } from './endpoints/session';
 import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError, userMessage } from './errors';
-import { getUrlWithAutorization, postUrlWithoutAutorization } from './http';
+import { getWithToken, postWithoutToken } from './http';
 import { freshClient } from './testing';
 import { shouldRetry } from './queryClient';
 import { REQUEST_TIMEOUT_MS } from './requestDeadline';
@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('the 30 s cut-off of a request', () => {
   it.each<[string, () => Promise<unknown>]>([
-    ['a request with token', () => getUrlWithAutorization('/app/brelune/infos')],
+    ['a request with token', () => getWithToken('/app/brelune/infos')],
     ['the login', () => login({ username: 'agri', password: 'x', deviceId: 'd' })],
   ])('fails %s after 30 s of silence with the French message and aborts it', async (_, send) => {
     jest.useFakeTimers();
@@ -56,7 +56,7 @@ describe('the 30 s cut-off of a request', () => {
     jest.useFakeTimers();
     const endless = new ReadableStream({ start: () => undefined });
     global.fetch = jest.fn(async () => new Response(endless, { status: 200 })) as never;
-    const outcome = postUrlWithoutAutorization('/p', '').catch((error: unknown) => error);
+    const outcome = postWithoutToken('/p', '').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(await outcome).toBeInstanceOf(RequestTimeoutError);
   });
@@ -69,7 +69,7 @@ describe('the 30 s cut-off of a request', () => {
     const failedAt = new Promise<number>((resolve) => {
       const observer = new QueryObserver(client, {
         queryKey: ['slow'],
-        queryFn: () => getUrlWithAutorization('/slow'),
+        queryFn: () => getWithToken('/slow'),
       });
       const stop = observer.subscribe((result) => {
         if (result.isError) {
@@ -89,7 +89,7 @@ describe('the 30 s cut-off of a request', () => {
   it('leaves an answer that comes in time alone', async () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(async () => new Response('{"ok":1}', { status: 200 })) as never;
-    await expect(getUrlWithAutorization('/x')).resolves.toEqual({ ok: 1 });
+    await expect(getWithToken('/x')).resolves.toEqual({ ok: 1 });
     // No timer is left to fire later.
     expect(jest.getTimerCount()).toBe(0);
   });

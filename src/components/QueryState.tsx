@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
+import { useFarmerPrerequisite, type Prerequisite } from '../api/selectedFarmer';
 import { FONT, appTheme } from './theme';
 
 export const RETRY_LABEL = 'Réessayer';
@@ -12,10 +13,20 @@ export type QueryLike<T> = {
   error: unknown;
   isError: boolean;
   refetch: () => unknown;
+  /** The query library's: 'idle' while the query is not running (it waits for something). */
+  fetchStatus?: 'fetching' | 'paused' | 'idle';
 };
 
 type Props<T> = {
   query: QueryLike<T>;
+  /**
+   * The reads this one is built from (the species for a list chosen by species, say): while one
+   * of them failed with nothing to show, its failure stands in place of the content, and its
+   * "Réessayer" asks it again. The session, which the selected farmer needs, is always one.
+   */
+  prerequisites?: readonly (Prerequisite | null | undefined)[];
+  /** Shown while the query is not running and nothing it waits for failed (nothing chosen yet). */
+  idleText?: string;
   /** True when the server answered with nothing to show (an empty list). */
   isEmpty?: (data: NonNullable<T>) => boolean;
   /** Shown only when the server's answer is empty, never for a failure. */
@@ -29,14 +40,23 @@ type Props<T> = {
   failureMessage?: (error: unknown) => string;
 };
 
+/** The first of the reads given that failed with nothing to show. */
+export function failedPrerequisite(
+  prerequisites: readonly (Prerequisite | null | undefined)[],
+): Prerequisite | null {
+  return prerequisites.find((read) => read?.isError === true && read.data === undefined) ?? null;
+}
+
 /**
- * The one way a screen presents a load: a spinner while nothing is there yet,
- * the failure's French message with a retry button when nothing is cached, the
- * empty text only when the server answered an empty list, and otherwise the
- * data (also when a refresh failed: cached data stays on screen).
+ * The one way a screen presents a load: the failure of what the query waits for, when that
+ * failed; a spinner while the query runs and nothing is there yet; the failure's French message
+ * with a retry button when nothing is cached; the empty text only when the server answered an
+ * empty list; and otherwise the data (also when a refresh failed: cached data stays on screen).
  */
 export function QueryState<T>({
   query,
+  prerequisites = [],
+  idleText,
   isEmpty,
   emptyText,
   children,
@@ -44,7 +64,21 @@ export function QueryState<T>({
   compact,
   failureMessage,
 }: Props<T>) {
+  const farmer = useFarmerPrerequisite();
   const { data } = query;
+  // A read that waits for the farmer is not running while the session failed.
+  const waitsForFarmer = data === undefined && query.fetchStatus === 'idle';
+  const blocker = failedPrerequisite([...prerequisites, waitsForFarmer ? farmer : null]);
+  if (blocker && !(query.isError && data === undefined)) {
+    return (
+      <LoadFailure
+        error={blocker.error}
+        onRetry={() => blocker.refetch()}
+        testID={testID}
+        compact={compact}
+      />
+    );
+  }
   if (data === undefined) {
     if (query.isError) {
       return (
@@ -55,6 +89,13 @@ export function QueryState<T>({
           testID={testID}
           compact={compact}
         />
+      );
+    }
+    if (query.fetchStatus === 'idle' && idleText !== undefined) {
+      return (
+        <Text style={styles.empty} testID={`${testID}-idle`}>
+          {idleText}
+        </Text>
       );
     }
     return <LoadingBlock testID={testID} compact={compact} />;

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'react-native';
 import type { Production, Recolte, Species } from '../api/types';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { FONT, appTheme } from './theme';
 import { Select, SelectItem } from './Select';
 
@@ -46,7 +46,7 @@ export function SpeciesSelect({
   selectedProduction,
   setSelectedProduction,
 }: SpeciesSelectProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const [speciesRow, setSpeciesRow] = useState<number | null>(null);
   const [productionRow, setProductionRow] = useState<number | null>(null);
   const speciesItems = itemsOf(species);

@@ -6,7 +6,7 @@ import type { Contact } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { ContactTile } from './ContactTile';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
 import { useDataAge } from '../components/dataAge';
@@ -22,7 +22,7 @@ function contactsOf(data: Contact[] | null | undefined): Contact[] {
 
 /** The farmer's contact persons at the cooperative. */
 export function Services() {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const contacts = useContacts(uid);
   useDataAge([contacts]);

@@ -16,7 +16,7 @@ import {
   type LocationError,
 } from '../platform/location';
 import { showShortNotice } from '../platform/shortNotice';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { AroundMeControl } from './AroundMeControl';
 import { SiloRow } from './SiloRow';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
@@ -26,6 +26,7 @@ import { DataAgeLine } from '../components/DataAgeLine';
 
 export const NO_SILO_TEXT = 'Aucun résultat trouvé';
 export const SILOS_ERROR_TEXT = 'Erreur lors de la récupération des silos';
+export const UNREAD_SILOS_TEXT = "Certains silos n'ont pas pu être lus.";
 export const POSITION_ERROR_TEXT = 'Impossible de récupérer votre position GPS';
 
 type Position = { latitude: number; longitude: number };
@@ -53,7 +54,7 @@ const ROW_LENGTH = 130;
 
 /** The cooperative's sites, searchable by name and sorted around the phone when asked. */
 export function Silos() {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const [searchText, setSearchText] = useState('');
   const appliedSearch = useAppliedSearch(searchText);
@@ -156,6 +157,7 @@ export function Silos() {
     [open],
   );
 
+  const unread = (silos.data?.pages ?? []).some((page) => (page?.unread ?? 0) > 0);
   const hasData = silos.data !== undefined;
   const showError = !refreshing && silos.isError;
   const showEmpty = !refreshing && hasData && !silos.isError && sites.length === 0;
@@ -191,6 +193,11 @@ export function Silos() {
             compact
           />
         </View>
+      ) : null}
+      {unread ? (
+        <Text style={styles.empty} testID="silos-unread">
+          {UNREAD_SILOS_TEXT}
+        </Text>
       ) : null}
       {showEmpty ? (
         <Text style={styles.empty} testID="silos-empty">

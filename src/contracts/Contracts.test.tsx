@@ -188,7 +188,9 @@ describe('Contracts, delivery notes', () => {
     serve({ [notesPath(2025)]: { body: { bons: [null, odd] } } });
     renderWithProviders(<Contracts />);
     fireEvent.press(await screen.findByTestId('note-card-7'));
-    expect(screen.getAllByText(' à ')).toHaveLength(2);
+    // The delivery date, on the card and in its detail, and the premium's end date.
+    expect(screen.getAllByText('date inconnue')).toHaveLength(3);
+    expect(screen.queryByText(/ à $/)).toBeNull();
     expect(within(screen.getByTestId('note-traits')).queryAllByText(/./)).toHaveLength(1);
     expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
   });

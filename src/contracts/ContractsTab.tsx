@@ -11,7 +11,7 @@ import {
 } from '../api/queries';
 import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
 import { SlicedList } from '../components/SlicedList';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { ContractElement } from './ContractElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
 import {
@@ -43,7 +43,7 @@ export function ContractsTab({
   setSelectedIndex,
   ...report
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const methodsQuery = useMarketingMethods(uid);
   const methods = recordsOf<MarketingMethod>(methodsQuery.data);
@@ -101,6 +101,7 @@ export function ContractsTab({
       recoltes={recoltes}
       year={year}
       species={species}
+      speciesQuery={speciesQuery}
       choice={choice}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -9,7 +9,7 @@ import {
 } from '../api/queries';
 import type { DeliveryNote, DeliveryNotesAnswer } from '../api/types';
 import { SlicedList } from '../components/SlicedList';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { DeliveryNoteElement } from './DeliveryNoteElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
 import {
@@ -30,7 +30,7 @@ const NO_SILOS: readonly string[] = [];
 
 /** The selected farmer's delivery notes of a harvest year, by species and production. */
 export function DeliveriesTab(report: ErrorReport) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const recoltes = useRecoltes(uid);
   const year = useHarvestYear(recoltes.data, 'first');
@@ -65,6 +65,7 @@ export function DeliveriesTab(report: ErrorReport) {
       recoltes={recoltes}
       year={year}
       species={species}
+      speciesQuery={speciesQuery}
       choice={choice}
       refreshing={refreshing}
       onRefresh={onRefresh}

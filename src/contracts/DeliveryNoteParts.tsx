@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
-import { DATE_PATTERN, formatDate } from '../lib/dates';
+import { DATE_PATTERN, shownDate } from '../lib/dates';
 import { deliveryDateTime, noteNumber, textOf, tiersText, traitTiles, weightText } from './texts';
 
 type NoteProps = { deliveryNote: DeliveryNote };
@@ -105,9 +105,7 @@ export function DeliveryNoteContribution({ deliveryNote, setVisible }: Contribut
       </Text>
       <Text style={styles.white}>
         {'Date de fin de prime : '}
-        <Text style={styles.strong}>
-          {formatDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}
-        </Text>
+        <Text style={styles.strong}>{shownDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}</Text>
       </Text>
       <Text style={styles.white}>
         {`${textOf(deliveryNote.libtypectr)} N°${textOf(deliveryNote.numctr)}`}

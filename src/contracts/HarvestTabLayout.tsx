@@ -18,6 +18,8 @@ type Props<T> = {
   recoltes: QueryLike<unknown>;
   year: ReturnType<typeof useHarvestYear>;
   species: Species[];
+  /** The read of the species: while it failed, its failure stands in place of the list. */
+  speciesQuery: QueryLike<unknown>;
   choice: ReturnType<typeof useHarvestChoice>;
   refreshing: boolean;
   onRefresh: () => void;
@@ -41,6 +43,7 @@ export function HarvestTabLayout<T>({
   recoltes,
   year,
   species,
+  speciesQuery,
   choice,
   refreshing,
   onRefresh,
@@ -91,6 +94,7 @@ export function HarvestTabLayout<T>({
             >
               <QueryState
                 query={list}
+                prerequisites={[speciesQuery]}
                 isEmpty={isEmpty}
                 emptyText={emptyListText(list.data, species, choice.species, noItemsText)}
                 testID={name}

@@ -24,9 +24,12 @@ describe('delivery time', () => {
     expect(timeOfDay(value)).toBe(text);
   });
 
-  it('writes the French date, and only " à " and the time for a date that does not read', () => {
+  it('writes the French date and time, "date inconnue" for a date that does not read, no bare "à"', () => {
     expect(deliveryDateTime(NOTE)).toBe('mardi 06 août 2024 à 08h30');
-    expect(deliveryDateTime({ ...NOTE, datelivraison: '32/13/2024' })).toBe(' à 08h30');
+    expect(deliveryDateTime({ ...NOTE, datelivraison: '32/13/2024' })).toBe(
+      'date inconnue à 08h30',
+    );
+    expect(deliveryDateTime({ ...NOTE, heurelivraison: 'midi' })).toBe('mardi 06 août 2024');
   });
 });
 
@@ -79,7 +82,7 @@ describe('contract card', () => {
     const bare: Contract = { idcontrat: 'K2', periodelivraisondebut: '2025-07-01' };
     expect(contractRows(bare).map((row) => row.value)).toEqual([
       '',
-      'Du 01/07/2025 au ',
+      'Période de livraison inconnue',
       '',
       '',
       '',

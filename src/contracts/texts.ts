@@ -2,7 +2,7 @@
 // measurements and contract lines. A field missing or of the wrong kind
 // gives the empty text, never "undefined" or "NaN".
 import type { Contract, DeliveryNote, Species } from '../api/types';
-import { DATE_PATTERN, formatDate, formatDateOrRaw } from '../lib/dates';
+import { DATE_PATTERN, formatDateOrRaw, leadInto, shownDate, UNKNOWN_DATE } from '../lib/dates';
 import { formatCurrency } from '../lib/formatCurrency';
 
 export const SELECT_SPECIES_TEXT = 'Veuillez sélectionner une espèce';
@@ -104,9 +104,11 @@ export function timeOfDay(value: unknown): string {
   return `${padded.slice(0, 2)}h${padded.slice(2, 4)}`;
 }
 
-/** "mardi 06 août 2024 à 08h30"; each part is empty when it does not read. */
+/** "mardi 06 août 2024 à 08h30"; "date inconnue" for a date that does not read, no bare "à". */
 export function deliveryDateTime(note: DeliveryNote): string {
-  return `${formatDate(note.datelivraison, DATE_PATTERN.FULL)} à ${timeOfDay(note.heurelivraison)}`;
+  const time = timeOfDay(note.heurelivraison);
+  const date = shownDate(note.datelivraison, DATE_PATTERN.FULL);
+  return time === '' ? date : `${date} à ${time}`;
 }
 
 export function siloTitle(note: DeliveryNote): string {
@@ -143,7 +145,8 @@ export function contractHeadline(contract: Contract): string {
 export function settlementText(contract: Contract): string {
   const settled = textOf(contract.datesolde);
   if (settled.trim() === '') return 'Non soldé';
-  return `Soldé le ${formatDateOrRaw(settled, DATE_PATTERN.SHORT)}`;
+  const date = formatDateOrRaw(settled, DATE_PATTERN.SHORT);
+  return `${leadInto('Soldé le ', date)}${date}`;
 }
 
 export function contractLine(contract: Contract): string {
@@ -154,8 +157,9 @@ export function contractLine(contract: Contract): string {
 }
 
 export function deliveryPeriod(contract: Contract): string {
-  const start = formatDate(contract.periodelivraisondebut, DATE_PATTERN.SHORT);
-  const end = formatDate(contract.periodelivraisonfin, DATE_PATTERN.SHORT);
+  const start = shownDate(contract.periodelivraisondebut, DATE_PATTERN.SHORT);
+  const end = shownDate(contract.periodelivraisonfin, DATE_PATTERN.SHORT);
+  if (start === UNKNOWN_DATE || end === UNKNOWN_DATE) return 'Période de livraison inconnue';
   return `Du ${start} au ${end}`;
 }
 

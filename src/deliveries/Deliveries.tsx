@@ -10,8 +10,7 @@ import { FONT, appTheme } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
 import { deliveryList, orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
+import { useFarmerUid } from '../api/selectedFarmer';
 import type { DeliveryTarget } from '../navigation/types';
 import { DeliveryElement, type DeliveryKind } from './DeliveryElement';
 
@@ -42,11 +41,10 @@ function findDelivery(answer: DeliveriesAnswer, order: unknown) {
 
 /** The selected farmer's seed orders, to come and made. */
 export function Deliveries({ route }: Props = {}) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const deliveries = useDeliveries(uid);
   useDataAge([deliveries]);
-  const noFarmer = useFarmerUnavailable();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The indicator follows the query's loading state each time it changes, so
   // it also shows while the first answer is loading.
@@ -116,24 +114,22 @@ export function Deliveries({ route }: Props = {}) {
         testID={`deliveries-list-${kind}`}
       >
         {/* The empty text only for an answer without deliveries, never for a failed load. */}
-        {noFarmer ? null : (
-          <QueryState
-            query={deliveries}
-            isEmpty={(answer) => listOf(answer).length === 0}
-            emptyText={NO_DELIVERY_TEXT}
-            testID={`deliveries-${kind}`}
-          >
-            {(answer) =>
-              listOf(answer).map((delivery, index) => (
-                <DeliveryElement
-                  key={orderNumber(delivery) || `#${index}`}
-                  delivery={delivery}
-                  type={kind}
-                />
-              ))
-            }
-          </QueryState>
-        )}
+        <QueryState
+          query={deliveries}
+          isEmpty={(answer) => listOf(answer).length === 0}
+          emptyText={NO_DELIVERY_TEXT}
+          testID={`deliveries-${kind}`}
+        >
+          {(answer) =>
+            listOf(answer).map((delivery, index) => (
+              <DeliveryElement
+                key={orderNumber(delivery) || `#${index}`}
+                delivery={delivery}
+                type={kind}
+              />
+            ))
+          }
+        </QueryState>
       </RefreshableScrollView>
       <DeliveryDetails
         delivery={targetDelivery}

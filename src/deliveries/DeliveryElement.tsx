@@ -4,6 +4,7 @@ import type { SeedDelivery } from '../api/types';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
+import { leadInto } from '../lib/dates';
 import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
 
 export type DeliveryKind = 'upcoming' | 'past';
@@ -25,8 +26,8 @@ export function DeliveryElement({ delivery, type }: Props) {
         accessibilityRole="button"
         accessibilityLabel={
           upcoming
-            ? `Commande N°${number} Prochaine livraison prévue le ${date}${slotSuffix(delivery.plagelivraison)}`
-            : `Commande N°${number} Livrée le ${date}`
+            ? `Commande N°${number} ${leadInto('Prochaine livraison prévue le ', date)}${date}${slotSuffix(delivery.plagelivraison)}`
+            : `Commande N°${number} ${leadInto('Livrée le ', date)}${date}`
         }
         testID={`delivery-${type}-${number}`}
       >
@@ -39,12 +40,12 @@ export function DeliveryElement({ delivery, type }: Props) {
         </View>
         {upcoming ? (
           <Text style={styles.text}>
-            {'Prochaine livraison prévue le '}
+            {leadInto('Prochaine livraison prévue le ', date)}
             <Text style={styles.bold}>{date + slotSuffix(delivery.plagelivraison)}</Text>
           </Text>
         ) : (
           <Text style={styles.text}>
-            {'Livrée le '}
+            {leadInto('Livrée le ', date)}
             <Text style={styles.bold}>{date}</Text>
           </Text>
         )}

@@ -4,7 +4,7 @@ import type { SeedDelivery } from '../api/types';
 import { FullScreenWindow } from '../components/FullScreenWindow';
 import { BackRow } from '../components/BackRow';
 import { FONT, appTheme } from '../components/theme';
-import { DATE_PATTERN, formatDateOrRaw } from '../lib/dates';
+import { DATE_PATTERN, formatDateOrRaw, leadInto } from '../lib/dates';
 import { deliveryLines, orderNumber, slotLabel } from './deliveryTexts';
 import { ProductElement } from './ProductElement';
 
@@ -33,6 +33,7 @@ export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
 }
 
 function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClose: () => void }) {
+  const deliveryDate = formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG);
   return (
     <ScrollView
       style={styles.page}
@@ -41,7 +42,7 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
     >
       <BackRow onPress={onClose} testID="delivery-details-back" />
       <Text style={styles.title} accessibilityRole="header">
-        {`Livraison du ${formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG)}`}
+        {`${leadInto('Livraison du ', deliveryDate)}${deliveryDate}`}
       </Text>
       <Text style={styles.line}>
         {'Plage de livraison : '}

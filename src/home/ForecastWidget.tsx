@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, Id } from '../api/types';
 import { DropletIcon } from '../components/icons';
-import { LoadFailure } from '../components/QueryState';
+import { failedPrerequisite, LoadFailure } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { localDayText } from '../lib/dates';
@@ -16,9 +16,10 @@ import {
   pictogramUrl,
   pointsOf,
   unitText,
-} from '../lib/forecasts';
+} from '../weather/forecasts';
 import { getCurrentPosition } from '../platform/location';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
+import { isUnvalidatedConditions } from '../api/errors';
 import type { ForecastWidgetProps } from './homeTypes';
 
 const sameId = (a: Id | undefined, b: Id | undefined) =>
@@ -33,7 +34,8 @@ export function ForecastWidget({
   selectedPoint,
   setSelectedPoint,
 }: ForecastWidgetProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
+  const farmer = useFarmerPrerequisite();
   const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
   // The forecast shown, with the point it belongs to: another point hides it
   // until that point's own forecasts are there.
@@ -78,7 +80,10 @@ export function ForecastWidget({
 
   if (!shown || shown.uid !== uid || !sameId(shown.pointId, selectedPoint?.ID)) {
     // Nothing to show yet: a failed load of the points, or of the forecasts, says so.
-    const failed = [points, forecasts].find((query) => query.isError && query.data === undefined);
+    // So does the session, without which no farmer's point is asked at all; unless it waits for
+    // the conditions of use, whose window covers the home and says it all.
+    const session = farmer && !isUnvalidatedConditions(farmer.error) ? farmer : null;
+    const failed = failedPrerequisite([points, forecasts, session]);
     if (!failed) return null;
     return (
       <View testID="forecast-widget">

@@ -8,6 +8,7 @@ import { storeCredentials } from '../api/credentials';
 import type { DeliveriesAnswer, ExternalLink } from '../api/types';
 import { LINK_OPENING_ERROR } from './ExternalLinks';
 import { Home } from './Home';
+import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
 import type { HomeNavigation } from './homeTypes';
 import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
 import { renderWithProviders, fakeServer, renderForFarmer } from '../test-utils';
@@ -54,7 +55,11 @@ describe('Home notifications', () => {
 
   it.each<[string, Partial<typeof morningDelivery>, string]>([
     ['an afternoon slot', { plagelivraison: 'P' }, "06 août 2024, l'après-midi"],
-    ['an unreadable date with a morning slot', { datelivraison: 'bientôt' }, ', le matin'],
+    [
+      'an unreadable date with a morning slot',
+      { datelivraison: 'bientôt' },
+      'date inconnue, le matin',
+    ],
     ['an unknown slot', { plagelivraison: 'Z' }, '06 août 2024'],
   ])('writes %s', async (_name, change, text) => {
     serve({ livraisons_a_venir: [{ ...morningDelivery, ...change }], livraisons_passees: [] });
@@ -255,13 +260,29 @@ describe('Home failures', () => {
     },
   );
 
-  it('spins for nothing when the session failed and no farmer can be chosen', async () => {
-    const server = fakeServer({ '/app/brelune/infos': FAILURE });
-    renderWithProviders(<Home navigation={navigation} />, { uid: null });
-    await waitFor(() => expect(server.requests).toContain('GET /app/brelune/infos'));
-    await waitFor(() =>
-      expect(screen.queryByTestId('home-notifications-state-loading')).toBeNull(),
+  it('shows the session failure with "Réessayer" in each farmer section, then the data', async () => {
+    let failing = true;
+    const signedIn = { ...session, userConnectInfo: { nom: 'X', uidConnect: 'F001' } };
+    const server = fakeServer({
+      '/app/brelune/infos': () => (failing ? FAILURE : { body: signedIn }),
+      '/app/brelune/livraisons_semences/F001': { body: deliveriesAnswer },
+      '/app/brelune/external-links/F001': { body: { liens: [extranet] } },
+    });
+    renderWithProviders(
+      <>
+        <Home navigation={navigation} />
+        <PortefeuilleDrawer />
+      </>,
+      { uid: null },
     );
-    expect(screen.queryByTestId('home-external-links-state-loading')).toBeNull();
+    for (const state of ['home-notifications-state', 'home-external-links-state']) {
+      expect(await screen.findByTestId(`${state}-error`)).toHaveTextContent(/Service indisponible/);
+    }
+    expect(screen.queryByTestId('home-notifications-state-loading')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('home-notifications-state-retry'));
+    expect(await screen.findByText('Cde Semences N°C1001')).toBeTruthy();
+    expect(await screen.findByText('Extranet')).toBeTruthy();
+    expect(server.requests.filter((r) => r === 'GET /app/brelune/infos')).toHaveLength(2);
   });
 });

@@ -17,9 +17,8 @@ import type { ForecastPoint, SeedDelivery } from '../api/types';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { appTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { useFarmerState } from '../portfolio/useFarmerState';
-import { useFarmerUnavailable } from '../portfolio/useFarmerUnavailable';
 import { useReportForecastPoint } from '../reminders/RemindersProvider';
 import { DeliveryDetails } from './DeliveryDetails';
 import { ExternalLinks } from './ExternalLinks';
@@ -37,12 +36,11 @@ const background = require('../assets/background-home.png');
 
 /** The farmer's dashboard: deliveries to come, quotations, weather, news and other apps. */
 export function Home({ navigation }: { navigation: HomeNavigation }) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const deliveries = useDeliveries(uid);
   const externalLinks = useExternalLinks(uid);
   useDataAge([deliveries, externalLinks]);
-  const noFarmer = useFarmerUnavailable();
 
   const [preferedProductions, setPreferedProductions] = useState<string[] | null>(null);
   // The widget's point belongs to the farmer it was found for: another farmer starts without one.
@@ -87,20 +85,18 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           // Without a size of its own the picture keeps its 540 wide, past a phone's edge.
           imageStyle={styles.picture}
         >
-          {noFarmer ? null : (
-            <HomeSection
-              title="DERNIÈRES NOTIFICATIONS"
-              query={deliveries}
-              testID="home-notifications-state"
-            >
-              {(answer) => (
-                <Notifications
-                  deliveries={answer.livraisons_a_venir}
-                  setSelectedDelivery={setSelectedDelivery}
-                />
-              )}
-            </HomeSection>
-          )}
+          <HomeSection
+            title="DERNIÈRES NOTIFICATIONS"
+            query={deliveries}
+            testID="home-notifications-state"
+          >
+            {(answer) => (
+              <Notifications
+                deliveries={answer.livraisons_a_venir}
+                setSelectedDelivery={setSelectedDelivery}
+              />
+            )}
+          </HomeSection>
           {stage < 2 ? null : (
             <View style={styles.widgets}>
               <View style={styles.quotations}>
@@ -122,7 +118,7 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           )}
           {stage < 3 ? null : <LatestNews navigation={navigation} />}
         </ImageBackground>
-        {noFarmer || stage < 4 ? null : (
+        {stage < 4 ? null : (
           <HomeSection
             title="PLUS D'APPLICATIONS"
             query={externalLinks}

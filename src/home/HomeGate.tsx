@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import type { ResettableNavigation } from '../api/disconnect';
+import type { ResettableNavigation } from '../access/disconnect';
 import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/queries/session';
 import { MustUpdateModal } from '../access/MustUpdateModal';

@@ -3,12 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList } from '../api/queries';
 import type { Id, NewsSummary } from '../api/types';
-import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
 import { readSeenNews, sameId } from '../news/seenNews';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import type { RootStackParamList } from '../navigation/types';
 import type { LatestNewsProps } from './homeTypes';
 import { NewsCard } from './NewsCard';
@@ -23,7 +23,8 @@ const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${inde
 
 /** "DERNIÈRES ACTUALITÉS" of the home screen: a strip of articles, page after page. */
 export function LatestNews({ navigation }: LatestNewsProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
+  const farmer = useFarmerPrerequisite();
   const newsList = useNewsList(uid);
   // What the store held at the last load, and the cards pressed since: the
   // article screen writes the store itself, a little later.
@@ -62,14 +63,16 @@ export function LatestNews({ navigation }: LatestNewsProps) {
   }, []);
 
   if (newsList.data === undefined) {
-    if (uid === null) return null;
+    // Without a farmer the list is not asked: the session's failure says why.
+    const failed = failedPrerequisite([newsList, farmer]);
+    if (uid === null && !failed) return null;
     return (
       <View style={styles.section} testID="latest-news">
         <Text style={styles.heading}>{LATEST_NEWS_HEADING}</Text>
-        {newsList.isError ? (
+        {failed ? (
           <LoadFailure
-            error={newsList.error}
-            onRetry={() => void newsList.refetch()}
+            error={failed.error}
+            onRetry={() => void failed.refetch()}
             compact
             testID="latest-news-load"
           />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/types';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
+import { DATE_PATTERN, leadInto, shownDate } from '../lib/dates';
 import { deliveryList, notificationDeliveryText, orderNumber } from './deliveryTexts';
 
 type Props = {
@@ -38,12 +39,17 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
 
 function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPress: () => void }) {
   const number = orderNumber(delivery);
+  const date = notificationDeliveryText(delivery);
+  const label = leadInto(
+    'Livraison prévue le ',
+    shownDate(delivery.datelivraison, DATE_PATTERN.LONG),
+  );
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Cde Semences N°${number} Livraison prévue le ${notificationDeliveryText(delivery)}`}
+      accessibilityLabel={`Cde Semences N°${number} ${label}${date}`}
       testID={`notification-${number}`}
     >
       <View style={styles.iconBlock}>
@@ -52,8 +58,8 @@ function NotificationCard({ delivery, onPress }: { delivery: SeedDelivery; onPre
       <View style={styles.body}>
         {/* The blank keeps the words apart in the name the browser reads from the text. */}
         <Text style={styles.title}>{`Cde Semences N°${number} `}</Text>
-        <Text style={styles.text}>Livraison prévue le </Text>
-        <Text style={styles.bold}>{notificationDeliveryText(delivery)}</Text>
+        <Text style={styles.text}>{label}</Text>
+        <Text style={styles.bold}>{date}</Text>
       </View>
     </Pressable>
   );

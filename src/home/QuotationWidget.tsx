@@ -10,7 +10,7 @@ import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { formatCurrency } from '../lib/formatCurrency';
 import type { RootStackParamList } from '../navigation/types';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { readStoredPreferences, resolvePreferences } from '../profile/marketPreferences';
 import type { QuotationWidgetProps } from './homeTypes';
 import { ModalDetail } from './ModalDetail';
@@ -41,7 +41,7 @@ export function QuotationWidget({
   setPreferedProductions,
   refreshing,
 }: QuotationWidgetProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const productions = useProductionPreference();
   // The quotations are asked for the chosen productions only: until they are known (from the
   // store, or else from the server's list) nothing is sent, and a failed list is what shows.

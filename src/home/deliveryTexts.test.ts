@@ -33,9 +33,10 @@ describe('delivery dates', () => {
   it.each([
     ['2024-08-06', 'A', '06 août 2024, le matin', '06 août 2024'],
     ['2024-02-29', 'J', '29 février 2024', '29 février 2024'],
-    ['2023-02-29', 'A', ', le matin', '2023-02-29'],
-    ['plus tard', 'P', ", l'après-midi", 'plus tard'],
-    [undefined, undefined, '', ''],
+    ['2023-02-29', 'A', 'date inconnue, le matin', '2023-02-29'],
+    ['plus tard', 'P', "date inconnue, l'après-midi", 'plus tard'],
+    [20240806, undefined, 'date inconnue', 'date inconnue'],
+    [undefined, undefined, 'date inconnue', 'date inconnue'],
   ])('%p with slot %p: home %p, list %p', (date, slot, home, list) => {
     expect(notificationDeliveryText(delivery(date, slot))).toBe(home);
     expect(listDeliveryDate(delivery(date, slot))).toBe(list);

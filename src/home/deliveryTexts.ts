@@ -2,7 +2,7 @@
 // list and the delivery details. Unknown slots and unreadable dates give no
 // text rather than a wrong one.
 import type { SeedDelivery } from '../api/types';
-import { DATE_PATTERN, formatDate, formatDateOrRaw } from '../lib/dates';
+import { DATE_PATTERN, formatDateOrRaw, shownDate } from '../lib/dates';
 
 /** The order number as text; nothing for a missing or malformed one. */
 export function orderNumber(delivery: SeedDelivery): string {
@@ -25,11 +25,9 @@ export function slotLabel(slot: unknown): string {
   return '';
 }
 
-/** Home notification: the date (nothing when unreadable), then the slot. */
+/** Home notification: the date ("date inconnue" when unreadable), then the slot. */
 export function notificationDeliveryText(delivery: SeedDelivery): string {
-  return (
-    formatDate(delivery.datelivraison, DATE_PATTERN.LONG) + slotSuffix(delivery.plagelivraison)
-  );
+  return shownDate(delivery.datelivraison, DATE_PATTERN.LONG) + slotSuffix(delivery.plagelivraison);
 }
 
 /** Deliveries list: the date, or its text as it came when it does not read as a date. */

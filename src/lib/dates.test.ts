@@ -4,8 +4,10 @@ import {
   formatDate,
   formatDateOrRaw,
   isReadableDate,
+  leadInto,
   localDayText,
   parseDate,
+  shownDate,
 } from './dates';
 
 describe('parseDate', () => {
@@ -78,10 +80,31 @@ describe('formatDateOrRaw', () => {
     ['2024-08-06', '06 août 2024'],
     ['bientôt', 'bientôt'],
     ['2023-02-29', '2023-02-29'],
-    [null, ''],
-    [12, ''],
+    [null, 'date inconnue'],
+    [12, 'date inconnue'],
+    ['  ', 'date inconnue'],
   ])('writes %p as %p', (value, expected) => {
     expect(formatDateOrRaw(value, DATE_PATTERN.LONG)).toBe(expected);
+  });
+});
+
+describe('a date that does not read', () => {
+  it.each([
+    ['2024-08-06', '06/08/2024'],
+    ['2023-02-29', 'date inconnue'],
+    [20240806, 'date inconnue'],
+    [undefined, 'date inconnue'],
+  ])('%p is shown as %p', (value, expected) => {
+    expect(shownDate(value, DATE_PATTERN.SHORT)).toBe(expected);
+  });
+
+  it.each([
+    ['Livrée le ', '06/08/2024', 'Livrée le '],
+    ['Livrée le ', 'date inconnue', 'Livrée : '],
+    ['Livraison du ', 'date inconnue', 'Livraison : '],
+    ['livraison prévue le ', 'date inconnue', 'livraison prévue : '],
+  ])('%p before %p reads %p', (label, date, expected) => {
+    expect(leadInto(label, date)).toBe(expected);
   });
 });
 

@@ -76,11 +76,30 @@ export function formatDate(value: unknown, pattern: DatePattern): string {
   return parseDate(value)?.format(pattern) ?? '';
 }
 
-/** The date written with a pattern, or the text as it came when it does not read as a date. */
+/** What every screen shows for a date that did not come or does not read. */
+export const UNKNOWN_DATE = 'date inconnue';
+
+/** The date written with a pattern, or "date inconnue": a date's label is never left bare. */
+export function shownDate(value: unknown, pattern: DatePattern): string {
+  return parseDate(value)?.format(pattern) ?? UNKNOWN_DATE;
+}
+
+/**
+ * A label that leads into a date ("Livrée le ") as it reads before "date inconnue" ("Livrée : "),
+ * so that the unknown date still makes a French sentence.
+ */
+export function leadInto(label: string, date: string): string {
+  return date === UNKNOWN_DATE ? label.replace(/\s+(le|du)\s*$/, ' : ') : label;
+}
+
+/**
+ * The date written with a pattern, or the server's own words when it sent a text that is not a
+ * date ("semaine 32"), or "date inconnue" when it sent no text.
+ */
 export function formatDateOrRaw(value: unknown, pattern: DatePattern): string {
   const date = parseDate(value);
   if (date) return date.format(pattern);
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' && value.trim() !== '' ? value : UNKNOWN_DATE;
 }
 
 /** The phone's local date, shifted by some days, written "YYYY-MM-DD" like forecast dates. */

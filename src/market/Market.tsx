@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRecoltes } from '../api/queries';
-import { LoadFailure } from '../components/QueryState';
+import { failedPrerequisite, LoadFailure } from '../components/QueryState';
 import type { Recolte } from '../api/types';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import { Euronext } from './euronext/Euronext';
 import { MarketMenu } from './MarketMenu';
 import type { MarketPageProps } from './marketPage';
@@ -22,7 +22,7 @@ import { Switch } from '../components/Switch';
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const recoltes = useRecoltes(uid);
   useDataAge([recoltes]);
   const years = Array.isArray(recoltes.data) ? recoltes.data : [];
@@ -32,6 +32,10 @@ export function Market() {
   const [afterDelivery, setAfterDelivery] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [errorVisible, setErrorVisible] = useState(false);
+
+  const farmer = useFarmerPrerequisite();
+  const yearsFailed =
+    recolte === null && recoltes.data === undefined ? failedPrerequisite([recoltes, farmer]) : null;
 
   useTimedFailureReport(recoltes, { setErrorMessage, setErrorModalVisible: setErrorVisible });
 
@@ -78,11 +82,12 @@ export function Market() {
         ) : null}
       </View>
       <MarketMenu selectedTabIndex={tab} setSelectedTabIndex={setTab} />
-      {recolte === null && recoltes.isError && recoltes.data === undefined ? (
-        // Every page needs a year: without the list the failure is the page.
+      {yearsFailed ? (
+        // Every page needs a year: without the list (or the session it waits for) the failure
+        // is the page.
         <LoadFailure
-          error={recoltes.error}
-          onRetry={() => void recoltes.refetch()}
+          error={yearsFailed.error}
+          onRetry={() => void yearsFailed.refetch()}
           testID="market-years-state"
         />
       ) : null}

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReturnLine } from '../api/types';
 import { appTheme } from '../components/theme';
-import { isSaleAccepted, saleFailureText } from '../lib/saleResult';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { isSaleAccepted, saleFailureText } from './saleResult';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { SALE_SUCCESS, SALE_UNKNOWN } from './marketTexts';
 import { SaleModal } from './SaleModal';
 import { useConfirmation } from './useConfirmation';
@@ -54,7 +54,7 @@ export function SelectionSaleModal<T, B>({
   onUnknown,
   testID,
 }: Props<T, B>) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const sale = useSale({
     write,
     successText: SALE_SUCCESS,

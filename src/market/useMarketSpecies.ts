@@ -1,6 +1,6 @@
 import { useQuotationsSpecies } from '../api/queries';
 import type { MarketCode, Recolte } from '../api/types';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import type { MarketPageProps } from './marketPage';
 import { useTimedFailureReport } from './useFailureReport';
 import { useDataAge } from '../components/dataAge';
@@ -14,7 +14,7 @@ export function useMarketSpecies(
   recolte: Recolte | null,
   reporter: Pick<MarketPageProps, 'setErrorMessage' | 'setErrorModalVisible'>,
 ) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const annee = recolte?.annee ?? null;
   const speciesQuery = useQuotationsSpecies(code, annee, uid);
   useDataAge([speciesQuery]);

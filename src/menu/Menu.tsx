@@ -5,7 +5,7 @@ import React, { useState, type ComponentType } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DeclineAppConditionsModal } from '../access/DeclineAppConditionsModal';
 import { PolicyContentModal } from '../access/PolicyContentModal';
-import { disconnect } from '../api/disconnect';
+import { disconnect } from '../access/disconnect';
 import { profileKey, sessionKey } from '../api/queries/session';
 import {
   DocIcon,

@@ -12,7 +12,7 @@ import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { DATE_PATTERN, formatDate } from '../lib/dates';
 import type { RootStackParamList } from '../navigation/types';
 import { useIsConnected } from '../platform/netStatus';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { cellsOf } from './cells';
 import { NeighbourLinks } from './NeighbourLinks';
 import { joinPages, neighboursOf } from './neighbours';
@@ -34,7 +34,7 @@ function validId(value: unknown): Id | null {
 /** One article of the cooperative, with links to the previous and the next one. */
 export function News({ navigation, route }: Props) {
   const id = validId(route.params?.id);
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const connected = useIsConnected();
   const article = useNews(id, uid);

@@ -5,7 +5,7 @@ import type { Id, MultiSessionCell, TrainingSession } from '../api/types';
 import { CalendarIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { NewsButton } from './NewsButton';
 import { SESSION_TEXT, needsQuestionnaire, sessionsSpanText } from './sessionTexts';
 import { SubscribeMultiSessionModal } from './SubscribeMultiSessionModal';
@@ -36,7 +36,7 @@ export function NewsMultiSession({
   setSessionIds,
   textColor,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const ids = Array.isArray(cell.listSessionId) ? cell.listSessionId : NO_IDS;
   const query = useListeRessourcesSession(servId ?? null, ids.length > 0 ? ids : null, uid);
   const [modalVisible, setModalVisible] = useState(false);

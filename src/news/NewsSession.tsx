@@ -7,7 +7,7 @@ import { useRessourceSession } from '../api/queries';
 import type { Id, SessionCell } from '../api/types';
 import { QueryState } from '../components/QueryState';
 import { appTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { SessionDetails } from './SessionDetails';
 import { SESSION_TEXT, needsQuestionnaire } from './sessionTexts';
 import { SubscriptionBlock } from './SubscriptionBlock';
@@ -27,7 +27,7 @@ type Props = SessionIdsProps & {
 
 /** One training session announced by the article, with its subscription button. */
 export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const sessionId = cell.sessionId ?? null;
   const query = useRessourceSession(servId ?? null, sessionId, uid);

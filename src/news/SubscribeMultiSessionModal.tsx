@@ -14,7 +14,7 @@ import type { Id, TrainingSession } from '../api/types';
 import { CloseIcon } from '../components/icons';
 import { LoadingBlock } from '../components/QueryState';
 import { appTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { SessionDetails } from './SessionDetails';
 import { SESSION_TEXT, needsQuestionnaire } from './sessionTexts';
 import { SubscriptionBlock } from './SubscriptionBlock';
@@ -42,7 +42,7 @@ export function SubscribeMultiSessionModal({
   visible,
   setVisible,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const window = useWindowDimensions();
   const { series, setStatus } = useSubscriptionStatuses(listeSessions, uid, servId, newsId);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useSelectedPortefeuilleUser } from './ContextProvider';
+import { useFarmerUid } from '../api/selectedFarmer';
 
 type Held<T> = { uid: string | null; value: T };
 
@@ -10,7 +10,7 @@ type Held<T> = { uid: string | null; value: T };
  * farmer who is no longer selected (by a late answer) is dropped.
  */
 export function useFarmerState<T>(initial: T): [T, (value: T) => void] {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const [held, setHeld] = useState<Held<T>>({ uid, value: initial });
   // The farmer changed: his state starts afresh, before anything sets it.
   if (held.uid !== uid) setHeld({ uid, value: initial });

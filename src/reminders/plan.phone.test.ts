@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { DeliveriesAnswer, SeedDelivery } from '../api/types';
-import { forecast, type Measures } from '../lib/__fixtures__/forecasts';
+import { forecast, type Measures } from '../weather/__fixtures__/forecasts';
 import { localDayText } from '../lib/dates';
 import { fakePhone } from '../platform/notificationsTesting';
 import { syncReminders } from '../platform/reminders';

@@ -5,8 +5,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import type { DeliveriesAnswer, ForecastPoint } from '../api/types';
 import { listDeliveryDate, orderNumber, slotSuffix, deliveryList } from '../home/deliveryTexts';
-import { parseDate, localDayText } from '../lib/dates';
-import { favourableWindow, hourLabel } from '../lib/forecasts';
+import { leadInto, parseDate, localDayText } from '../lib/dates';
+import { favourableWindow, hourLabel } from '../weather/forecasts';
 import { serverText } from '../lib/serverText';
 import { tabAddress } from '../navigation/appAddress';
 import type { ReminderKind, ScheduledReminder } from '../platform/reminders';
@@ -78,7 +78,7 @@ function deliveryReminders(uid: string, answer: DeliveriesAnswer, now: Dayjs) {
       kind: 'delivery',
       at: at.valueOf(),
       title: 'Livraison de semences demain',
-      body: `Cde Semences N°${order} : livraison prévue le ${listDeliveryDate(delivery)}${slotSuffix(delivery.plagelivraison)}.`,
+      body: `Cde Semences N°${order} : ${leadInto('livraison prévue le ', listDeliveryDate(delivery))}${listDeliveryDate(delivery)}${slotSuffix(delivery.plagelivraison)}.`,
       url: tabAddress('deliveries', { order, uid, at: at.valueOf() }),
     });
   }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackArrowIcon, ForwardArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import { FORECAST_DAYS } from '../lib/forecasts';
+import { FORECAST_DAYS } from './forecasts';
 
 type Props = {
   labels: string[];

@@ -3,9 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Forecast } from '../api/types';
 import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { forecastHour } from '../lib/forecasts';
+import { forecastHour } from './forecasts';
 import type { PlanningFlags } from './planning';
-import { NO_FORECAST_FOR_DAY, ROW_HEIGHT, ROW_LABELS, SHOW_TOMORROW, TODAY_IS_OVER } from './texts';
+import {
+  CHOOSE_POINT_LABEL,
+  CHOOSE_POINT_TEXT,
+  NO_FORECAST_FOR_DAY,
+  ROW_HEIGHT,
+  ROW_LABELS,
+  SHOW_TOMORROW,
+  TODAY_IS_OVER,
+} from './texts';
 import { COLUMN_WIDTH, WeatherForecastDetails } from './WeatherForecastDetails';
 
 /** A request to bring an hour's column into view; `at` tells two presses apart. */
@@ -22,6 +30,8 @@ type Props = {
   focus: ColumnFocus | null;
   /** Given on today's table: late in the evening it has no hour left, and offers tomorrow's. */
   onShowTomorrow?: (() => void) | null;
+  /** Opens the point picker, offered while no point is chosen. */
+  onChoosePoint: () => void;
 };
 
 /** Fixed row labels beside a horizontally scrolling run of hour columns. */
@@ -32,6 +42,7 @@ export function ForecastTable({
   onAdvice,
   focus,
   onShowTomorrow,
+  onChoosePoint,
 }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   // A request waits for its hour's column, which may still be on its way (another point's).
@@ -68,7 +79,23 @@ export function ForecastTable({
   );
 
   function body() {
-    if (!query) return null;
+    if (!query) {
+      // No point chosen (or the chosen one pressed again): say what to do, never a blank grid.
+      return (
+        <View style={styles.over} testID="forecast-table-no-point">
+          <Text style={styles.overText}>{CHOOSE_POINT_TEXT}</Text>
+          <Pressable
+            onPress={onChoosePoint}
+            accessibilityRole="button"
+            accessibilityLabel={CHOOSE_POINT_LABEL}
+            style={styles.tomorrow}
+            testID="forecast-choose-point"
+          >
+            <Text style={styles.tomorrowText}>{CHOOSE_POINT_LABEL}</Text>
+          </Pressable>
+        </View>
+      );
+    }
     if (query.data === undefined) {
       return query.isError ? (
         <LoadFailure

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import type { Forecast } from '../api/types';
-import { forecastHour, hourLabel, type Rating } from '../lib/forecasts';
+import { forecastHour, hourLabel, type Rating } from './forecasts';
 import {
   ALL_CLOSED,
   PLANNING_BANDS,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ForecastPoint } from '../api/types';
 import { EditIcon, TargetIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import { isSetCoordinate } from '../lib/forecasts';
+import { isSetCoordinate } from './forecasts';
 import { CHANGE_PLACE_LABEL, MY_POSITION, POSITION_LABEL, UNDEFINED_POSITION } from './texts';
 
 /** What the position line names: the phone's position, the point's name, or nothing yet. */

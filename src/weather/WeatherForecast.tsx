@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { forecastPointsKey, forecastsKey, useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, ForecastPoint } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
+import { failedPrerequisite } from '../components/QueryState';
 import {
   dayLabels,
   favourableWindow,
   favourableWindowText,
   forecastsOfDay,
   openingDayIndex,
-} from '../lib/forecasts';
+} from './forecasts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import type { WeatherTarget } from '../navigation/types';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import { useFarmerState } from '../portfolio/useFarmerState';
 import { DayBar } from './DayBar';
 import { ForecastTable, type ColumnFocus } from './ForecastTable';
@@ -33,7 +34,7 @@ type Props = {
 
 /** Hourly forecasts of one point over five days, with spraying advice and the weather map. */
 export function WeatherForecast({ route }: Props = {}) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const [dayIndex, setDayIndex] = useState(() => openingDayIndex(new Date()));
   const [pickerVisible, setPickerVisible] = useState(false);
@@ -52,12 +53,12 @@ export function WeatherForecast({ route }: Props = {}) {
   // table shows (the same entry as the point picker's, shared by key).
   const points = useForecastPoints(uid, search, longitude, latitude);
   useDataAge([forecasts, points]);
-  const pointsFailed = points.isError && points.data === undefined;
+  // Without a farmer no list is asked at all: the session's failure is the table's then.
+  const farmer = useFarmerPrerequisite();
+  const pointsFailed = points.data === undefined ? failedPrerequisite([points, farmer]) : null;
   const tableQuery = selectedPoint
     ? forecasts
-    : pointsFailed
-      ? { data: undefined, error: points.error, isError: true, refetch: points.refetch }
-      : null;
+    : pointsFailed && { ...pointsFailed, data: undefined, isError: true };
 
   // A day and an hour asked from elsewhere (the home's favourable window): that
   // day, scrolled to that hour, at the point they were found for. Each new
@@ -133,6 +134,7 @@ export function WeatherForecast({ route }: Props = {}) {
           onAdvice={setAdviceForecast}
           focus={focus}
           onShowTomorrow={dayIndex === 0 ? () => setDayIndex(1) : null}
+          onChoosePoint={() => setPickerVisible(true)}
         />
         <WeatherMap latitude={latitude} longitude={longitude} />
       </RefreshableScrollView>

@@ -10,7 +10,7 @@ import {
   measureValue,
   pictogramUrl,
   ratingOf,
-} from '../lib/forecasts';
+} from './forecasts';
 import { PLANNING_LABELS, PLANNING_PICTURES, flagsFor, type PlanningFlags } from './planning';
 import { ROW_HEIGHT } from './texts';
 

@@ -12,10 +12,10 @@ import {
 import { useForecastPoints } from '../api/queries';
 import type { ForecastPoint } from '../api/types';
 import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icons';
-import { LoadFailure, LoadingBlock } from '../components/QueryState';
+import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
-import { isSetCoordinate, pointsOf } from '../lib/forecasts';
-import { useSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { isSetCoordinate, pointsOf } from './forecasts';
+import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import {
   CLOSE_LABEL,
   LEAVE_MY_POSITION_LABEL,
@@ -66,7 +66,8 @@ export function WeatherForecastPointModal({
   latitude,
   setLatitude,
 }: WeatherForecastPointModalProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
+  const farmer = useFarmerPrerequisite();
   const points = useForecastPoints(uid, search, longitude, latitude);
   const { height } = useWindowDimensions();
   const [typed, setTyped] = useState(search ?? '');
@@ -236,11 +237,13 @@ export function WeatherForecastPointModal({
 
   function results() {
     if (points.data === undefined) {
-      if (points.isError) {
+      // Without a farmer no search is sent: the session's failure says why.
+      const failed = failedPrerequisite([points, farmer]);
+      if (failed) {
         return (
           <LoadFailure
-            error={points.error}
-            onRetry={() => points.refetch()}
+            error={failed.error}
+            onRetry={() => failed.refetch()}
             testID="point-list"
             compact
           />

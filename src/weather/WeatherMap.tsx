@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FONT, appTheme } from '../components/theme';
 import { WEATHER_MAP_URL } from '../constants';
-import { mapAddress } from '../lib/forecasts';
+import { mapAddress } from './forecasts';
 import { WebPage } from '../platform/WebPage';
 import { MAP_TITLE } from './texts';
 

@@ -1,4 +1,4 @@
-import { forecast, type Measures } from '../lib/__fixtures__/forecasts';
+import { forecast, type Measures } from './__fixtures__/forecasts';
 import { hourAdvice } from './planning';
 
 const forecastOf = (measures: Measures) => forecast('2026-06-11', 14, measures);

@@ -1,5 +1,5 @@
 import type { Forecast } from '../api/types';
-import { planningRows, ratingOf, type PlanningRow, type Rating } from '../lib/forecasts';
+import { planningRows, ratingOf, type PlanningRow, type Rating } from './forecasts';
 
 /** The picture of each rating, in the table and in its advice window. */
 export const PLANNING_PICTURES: Record<Rating, number> = {

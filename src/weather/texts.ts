@@ -3,6 +3,8 @@ export const POSITION_LABEL = 'Position :';
 export const MY_POSITION = 'Ma position';
 export const UNDEFINED_POSITION = 'Non défini';
 export const CHANGE_PLACE_LABEL = 'Changer de lieu';
+export const CHOOSE_POINT_TEXT = 'Choisissez un lieu pour voir sa météo.';
+export const CHOOSE_POINT_LABEL = 'Choisir un lieu';
 
 export const ROW_LABELS = [
   '',

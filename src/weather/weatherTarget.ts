@@ -1,5 +1,5 @@
 import type { ForecastPoint } from '../api/types';
-import { dayIndexOf } from '../lib/forecasts';
+import { dayIndexOf } from './forecasts';
 import type { WeatherTarget } from '../navigation/types';
 
 export type ResolvedTarget = {

@@ -225,8 +225,9 @@ const operations: Record<string, Case> = {
     sound: {
       sites: [{ siteId: 1, intitule: 'Silo', horaireList: [{ typeHoraireMatin: 'Fermé' }] }],
     },
-    from: (sound: { sites: unknown }) => ({ page: 1, result: sound.sites }),
-    required: ['sites', 'sites.0.siteId'],
+    from: (sound: { sites: unknown }) => ({ page: 1, result: sound.sites, unread: 0 }),
+    // A site that lost its identity or its name is left out and counted, not the whole page.
+    required: ['sites'],
     optional: 'sites.0.horaireList',
   },
   getDeliveries: {

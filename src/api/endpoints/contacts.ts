@@ -31,5 +31,5 @@ export async function getSilos(
     url += path`&longitude=${longitude}&latitude=${latitude}`;
   }
   const answer = await getRead(SitesAnswerSchema, url);
-  return { page: asked, result: answer.sites };
+  return { page: asked, result: answer.sites, unread: answer.unreadSites ?? 0 };
 }

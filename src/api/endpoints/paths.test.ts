@@ -147,6 +147,6 @@ describe('request paths', () => {
     );
     fetchMock.mockImplementationOnce(async () => new Response('{"sites":[]}', { status: 200 }));
     await expect(getNewsList(0, '42')).resolves.toEqual({ page: 1, result: [{ id: 1 }] });
-    await expect(getSilos('42', 4)).resolves.toEqual({ page: 4, result: [] });
+    await expect(getSilos('42', 4)).resolves.toEqual({ page: 4, result: [], unread: 0 });
   });
 });

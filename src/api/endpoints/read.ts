@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { logError } from '../../lib/log';
 import { ApiError, MALFORMED_ANSWER_MESSAGE } from '../errors';
-import { getUrlWithAutorization, postUrlWithAutorization, type WriteOptions } from '../http';
+import { getWithToken, postWithToken, type WriteOptions } from '../http';
 
 /**
  * Reads a server answer through the schema of its record. An answer that is not the record (a
@@ -27,7 +27,7 @@ export async function getRead<S extends v.GenericSchema>(
   schema: S,
   path: string,
 ): Promise<v.InferOutput<S>> {
-  return readAnswer(schema, await getUrlWithAutorization(path), path);
+  return readAnswer(schema, await getWithToken(path), path);
 }
 
 /** POST with the token, the answer read through its schema. */
@@ -37,5 +37,5 @@ export async function postRead<S extends v.GenericSchema>(
   body: string,
   options: WriteOptions = {},
 ): Promise<v.InferOutput<S>> {
-  return readAnswer(schema, await postUrlWithAutorization(path, body, options), path);
+  return readAnswer(schema, await postWithToken(path, body, options), path);
 }

@@ -2,11 +2,7 @@ import { API, URL_APP_TOKEN } from '../../constants';
 import { log, logError } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
-import {
-  getUrlWithoutAutorization,
-  postUrlWithAutorization,
-  postUrlWithoutAutorization,
-} from '../http';
+import { getWithoutToken, postWithToken, postWithoutToken } from '../http';
 import type {
   Cgu,
   GenerateTokenBody,
@@ -120,12 +116,12 @@ export function getCGU(): Promise<Cgu> {
 
 /** Accepts the conditions of use. */
 export function postCGUValidation(): Promise<unknown> {
-  return postUrlWithAutorization('/app/brelune/cgu/valid', '');
+  return postWithToken('/app/brelune/cgu/valid', '');
 }
 
 /** Refuses the conditions of use. */
 export function postCGUDeclination(): Promise<unknown> {
-  return postUrlWithAutorization('/app/brelune/cgu/decline', '');
+  return postWithToken('/app/brelune/cgu/decline', '');
 }
 
 /** The privacy policy, HTML text. */
@@ -136,8 +132,7 @@ export async function getPolicyContent(): Promise<string> {
 /** Texts and password rules of the forgotten-password flow. */
 export async function getPasswordParams(): Promise<PasswordParams> {
   const path = '/api/password/conf';
-  return readAnswer(PasswordParamsAnswerSchema, await getUrlWithoutAutorization(path), path)
-    .parameters;
+  return readAnswer(PasswordParamsAnswerSchema, await getWithoutToken(path), path).parameters;
 }
 
 /**
@@ -146,7 +141,7 @@ export async function getPasswordParams(): Promise<PasswordParams> {
  */
 export async function postSendMailPassword(login: string): Promise<void> {
   const body: SendMailPasswordBody = { token: URL_APP_TOKEN, login };
-  await postUrlWithoutAutorization('/api/password/sendMail', JSON.stringify(body));
+  await postWithoutToken('/api/password/sendMail', JSON.stringify(body));
   try {
     await keyValueStore.write(LOGIN_RESET_PASSWORD_KEY, login);
   } catch (error) {
@@ -169,5 +164,5 @@ export async function postReinitPassword(
     password,
     passwordBis,
   };
-  await postUrlWithoutAutorization('/api/password/reinit', JSON.stringify(body));
+  await postWithoutToken('/api/password/reinit', JSON.stringify(body));
 }

@@ -1,4 +1,4 @@
-import { deleteUrlWithAutorization, postUrlWithAutorization, type WriteOptions } from '../http';
+import { deleteWithToken, postWithToken, type WriteOptions } from '../http';
 import type { PathValue, SessionSubscriptionAnswer, TrainingSession } from '../types';
 import {
   SessionSubscriptionAnswerSchema,
@@ -68,11 +68,7 @@ export async function postRessourceSessionSubscription(
   options: WriteOptions = {},
 ): Promise<SessionSubscriptionAnswer> {
   const at = subscriptionPath(servId, newsId, sessionId, uid);
-  return readAnswer(
-    SessionSubscriptionAnswerSchema,
-    await postUrlWithAutorization(at, '', options),
-    at,
-  );
+  return readAnswer(SessionSubscriptionAnswerSchema, await postWithToken(at, '', options), at);
 }
 
 /** Unsubscribes the farmer; the answer holds the new number of people subscribed. */
@@ -84,9 +80,5 @@ export async function deleteRessourceSessionSubscription(
   options: WriteOptions = {},
 ): Promise<SessionSubscriptionAnswer> {
   const at = subscriptionPath(servId, newsId, sessionId, uid);
-  return readAnswer(
-    SessionSubscriptionAnswerSchema,
-    await deleteUrlWithAutorization(at, '', options),
-    at,
-  );
+  return readAnswer(SessionSubscriptionAnswerSchema, await deleteWithToken(at, '', options), at);
 }

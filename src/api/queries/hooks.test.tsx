@@ -8,7 +8,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { REFETCH_INTERVAL } from '../../constants';
 import { storeCredentials } from '../credentials';
-import { ApiError, NETWORK_FAILURE_MESSAGE, userMessage } from '../errors';
+import { ApiError, ArgumentRefusal, NETWORK_FAILURE_MESSAGE, userMessage } from '../errors';
 import { shouldRetry } from '../queryClient';
 import {
   deliveriesKey,
@@ -185,7 +185,8 @@ describe('argument guards', () => {
     await act(async () => {
       await result.current.refetch();
     });
-    await waitFor(() => expect(result.current.error).toBe(text));
+    await waitFor(() => expect(result.current.error).toBeInstanceOf(ArgumentRefusal));
+    expect((result.current.error as Error).message).toBe(text);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -259,7 +260,12 @@ describe('failures', () => {
     ['a refusal', new ApiError('x', 404), 0, false],
     ['the conditions marker', new ApiError('UnvalidatedAppConditionError', 412), 0, false],
     ['no token stored', new ApiError('Aucune authentification active'), 0, false],
-    ['a refused argument', 'Invalid parameter userConcernId: undefined', 0, false],
+    [
+      'a refused argument',
+      new ArgumentRefusal('Invalid parameter userConcernId: undefined'),
+      0,
+      false,
+    ],
   ])('retry policy: %s', (_name, error, failureCount, retried) => {
     expect(shouldRetry(failureCount, error)).toBe(retried);
   });

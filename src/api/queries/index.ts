@@ -10,3 +10,4 @@ export * from './quotations';
 export * from './market';
 export { isGiven, isPresent, type AppQueryKey, type KeyElement, type Maybe } from './shared';
 export * from './writes';
+export * from './euronextForm';

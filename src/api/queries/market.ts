@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getQuotationsFortnights, getQuotationsSpecies } from '../endpoints';
+import { getEuronextAccess, getQuotationsFortnights, getQuotationsSpecies } from '../endpoints';
 import type { MarketCode, PathValue, Production, SpeciesCodes } from '../types';
 import { isGiven, type Maybe, queryKeyOf, refuse } from './shared';
 
@@ -70,5 +70,25 @@ export function useQuotationsFortnights(
         ? getQuotationsFortnights(annee, type, species, production, uid)
         : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
     enabled: isGiven(annee) && isGiven(uid),
+  });
+}
+
+export const euronextAccessKey = (uid?: Maybe<PathValue>) => queryKeyOf('euronextAccess', [uid]);
+
+/**
+ * The farmer's access to the Euronext desk. Asked afresh each time the page is shown (its hours
+ * and rights change during the day) and dropped when it goes; not retried, so that a failure
+ * shows at once.
+ */
+export function useEuronextAccessAnswer(uid: Maybe<PathValue>) {
+  return useQuery({
+    queryKey: euronextAccessKey(uid),
+    queryFn: () =>
+      isGiven(uid) ? getEuronextAccess(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
+    enabled: isGiven(uid),
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnMount: 'always',
+    retry: false,
   });
 }

@@ -1,3 +1,5 @@
+import { ArgumentRefusal } from '../errors';
+
 /** A hook argument that a screen may not have yet. */
 export type Maybe<T> = T | null | undefined;
 
@@ -42,12 +44,9 @@ export function isGiven<T>(value: Maybe<T>): value is T {
   );
 }
 
-/**
- * A hook's fetch refuses arguments it cannot send: it fails with the text itself (not an error
- * record) and sends nothing.
- */
+/** A hook's fetch refuses arguments it cannot send: it fails with the text and sends nothing. */
 export function refuse(text: string): Promise<never> {
-  return Promise.reject(text);
+  return Promise.reject(new ArgumentRefusal(text));
 }
 
 /** A page of a paged list as the operations return it. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { id, number, optional, record, text } from './fields';
+import { filledText, id, number, optional, readEntries, record, text } from './fields';
 
 /** A referent of the farmer at the cooperative. */
 export const ContactSchema = record({
@@ -26,14 +26,23 @@ export const OpeningHoursSchema = record({
   typeHoraireAprem: optional(text),
 });
 
-/** A silo or site of the cooperative. */
+/** A silo or site of the cooperative; its name is what the farmer knows it by. */
 export const SiteSchema = record({
   siteId: id,
-  intitule: optional(text),
+  intitule: filledText,
   numTel: optional(text),
   horaireList: optional(v.array(OpeningHoursSchema)),
   /** Kilometres from the phone; absent or negative when unknown. */
   distance: optional(number),
 });
 
-export const SitesAnswerSchema = record({ sites: v.array(SiteSchema) });
+type Site = v.InferOutput<typeof SiteSchema>;
+
+/** A page of sites: those that read, and how many did not (none when absent). */
+export const SitesAnswerSchema = v.pipe(
+  record({ sites: v.array(v.unknown()) }),
+  v.transform(({ sites }): { sites: Site[]; unreadSites?: number } => {
+    const read = readEntries(SiteSchema, sites);
+    return { sites: read.entries, unreadSites: read.unread };
+  }),
+);

@@ -49,3 +49,23 @@ export function keptWhenRead<S extends v.GenericSchema>(item: S) {
     ),
   );
 }
+
+/** A text that says something: a blank one is as good as none. */
+export const filledText = v.pipe(
+  v.string(),
+  v.check((value) => value.trim() !== ''),
+);
+
+/**
+ * The entries of a list that read, and how many did not: for long lists (the silos) where one
+ * entry that lost what identifies it must not take the others with it. The screen says that
+ * some entries could not be read.
+ */
+export function readEntries<S extends v.GenericSchema>(
+  item: S,
+  entries: readonly unknown[],
+): { entries: v.InferOutput<S>[]; unread: number } {
+  const read = keptWhenRead(item);
+  const kept = v.parse(read, entries);
+  return { entries: kept, unread: entries.length - kept.length };
+}

@@ -30,4 +30,6 @@ export const RETURN_LINE_ACCEPTED = 'I';
 export type PageRecord<T> = {
   page: number;
   result: T[];
+  /** How many records of the page did not read and were left out. */
+  unread?: number;
 };

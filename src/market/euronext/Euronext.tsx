@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { FONT, appTheme } from '../../components/theme';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
-import { closedDeskText } from '../../lib/euronextAccess';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { closedDeskText } from './euronextAccess';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import type { MarketPageProps } from '../marketPage';
 import { CONTRACTS_TO_FINALIZE, NEW_CONTRACT } from './euronextTexts';
 import { EuronextContracts } from './EuronextContracts';
@@ -16,7 +16,7 @@ import { Switch } from '../../components/Switch';
 
 /** The "Offre Euronext" page of the market screen. */
 export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const [newContractShown, setNewContractShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
@@ -37,7 +37,7 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
     return (
       <LoadFailure
         error={state.error}
-        onRetry={() => void checkAccess()}
+        onRetry={() => void state.retry()}
         testID="euronext-access"
       />
     );

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EuronextContract as EuronextContractRecord, Recolte } from '../../api/types';
 import { BourseIcon, DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
 import { FONT, appTheme } from '../../components/theme';
-import { DATE_PATTERN, formatDate } from '../../lib/dates';
-import { contractPrice, readDecimal } from '../../lib/euronextPrices';
+import { DATE_PATTERN, shownDate } from '../../lib/dates';
+import { contractPrice, readDecimal } from './euronextPrices';
 import { formatCurrency } from '../../lib/formatCurrency';
 import {
   BASE_PRICE,
@@ -38,8 +38,8 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
   const toggle = () => setExpanded((open) => !open);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   const rows: [string, string][] = [
-    [CONTRACT_DATE, formatDate(contract.fdatectr, DATE_PATTERN.SHORT)],
-    [FIXING_DEADLINE, formatDate(contract.fdatlimfix, DATE_PATTERN.SHORT)],
+    [CONTRACT_DATE, shownDate(contract.fdatectr, DATE_PATTERN.SHORT)],
+    [FIXING_DEADLINE, shownDate(contract.fdatlimfix, DATE_PATTERN.SHORT)],
     [QUOTATION_PRICE, formatCurrency(contractPrice(contract.forpricot, contract.fprpricot))],
     [BASE_PRICE, formatCurrency(contractPrice(contract.forpribase, contract.fprpribase))],
     [CONTRACT_PRICE, formatCurrency(contractPrice(contract.forprix, contract.fprprix))],

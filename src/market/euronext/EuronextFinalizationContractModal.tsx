@@ -13,7 +13,7 @@ import type {
 } from '../../api/types';
 import { useEuronextFinalization } from '../../api/queries';
 import { LoadFailure } from '../../components/QueryState';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';
 import { SaleModal } from '../SaleModal';
 import { useConfirmation } from '../useConfirmation';
@@ -48,7 +48,7 @@ export function EuronextFinalizationContractModal({
   busy: listBusy,
   track,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   // Only a summary made for the contract on screen is shown or sent; until it
   // has come (also after a refused price) the window waits.
   const [summary, setSummary] = useState<Summary | null>(null);

@@ -1,3 +1,4 @@
+import { useIsFetching, type Query } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,6 +12,7 @@ import type { Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
+import { EURONEXT_FORM_QUERIES } from '../../api/queries';
 import { useBusy } from '../useBusy';
 import { useMarketSpecies } from '../useMarketSpecies';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
@@ -18,6 +20,8 @@ import { type EuronextPageProps, especesOf, useEuronextResets } from './euronext
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
+
+const isFormQuery = (query: Query) => EURONEXT_FORM_QUERIES.includes(String(query.queryKey[0]));
 
 /** A new contract indexed on Euronext: a production, then the order form. */
 export function EuronextNewContract({
@@ -36,7 +40,8 @@ export function EuronextNewContract({
   const resetQueries = useEuronextResets(annee, uid);
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
-  const [busy, track] = useBusy();
+  const [sending, track] = useBusy();
+  const busy = useIsFetching({ predicate: isFormQuery }) > 0 || sending;
   const scrollRef = useRef<ScrollView>(null);
 
   const scrollTo = useCallback((y: number) => {

@@ -7,7 +7,7 @@ import {
 import type { EuronextRecapLine } from '../../api/types';
 import { useNewEuronextContract } from '../../api/queries';
 import { LoadFailure } from '../../components/QueryState';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';
 import { SaleModal } from '../SaleModal';
 import { useConfirmation } from '../useConfirmation';
@@ -62,7 +62,7 @@ export function EuronextNewContractConfirmModal({
   track,
   clearForm,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   // The summary of this opening of the window; null until it has come.
   const [summary, setSummary] = useState<{ lines: EuronextRecapLine[]; error: unknown } | null>(
     null,

@@ -79,7 +79,12 @@ function Harness() {
   );
 }
 
-const renderForm = () => renderWithProviders(<Harness />, { uid: 'F1' });
+/** The form, once its two lists have come (or failed). */
+async function renderForm() {
+  const rendered = renderWithProviders(<Harness />, { uid: 'F1' });
+  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  return rendered;
+}
 
 async function pick(select: 'type' | 'term', row: number) {
   fireEvent.press(await screen.findByTestId(`euronext-${select}-select`));
@@ -119,7 +124,7 @@ beforeEach(async () => {
 describe('EuronextNewContractElement', () => {
   it('lists the terms by display order and shows the price of the chosen type and term', async () => {
     const server = fakeServer({ ...lists, [priceOf('BTH', 'NOV', 'EB')]: { body: quote('0') } });
-    renderForm();
+    await renderForm();
     await pick('term', 0);
     expect(screen.getByTestId('euronext-term-select')).toHaveTextContent(/Novembre/);
     await pick('type', 0);
@@ -136,7 +141,7 @@ describe('EuronextNewContractElement', () => {
       [priceOf('BTH', 'NOV', 'EB')]: { body: quote('231.50') },
       [priceOf('BTF', 'NOV', 'EB')]: () => later.promise,
     });
-    renderForm();
+    await renderForm();
     await pick('type', 0);
     await pick('term', 0);
     await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
@@ -157,7 +162,7 @@ describe('EuronextNewContractElement', () => {
       [priceOf('BTH', 'NOV', 'EB')]: () => base.promise,
       [priceOf('BTH', 'NOV', 'EC')]: { body: { ...quote('0'), prprixcot: '244.00' } },
     });
-    renderForm();
+    await renderForm();
     await pick('term', 0);
     await pick('type', 0);
     await pick('type', 1);
@@ -179,7 +184,7 @@ describe('EuronextNewContractElement', () => {
         return answer;
       },
     });
-    renderForm();
+    await renderForm();
     await pick('type', 0);
     await pick('term', 0);
     await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
@@ -204,7 +209,7 @@ describe('EuronextNewContractElement', () => {
     ['12.0', '12.0', false],
   ])('the tonnage %p shows %p and may be ordered: %s', async (typed, shown, allowed) => {
     fakeServer({ ...lists, [priceOf('BTH', 'NOV', 'EB')]: { body: quote('231.50') } });
-    renderForm();
+    await renderForm();
     await pick('type', 0);
     await pick('term', 0);
     await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
@@ -231,7 +236,7 @@ describe('EuronextNewContractElement', () => {
       [RECAP('NOV')]: recap,
       [RECAP('MAR')]: recap,
     });
-    renderForm();
+    await renderForm();
     await pick('type', 0);
     await pick('term', 0);
     await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
@@ -268,7 +273,7 @@ describe('EuronextNewContractElement', () => {
       },
       [ORDER]: { body: { coderet: 'I', anomalie: '' } },
     });
-    renderForm();
+    await renderForm();
     await pick('type', 0);
     await pick('term', 0);
     await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));
@@ -279,6 +284,7 @@ describe('EuronextNewContractElement', () => {
     await waitFor(() => expect(calls).toBe(2));
     await openOrderWindow();
     await act(async () => refreshed.resolve({ body: quote('238.00', '257.30') }));
+    await waitFor(() => expect(priceBox()).toHaveTextContent('238.00'));
     await waitFor(() => expect(confirmWindow()).toBeNull());
     expect(priceBox()).toHaveTextContent('238.00');
     expect(server.requests).not.toContain(ORDER);
@@ -293,7 +299,7 @@ describe('EuronextNewContractElement', () => {
 
   it('keeps a tonnage too long for the field as typed and refuses it', async () => {
     fakeServer({ ...lists, [priceOf('BTH', 'NOV', 'EB')]: { body: quote('231.50') } });
-    renderForm();
+    await renderForm();
     await pick('type', 0);
     await pick('term', 0);
     await waitFor(() => expect(priceBox()).toHaveTextContent('231.50'));

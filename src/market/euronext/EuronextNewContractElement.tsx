@@ -1,16 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import {
-  getEuronextPeriodes,
-  getEuronextPrice,
-  getEuronextTypeContract,
-  type NewEuronextContractChoice,
-} from '../../api/endpoints';
+import type { NewEuronextContractChoice } from '../../api/endpoints';
+import { useEuronextContractTypes, useEuronextPrice, useEuronextTerms } from '../../api/queries';
 import { userMessage } from '../../api/errors';
 import type {
   EuronextContractType,
   EuronextPeriode,
-  EuronextPrice,
   Production,
   Recolte,
   Species,
@@ -18,15 +13,10 @@ import type {
 import { BourseIcon } from '../../components/icons';
 import { ToastModal } from '../../components/ToastModal';
 import { FONT, appTheme } from '../../components/theme';
-import { mayOrder, tonnageLimitsText } from '../../lib/euronextOrder';
-import {
-  newContractPriceText,
-  orgettePriceText,
-  PRICE_UNIT,
-  priceCaption,
-} from '../../lib/euronextPrices';
+import { mayOrder, tonnageLimitsText } from './euronextOrder';
+import { newContractPriceText, orgettePriceText, PRICE_UNIT, priceCaption } from './euronextPrices';
 import { readWholeTonnes } from '../../lib/wholeTonnes';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketSelect } from '../MarketSelect';
 import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
 import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
@@ -37,7 +27,7 @@ type Props = {
   production: Production;
   /** The shared refresh flag: turning on reloads the lists and the price. */
   refreshing: boolean;
-  /** Marks the page busy for as long as the promise runs. */
+  /** Marks the page busy while the contract is summed up and sent. */
   track: <T>(promise: Promise<T>) => Promise<T>;
   disabled: boolean;
   /** Scrolls the page to `y` units from its top. */
@@ -77,92 +67,53 @@ export function EuronextNewContractElement({
   disabled,
   scrollTo,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const annee = recolte.annee;
-  const [types, setTypes] = useState<EuronextContractType[]>([]);
-  const [terms, setTerms] = useState<EuronextPeriode[]>([]);
-  const [listsError, setListsError] = useState<string | null>(null);
   const [typeRow, setTypeRow] = useState<number | null>(null);
   const [termRow, setTermRow] = useState<number | null>(null);
   const [type, setType] = useState<EuronextContractType | null>(null);
   const [term, setTerm] = useState<EuronextPeriode | null>(null);
   const [quantityText, setQuantityText] = useState('');
-  // A price is kept with the choice it was quoted for and shown only while that choice stands.
-  const [quoted, setQuoted] = useState<{ choice: string; price: EuronextPrice } | null>(null);
   const [windowOpen, setWindowOpen] = useState(false);
   const [priceErrorShown, setPriceErrorShown] = useState(false);
-  const lastLists = useRef(0);
-  const lastPrice = useRef(0);
+
+  // Lists follow the species and the year; the price follows the whole choice, and shows only
+  // for the choice it was quoted for (the box is empty until it comes; a refusal empties it).
+  const typesQuery = useEuronextContractTypes(uid);
+  const termsQuery = useEuronextTerms(annee, species, uid);
+  const priceQuery = useEuronextPrice(annee, species, production, term, type, uid);
+  const types = useMemo(() => records(typesQuery.data), [typesQuery.data]);
+  const terms = useMemo(() => byDisplayOrder(records(termsQuery.data)), [termsQuery.data]);
+  const listFailure = [typesQuery, termsQuery].find((query) => query.isError);
+  const listsError = listFailure ? userMessage(listFailure.error) : null;
+  const quote = priceQuery.data;
+  // A quote that a later ask refused or failed is gone too: no order on a price no longer known.
+  const price = quote?.coderet === '' && !priceQuery.isError ? quote : null;
+
+  // Each refused or failed quote says so, once, when it comes.
+  const refused = (quote !== undefined && quote.coderet !== '') || priceQuery.isError;
+  const answeredAt = Math.max(priceQuery.dataUpdatedAt, priceQuery.errorUpdatedAt);
+  const [seenAnswer, setSeenAnswer] = useState(answeredAt);
+  if (seenAnswer !== answeredAt) {
+    setSeenAnswer(answeredAt);
+    if (refused) setPriceErrorShown(true);
+  }
 
   const { quantity, problem: quantityProblem } = readWholeTonnes(quantityText);
-  const choiceKey = type && term ? `${production.code}|${type.argument}|${term.periode}` : null;
-  const price = quoted !== null && quoted.choice === choiceKey ? quoted.price : null;
   const priceText = newContractPriceText(price, type?.argument);
   const orgetteText = orgettePriceText(price, type?.argument);
   const limitsText = tonnageLimitsText(production);
   const canOrder = mayOrder(priceText, quantity, production);
 
-  const loadLists = () => {
-    if (!uid) return;
-    const call = ++lastLists.current;
-    const onFailure = (error: unknown) => {
-      if (call === lastLists.current) setListsError(userMessage(error));
-    };
-    void track(getEuronextTypeContract(uid)).then((answer) => {
-      if (call !== lastLists.current) return;
-      setTypes(records(answer));
-      setListsError(null);
-    }, onFailure);
-    void track(getEuronextPeriodes(annee, species, uid)).then((answer) => {
-      if (call !== lastLists.current) return;
-      setTerms(byDisplayOrder(records(answer)));
-      setListsError(null);
-    }, onFailure);
-  };
-
-  /**
-   * Asks the price of the current choice. A price shows only for the choice it
-   * was quoted for, so the box is empty until it comes; a refusal empties it.
-   */
-  const loadPrice = () => {
-    const call = ++lastPrice.current;
-    if (!uid || !type || !term || choiceKey === null) return;
-    const choice = choiceKey;
-    void track(getEuronextPrice(annee, species, production, term, type, uid)).then(
-      (answer) => {
-        if (call !== lastPrice.current) return;
-        if (answer?.coderet === '') {
-          setQuoted({ choice, price: answer });
-          return;
-        }
-        setQuoted(null);
-        setPriceErrorShown(true);
-      },
-      () => {
-        if (call !== lastPrice.current) return;
-        setQuoted(null);
-        setPriceErrorShown(true);
-      },
-    );
-  };
-
-  // Lists follow the production (the species is fixed for this form).
+  // A pull-to-refresh asks both lists and the price of the choice again.
+  const { refetch: refetchTypes } = typesQuery;
+  const { refetch: refetchTerms } = termsQuery;
+  const { refetch: refetchPrice, isEnabled: priceAsked } = priceQuery;
   useEffect(() => {
-    loadLists();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [production.code, uid, annee]);
-
-  // Any change of production, type or term drops the price shown and asks the new one.
-  useEffect(() => {
-    loadPrice();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [choiceKey, uid, annee]);
-
-  // A pull-to-refresh reloads both lists and the price of the choice.
-  useEffect(() => {
-    if (!refreshing) return;
-    loadLists();
-    loadPrice();
+    if (!refreshing || !uid) return;
+    void refetchTypes();
+    void refetchTerms();
+    if (priceAsked) void refetchPrice();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refreshing]);
 
@@ -181,8 +132,6 @@ export function EuronextNewContractElement({
   };
 
   const clearForm = () => {
-    lastPrice.current += 1;
-    setQuoted(null);
     setType(null);
     setTypeRow(null);
     setTerm(null);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { EuronextRecapLine } from '../../api/types';
 import { FONT, appTheme } from '../../components/theme';
-import { recapValueText, sortByPosition } from '../../lib/euronextPrices';
+import { recapValueText, sortByPosition } from './euronextPrices';
 import { QUANTITY_ROW } from './euronextTexts';
 
 type Props = { quantity: string; lines: readonly EuronextRecapLine[] };

@@ -1,58 +1,54 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getEuronextAccess } from '../../api/endpoints';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { userMessage } from '../../api/errors';
-import { closedDeskText, readEuronextAccess, type EuronextDesk } from '../../lib/euronextAccess';
+import { useEuronextAccessAnswer } from '../../api/queries';
+import { useFarmerPrerequisite } from '../../api/selectedFarmer';
+import { failedPrerequisite } from '../../components/QueryState';
+import { closedDeskText, readEuronextAccess, type EuronextDesk } from './euronextAccess';
 
 export type AccessState =
   | { status: 'checking' }
-  | { status: 'failed'; error: unknown }
+  | { status: 'failed'; error: unknown; retry: () => unknown }
   | { status: 'known'; desk: EuronextDesk };
 
-type HeldState = { uid: string | null; state: AccessState };
-
 /**
- * The farmer's access to the Euronext desk. It starts closed and is checked
- * again for every farmer: nothing shows the list or the form before the
- * server has said so for this farmer. An answer for a farmer no longer
- * selected, or overtaken by a later check, is dropped.
+ * The farmer's access to the Euronext desk, checked for each farmer: nothing shows the list or
+ * the form before the server has said so for this farmer (the answer is keyed by his uid). A
+ * closed desk says so in the toast at each answer; a check that fails while an answer is on show
+ * keeps it and says why in the toast. Without a farmer, the session's failure is the page's.
  */
 export function useEuronextAccess(uid: string | null, showToast: (message: string) => void) {
-  const [held, setHeld] = useState<HeldState>({ uid, state: { status: 'checking' } });
-  // What another farmer's answer said never stands for this one.
-  const state: AccessState = held.uid === uid ? held.state : { status: 'checking' };
-  const lastCheck = useRef(0);
+  const answer = useEuronextAccessAnswer(uid);
+  const farmer = useFarmerPrerequisite();
   const toastRef = useRef(showToast);
-  const knownRef = useRef(false);
   useEffect(() => {
     toastRef.current = showToast;
-    knownRef.current = state.status === 'known';
   });
 
-  const checkAccess = useCallback(async () => {
-    if (!uid) return;
-    const check = ++lastCheck.current;
-    try {
-      const answer = await getEuronextAccess(uid);
-      if (check !== lastCheck.current) return;
-      const desk = readEuronextAccess(answer, new Date());
-      setHeld({ uid, state: { status: 'known', desk } });
-      if (!desk.open) toastRef.current(closedDeskText(desk));
-    } catch (error) {
-      if (check !== lastCheck.current) return;
-      // A refresh that fails keeps what this farmer's last answer showed and
-      // says why in the toast; without an answer yet the page shows the failure.
-      if (knownRef.current) toastRef.current(userMessage(error));
-      else setHeld({ uid, state: { status: 'failed', error } });
-    }
-  }, [uid]);
+  const { data, dataUpdatedAt, error, errorUpdatedAt, isError, refetch } = answer;
+  // Read against the clock of the answer's arrival.
+  const desk = useMemo(
+    () => (data === undefined ? null : readEuronextAccess(data, new Date(dataUpdatedAt))),
+    [data, dataUpdatedAt],
+  );
 
-  // Checked when first shown and again for every other farmer.
   useEffect(() => {
-    knownRef.current = false;
-    // The state is written when the server answers, not while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void checkAccess();
-  }, [checkAccess]);
+    if (desk && !desk.open) toastRef.current(closedDeskText(desk));
+  }, [desk]);
+  useEffect(() => {
+    if (isError && data !== undefined) toastRef.current(userMessage(error));
+    // Each failure once, when it comes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
 
+  const checkAccess = useCallback(async () => {
+    if (uid) await refetch();
+  }, [uid, refetch]);
+
+  const failed = desk ? null : failedPrerequisite([answer, farmer]);
+  const state: AccessState = desk
+    ? { status: 'known', desk }
+    : failed
+      ? { status: 'failed', error: failed.error, retry: failed.refetch }
+      : { status: 'checking' };
   return { state, checkAccess };
 }

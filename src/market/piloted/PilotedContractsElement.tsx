@@ -5,7 +5,7 @@ import { userMessage } from '../../api/errors';
 import type { PilotedContract, Recolte } from '../../api/types';
 import { ToastModal } from '../../components/ToastModal';
 import { FONT, appTheme } from '../../components/theme';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketCheckBox } from '../MarketCheckBox';
 import { MarketSelect } from '../MarketSelect';
 import { DEFAULT_ERROR, PER_TONNE } from '../marketTexts';
@@ -33,7 +33,7 @@ export function PilotedContractsElement({
   recolte,
   track,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const [toastText, setToastText] = useState<string | null>(null);
   const [toastVisible, setToastVisible] = useState(false);
   const tariffRequest = useLatestRequest();

@@ -18,7 +18,7 @@ import { completeChoice, useChoiceList } from '../useChoiceList';
 import { reportFailure } from '../useFailureReport';
 import { useMarketSpecies } from '../useMarketSpecies';
 import { isDowngraded } from './lotTexts';
-import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
+import { DeliveredLotsSaleModal } from './DeliveredLotsSaleModal';
 import { QuotationElement } from './QuotationElement';
 
 /** Selling delivered lots of one production at their prices. */
@@ -96,7 +96,7 @@ export function QuotationsPostDelivery({
       }
       modal={
         recolte && species && production ? (
-          <MarketPreDeliveryModal
+          <DeliveredLotsSaleModal
             modalVisible={modalVisible}
             setModalVisible={setModalVisible}
             selectedQuotations={lots.selected}

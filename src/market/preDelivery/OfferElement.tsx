@@ -5,7 +5,7 @@ import { FONT, appTheme } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
-import { MarketPreDeliveryModal } from './MarketPreDeliveryModal';
+import { OfferSaleModal } from './OfferSaleModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
 import { TextField } from '../../components/TextField';
 import { SellFace } from '../SellFace';
@@ -148,7 +148,7 @@ export function OfferElement({
       >
         <SellFace />
       </Pressable>
-      <MarketPreDeliveryModal
+      <OfferSaleModal
         modalVisible={modalVisible}
         setModalVisible={setModalVisible}
         quotation={quotation}

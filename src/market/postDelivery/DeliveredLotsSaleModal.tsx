@@ -30,7 +30,7 @@ const PRICE_LABELS = [
 ] as const;
 
 /** The confirmation window of a sale of delivered lots. */
-export function MarketPreDeliveryModal({ selectedQuotations, recolte, ...saleWindow }: Props) {
+export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWindow }: Props) {
   const write = useDeliveredLotsSale();
   return (
     <SelectionSaleModal

@@ -3,7 +3,7 @@
 // and the next favourable spraying window. "Today" is always the phone's local
 // date (never a UTC date), read from the clock given.
 import type { Forecast, ForecastMeasure, ForecastPoint } from '../api/types';
-import { currentLocalHour, localDayText } from './dates';
+import { currentLocalHour, localDayText } from '../lib/dates';
 
 /** Number of days the forecasts cover: today and the four next days. */
 export const FORECAST_DAYS = 5;

@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ROUTE } from '../constants';
-import type { SelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import type { SelectedPortefeuilleUser } from '../api/selectedFarmer';
 import { announceSessionEnd } from '../platform/sessionSignal';
-import { clearCredentials, closeSession } from './credentials';
-import { appCachePersister } from './persistence';
+import { clearCredentials, closeSession } from '../api/credentials';
+import { appCachePersister } from '../api/persistence';
 import { forgetReminders } from '../reminders/forgetReminders';
-import { forgetUserDeviceKeys } from './userDeviceKeys';
+import { forgetUserDeviceKeys } from '../api/userDeviceKeys';
 
 type LoginReset = {
   index: number;

@@ -10,8 +10,8 @@ import type {
   Species,
 } from '../../api/types';
 import { formatCurrency } from '../../lib/formatCurrency';
-import { isSaleAccepted, saleFailureText } from '../../lib/saleResult';
-import { useSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { isSaleAccepted, saleFailureText } from '../saleResult';
+import { useFarmerUid } from '../../api/selectedFarmer';
 import { PRE_DELIVERY_SUCCESS, SALE_UNKNOWN } from '../marketTexts';
 import { SaleModal, SummaryRow } from '../SaleModal';
 import { useConfirmation } from '../useConfirmation';
@@ -43,7 +43,7 @@ const sameOffer = (a: Offer, b: Offer) =>
   a.fortnight === b.fortnight && a.quantity === b.quantity && a.quotation === b.quotation;
 
 /** The confirmation window of a sale before delivery. */
-export function MarketPreDeliveryModal({
+export function OfferSaleModal({
   modalVisible,
   setModalVisible,
   quotation,
@@ -58,7 +58,7 @@ export function MarketPreDeliveryModal({
   onRefused,
   onUnknown,
 }: Props) {
-  const uid = useSelectedPortefeuilleUser()?.uid ?? null;
+  const uid = useFarmerUid();
   const sale = useSale({
     write: usePreDeliverySale(),
     successText: PRE_DELIVERY_SUCCESS,

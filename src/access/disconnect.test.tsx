@@ -11,12 +11,12 @@ import {
   type SelectedPortefeuilleUser,
 } from '../portfolio/ContextProvider';
 import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
-import { retrieveCredentials, storeCredentials } from './credentials';
+import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { disconnect } from './disconnect';
-import { QUERY_CACHE_STORAGE_KEY, SAVE_THROTTLE_MS } from './persistence';
-import { AppQueryProvider } from './QueryProvider';
-import { sessionKey } from './queries';
-import { createAppQueryClient } from './queryClient';
+import { QUERY_CACHE_STORAGE_KEY, SAVE_THROTTLE_MS } from '../api/persistence';
+import { AppQueryProvider } from '../api/QueryProvider';
+import { sessionKey } from '../api/queries';
+import { createAppQueryClient } from '../api/queryClient';
 
 const clients: QueryClient[] = [];
 // A client left with live queries keeps timers running after the test.
