@@ -56,26 +56,23 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
 
 // The query cache tells its screens of an answer in a timer of its own, after the test's
 // act() has returned: those updates are the app's answers arriving, as on a phone.
-const { notifyManager, timeoutManager } = require('@tanstack/react-query');
+const { notifyManager } = require('@tanstack/react-query');
 notifyManager.setNotifyFunction(asRendererEvent);
 
-// An unmounted screen leaves its queries to be collected hours later (their gcTime): those
-// timers must not keep the test worker alive once its tests are done. The global timers are
-// looked up at each call, so fake timers still drive them.
-timeoutManager.setTimeoutProvider({
-  setTimeout: (callback: () => void, delay: number) => {
-    const timer = setTimeout(callback, delay);
-    (timer as { unref?: () => void }).unref?.();
-    return timer;
-  },
-  clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
-  setInterval: (callback: () => void, delay: number) => {
-    const timer = setInterval(callback, delay);
-    (timer as { unref?: () => void }).unref?.();
-    return timer;
-  },
-  clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
-});
+// Some of the app's timers outlive their screen on purpose (a toast hides itself 5 s later,
+// the query cache collects an unmounted screen's answers hours later, a request keeps its
+// 30 s deadline): none of them may keep a test file's worker alive once its tests are done.
+// Fake timers replace these functions while a test uses them.
+const realSetTimeout = global.setTimeout;
+const realSetInterval = global.setInterval;
+const unref = <T>(timer: T): T => {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+};
+global.setTimeout = ((...args: Parameters<typeof setTimeout>) =>
+  unref(realSetTimeout(...args))) as typeof setTimeout;
+global.setInterval = ((...args: Parameters<typeof setInterval>) =>
+  unref(realSetInterval(...args))) as typeof setInterval;
 
 // jest-expo's native modules include Expo Go's, so the notifications library believes it runs
 // there and warns, at import, that remote push is unavailable. The app uses local reminders

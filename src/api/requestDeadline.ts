@@ -19,9 +19,6 @@ export async function fetchWithDeadline(
       controller.abort();
       reject(new RequestTimeoutError());
     }, timeoutMs);
-    // Under Node (the server tests and the benchmark run these requests) the deadline alone
-    // never keeps the process alive: the request it guards does, as long as it is open.
-    (timer as { unref?: () => void }).unref?.();
   });
   try {
     return await Promise.race([

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { notifyManager, useQueryClient } from '@tanstack/react-query';
 import React, {
   createContext,
   useCallback,
@@ -65,8 +65,11 @@ export type Prerequisite = {
 export function useFarmerPrerequisite(): Prerequisite | null {
   const selected = useSelectedPortefeuilleUser();
   const queryClient = useQueryClient();
+  // The cache tells its listeners of every change at once, even of a query another component
+  // creates while it draws: the notices go through the cache's own batching, after that draw.
   const subscribe = useCallback(
-    (listener: () => void) => queryClient.getQueryCache().subscribe(listener),
+    (listener: () => void) =>
+      queryClient.getQueryCache().subscribe(notifyManager.batchCalls(listener)),
     [queryClient],
   );
   const error = useSyncExternalStore(subscribe, () => {
