@@ -89,7 +89,8 @@ export function parsePersistedClient(text: string | object): PersistedClient {
  * must not take the data it kept off the phone at the next restart.
  */
 function holdsData(query: Query): boolean {
-  return query.state.data !== undefined;
+  // A read of the device itself (`meta.persist` false) is read again from the device.
+  return query.state.data !== undefined && query.meta?.persist !== false;
 }
 
 type SavedQuery = DehydratedState['queries'][number];

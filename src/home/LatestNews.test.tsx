@@ -62,7 +62,8 @@ describe('LatestNews', () => {
     const navigation = renderStrip();
     expect(await screen.findByText('DERNIÈRES ACTUALITÉS')).toBeTruthy();
     await waitFor(() => expect(badge(1)).toBeTruthy());
-    expect(badge(2)).toBeNull();
+    // The store's list of seen articles is read once the list has come.
+    await waitFor(() => expect(badge(2)).toBeNull());
     expect(badge(3)).toBeNull();
     expect(screen.getAllByText('Agronomie')).toHaveLength(3);
 

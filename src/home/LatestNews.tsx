@@ -7,7 +7,8 @@ import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/Que
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
-import { readSeenNews, sameId } from '../news/seenNews';
+import { sameId } from '../news/seenNews';
+import { useSeenNews } from '../news/useSeenNews';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import type { RootStackParamList } from '../navigation/types';
 import type { LatestNewsProps } from './homeTypes';
@@ -28,20 +29,10 @@ export function LatestNews({ navigation }: LatestNewsProps) {
   const newsList = useNewsList(uid);
   // What the store held at the last load, and the cards pressed since: the
   // article screen writes the store itself, a little later.
-  const [stored, setStored] = useState<Id[]>([]);
   const [pressed, setPressed] = useState<Id[]>([]);
   const summaries: NewsSummary[] = joinPages(newsList.data?.pages);
 
-  useEffect(() => {
-    if (!newsList.data) return;
-    let current = true;
-    void readSeenNews().then((ids) => {
-      if (current) setStored(ids);
-    });
-    return () => {
-      current = false;
-    };
-  }, [newsList.data]);
+  const stored = useSeenNews(newsList.data ? newsList.dataUpdatedAt : undefined);
 
   const isSeen = (id: Id) => [...pressed, ...stored].some((known) => sameId(known, id));
 
