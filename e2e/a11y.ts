@@ -29,14 +29,24 @@ export async function settleAnimations(page: Page): Promise<void> {
  * critical violation, naming the rule and the elements it found.
  */
 export async function checkA11y(page: Page, where = page.url()): Promise<void> {
+  let report = await blockingViolations(page);
+  // A window that opened while axe read the page (an answer that came meanwhile) was read mid-fade,
+  // its colours blended with the page's: a finding is judged again on the settled screen.
+  if (report.length > 0) {
+    await page.waitForTimeout(500);
+    report = await blockingViolations(page);
+  }
+  expect(report, `accessibility of ${where}`).toEqual([]);
+}
+
+async function blockingViolations(page: Page) {
   await settleAnimations(page);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const blocking = results.violations.filter((v) => BLOCKING.has(v.impact ?? ''));
-  const report = blocking.map((v) => ({
+  return blocking.map((v) => ({
     rule: v.id,
     impact: v.impact,
     help: v.help,
     nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`),
   }));
-  expect(report, `accessibility of ${where}`).toEqual([]);
 }
