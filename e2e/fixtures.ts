@@ -292,6 +292,20 @@ export async function goOnline(page: Page) {
 }
 
 /** Opens a kit select by its test id and picks one of its items by its test id. */
+/**
+ * Closes the failure toast a screen may show over the page for its 5 s, as a user would before
+ * pressing what is under it: a press while it closes would reach neither.
+ */
+export async function closeToasts(page: Page) {
+  const close = page.getByTestId('toast-close').filter({ visible: true });
+  if ((await close.count()) > 0)
+    await close
+      .first()
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  await expect(page.locator('[data-testid^="toast-"]').filter({ visible: true })).toHaveCount(0);
+}
+
 export async function pickOption(page: Page, select: string, item: string) {
   await page.getByTestId(select).click();
   await page.getByTestId(item).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { closeToasts, expect, signIn, test } from './fixtures';
 
 // Every farmer-scoped read waits for the selected farmer, whom only the session answer gives.
 // When that answer fails, each screen says so with "Réessayer" in place of its content, never
@@ -125,6 +125,7 @@ test('a failed species list is never read as an empty list, and "Réessayer" bri
     page.getByText('Aucun bon de livraison pour cette sélection.').filter({ visible: true }),
   ).toHaveCount(0);
   await control.reset();
+  await closeToasts(page);
   await retry.click();
   await expect(
     page.getByText('Veuillez sélectionner une espèce', { exact: true }).filter({ visible: true }),

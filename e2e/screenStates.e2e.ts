@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, goOffline, signIn, test } from './fixtures';
+import { closeToasts, expect, goOffline, signIn, test } from './fixtures';
 
 // Every screen group, in two situations. A proxy or a captive portal answers 200 with a page of
 // its own: the screen says the answer could not be read, offers "Réessayer", and shows the data
@@ -214,6 +214,7 @@ test.describe('an answer that does not read', () => {
       }
 
       await control.reset();
+      await closeToasts(page);
       await retry.click();
       await expect(visible(data(page))).toBeVisible({ timeout: 20_000 });
     });
