@@ -10,7 +10,7 @@ import { dehydrate } from '@tanstack/react-query';
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { cachePersistOptions, createCachePersister } from '../src/api/persistence';
-import { queryKeyOf } from '../src/api/queries/shared';
+import { queryKeyOf } from '../src/api/resources/query';
 import { measureRestoreInChromium } from './cacheBrowser';
 import {
   BIG_SILO_PAGES,

@@ -4,14 +4,10 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { CACHE_TIME, type TextStore } from '../src/api/persistence';
-import { queryKeyOf } from '../src/api/queries/shared';
-import type {
-  DeliveriesAnswer,
-  DeliveryNotesAnswer,
-  NewsSummary,
-  PageRecord,
-  SeedDelivery,
-} from '../src/api/types';
+import { queryKeyOf, type PageRecord } from '../src/api/resources/query';
+import type { DeliveriesAnswer, SeedDelivery } from '../src/api/resources/deliveries';
+import type { DeliveryNotesAnswer } from '../src/api/resources/harvest';
+import type { NewsSummary } from '../src/api/resources/news';
 
 // A fixed-seed generator keeps the cache the same from run to run.
 let seed = 42;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Species } from '../src/api/types';
+import type { Species } from '../src/api/resources/harvest';
 import { startHarness, timeOfDay, type DemoHarness } from './testSupport';
 
 // The app's own operations against the demo server: every call answers the

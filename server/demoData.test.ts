@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Forecast } from '../src/api/types';
+import type { Forecast } from '../src/api/resources/weather';
 import { demoDataMoment, isoDay } from './data/calendar';
 import { buildArticles } from './data/news';
 import { DEMO_FARMER } from './data/people';

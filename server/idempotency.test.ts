@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Species } from '../src/api/types';
+import type { Species } from '../src/api/resources/harvest';
 import { IdempotentWrites, IDEMPOTENCY_LIFETIME_MS } from './core/idempotency';
 import { startHarness, type DemoHarness } from './testSupport';
 

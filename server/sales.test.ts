@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { Species } from '../src/api/types';
+import type { Species } from '../src/api/resources/harvest';
 import { hasTwoDecimalsAtMost } from './routes/market';
 import { startHarness, type DemoHarness } from './testSupport';
 

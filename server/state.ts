@@ -1,4 +1,7 @@
-import type { Contact, DeliveriesAnswer, ExternalLink, Recolte } from '../src/api/types';
+import type { Contact } from '../src/api/resources/contacts';
+import type { DeliveriesAnswer } from '../src/api/resources/deliveries';
+import type { Recolte } from '../src/api/resources/harvest';
+import type { ExternalLink } from '../src/api/resources/home';
 import { buildAccounts, type Account } from './auth/accounts';
 import { DemoCalendar } from './data/calendar';
 import { SPECIES } from './data/catalogue';

@@ -3,7 +3,27 @@
 import { startServer } from './app';
 import { installNodeFetch, nodeFetch } from './testFetch';
 
-type Endpoints = typeof import('../src/api/endpoints');
+/** The app's operations: the requests and body builders of every resource module. */
+async function loadOperations() {
+  return {
+    ...(await import('../src/api/resources/session')),
+    ...(await import('../src/api/resources/portfolio')),
+    ...(await import('../src/api/resources/home')),
+    ...(await import('../src/api/resources/news')),
+    ...(await import('../src/api/resources/training')),
+    ...(await import('../src/api/resources/weather')),
+    ...(await import('../src/api/resources/contacts')),
+    ...(await import('../src/api/resources/deliveries')),
+    ...(await import('../src/api/resources/harvest')),
+    ...(await import('../src/api/resources/quotations')),
+    ...(await import('../src/api/resources/market')),
+    ...(await import('../src/api/resources/marketBodies')),
+    ...(await import('../src/api/resources/euronext')),
+    ...(await import('../src/api/resources/euronextBodies')),
+  };
+}
+
+type Endpoints = Awaited<ReturnType<typeof loadOperations>>;
 type Credentials = typeof import('../src/api/credentials');
 
 export interface DemoHarness {
@@ -36,7 +56,7 @@ export async function startHarness(): Promise<DemoHarness> {
   let credentials: Credentials | undefined;
   await jest.isolateModulesAsync(async () => {
     (await import('../src/lib/log')).setLogSink(() => {});
-    api = await import('../src/api/endpoints');
+    api = await loadOperations();
     credentials = await import('../src/api/credentials');
   });
   if (!api || !credentials) throw new Error('operations not loaded');

@@ -1,4 +1,4 @@
-import type { Profile } from '../../src/api/types';
+import type { Profile } from '../../src/api/resources/session';
 import { ADVISOR_UID, DEMO_FARMER, MAJOR_FARMER, NEW_FARMER, REFUSED_FARMER } from '../data/people';
 import { hashPassword, type PasswordHash } from './passwords';
 

@@ -1,4 +1,5 @@
-import type { ListProduction, MarketingMethod, Production, Species } from '../../src/api/types';
+import type { MarketingMethod, Production, Species } from '../../src/api/resources/harvest';
+import type { ListProduction } from '../../src/api/resources/quotations';
 
 // The cooperative's species and productions, with the prices the demo
 // quotations start from (€ excl. VAT per tonne).

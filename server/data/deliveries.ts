@@ -1,4 +1,8 @@
-import type { DeliveriesAnswer, DeliveryLine, SeedDelivery } from '../../src/api/types';
+import type {
+  DeliveriesAnswer,
+  DeliveryLine,
+  SeedDelivery,
+} from '../../src/api/resources/deliveries';
 import type { DemoCalendar } from './calendar';
 import type { Farmer } from './people';
 import type { Random } from './random';

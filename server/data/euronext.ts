@@ -4,7 +4,7 @@ import type {
   EuronextPeriode,
   EuronextPrice,
   EuronextRecapLine,
-} from '../../src/api/types';
+} from '../../src/api/resources/euronext';
 import type { DemoCalendar } from './calendar';
 import { productionByCode, type ProductionDef, type SpeciesDef } from './catalogue';
 import { monthLabel } from './market';

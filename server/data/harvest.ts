@@ -1,4 +1,4 @@
-import type { Contract, DeliveryNote, Recolte } from '../../src/api/types';
+import type { Contract, DeliveryNote, Recolte } from '../../src/api/resources/harvest';
 import type { DemoCalendar } from './calendar';
 import { ALL_PRODUCTIONS, MARKETING_METHODS, speciesOfProduction } from './catalogue';
 import { DEMO_FARMER, type Farmer } from './people';

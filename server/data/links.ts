@@ -1,4 +1,4 @@
-import type { ExternalLink } from '../../src/api/types';
+import type { ExternalLink } from '../../src/api/resources/home';
 import { base64, tilePng } from './png';
 
 /** The home screen's tiles: a service with a device token, web pages, apps with fallbacks. */

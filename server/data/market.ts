@@ -4,7 +4,7 @@ import type {
   PilotedContract,
   PilotedPeriod,
   PriceOffer,
-} from '../../src/api/types';
+} from '../../src/api/resources/market';
 import { addDays, type DemoCalendar } from './calendar';
 import { productionByCode, speciesOfProduction, type ProductionDef } from './catalogue';
 import type { Farmer } from './people';

@@ -1,4 +1,5 @@
-import type { NewsArticle, NewsCell, NewsSummary, TrainingSession } from '../../src/api/types';
+import type { NewsArticle, NewsCell, NewsSummary } from '../../src/api/resources/news';
+import type { TrainingSession } from '../../src/api/resources/training';
 import { addDays, isoDateTime, isoDay } from './calendar';
 import { MONTHS, ofMonth } from './market';
 import { DEMO_FARMER } from './people';

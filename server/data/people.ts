@@ -1,4 +1,4 @@
-import type { DictionnaireUser, PortefeuilleUser } from '../../src/api/types';
+import type { DictionnaireUser, PortefeuilleUser } from '../../src/api/resources/portfolio';
 import { Random } from './random';
 
 /** A farmer (third party) of the cooperative. */

@@ -1,4 +1,7 @@
-import type { QuotationEvolutionDetail, QuotationEvolutionGroup } from '../../src/api/types';
+import type {
+  QuotationEvolutionDetail,
+  QuotationEvolutionGroup,
+} from '../../src/api/resources/quotations';
 import { productionByCode, QUOTED_PRODUCTIONS } from './catalogue';
 import { round2 } from './random';
 

@@ -1,4 +1,4 @@
-import type { Contact, OpeningHours, Site } from '../../src/api/types';
+import type { Contact, OpeningHours, Site } from '../../src/api/resources/contacts';
 import type { Farmer } from './people';
 
 /** A town of the cooperative's area: name, latitude, longitude. */

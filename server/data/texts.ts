@@ -1,4 +1,4 @@
-import type { Cgu, PasswordParams } from '../../src/api/types';
+import type { Cgu, PasswordParams } from '../../src/api/resources/session';
 
 export const CGU: Cgu = {
   titre: "Conditions générales d'utilisation",

@@ -1,4 +1,4 @@
-import type { Forecast, ForecastPoint } from '../../src/api/types';
+import type { Forecast, ForecastPoint } from '../../src/api/resources/weather';
 import { addDays, isoDay } from './calendar';
 import { Random } from './random';
 import { searchable } from './sites';

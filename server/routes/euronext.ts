@@ -7,7 +7,7 @@ import type {
   EuronextPeriodesAnswer,
   EuronextPrice,
   EuronextRecapAnswer,
-} from '../../src/api/types';
+} from '../../src/api/resources/euronext';
 import { numberMember, requireObject, textMember, type JsonObject } from '../core/body';
 import type { AppRoute, Ctx } from '../core/context';
 import { badRequest, notFound } from '../core/httpError';

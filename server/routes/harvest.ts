@@ -1,15 +1,17 @@
+import type { DeliveriesAnswer } from '../../src/api/resources/deliveries';
 import type {
   ContractsAnswer,
-  DeliveriesAnswer,
   DeliveryNotesAnswer,
   EspeceProductionAnswer,
-  ListProductionAnswer,
   MarketingMethodsAnswer,
-  QuotationEvolutionDetailAnswer,
-  QuotationEvolutionsAnswer,
   RecoltesAnswer,
   Species,
-} from '../../src/api/types';
+} from '../../src/api/resources/harvest';
+import type {
+  ListProductionAnswer,
+  QuotationEvolutionDetailAnswer,
+  QuotationEvolutionsAnswer,
+} from '../../src/api/resources/quotations';
 import { requireObject, textMember } from '../core/body';
 import { userOf, type AppRoute, type Ctx } from '../core/context';
 import { badRequest, forbidden, MESSAGES } from '../core/httpError';

@@ -1,11 +1,6 @@
-import type {
-  ContactsAnswer,
-  ExternalLinksAnswer,
-  ForecastPointsAnswer,
-  ForecastsAnswer,
-  Site,
-  SitesAnswer,
-} from '../../src/api/types';
+import type { ContactsAnswer, Site, SitesAnswer } from '../../src/api/resources/contacts';
+import type { ExternalLinksAnswer } from '../../src/api/resources/home';
+import type { ForecastPointsAnswer, ForecastsAnswer } from '../../src/api/resources/weather';
 import type { AppRoute, Ctx } from '../core/context';
 import { badRequest, notFound } from '../core/httpError';
 import { ok } from '../core/router';

@@ -1,3 +1,4 @@
+import type { Species } from '../../src/api/resources/harvest';
 import type {
   DeliveredLotsAnswer,
   MarketCode,
@@ -8,8 +9,7 @@ import type {
   QuotationsSpeciesAnswer,
   ReturnLine,
   SaleAnswer,
-  Species,
-} from '../../src/api/types';
+} from '../../src/api/resources/market';
 import { isObject, numberMember, requireObject, textMember, type JsonObject } from '../core/body';
 import type { AppRoute, Ctx } from '../core/context';
 import { badRequest, notFound } from '../core/httpError';

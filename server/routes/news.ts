@@ -1,9 +1,5 @@
-import type {
-  NewsArticleAnswer,
-  NewsListAnswer,
-  SessionSubscriptionAnswer,
-  TrainingSession,
-} from '../../src/api/types';
+import type { NewsArticleAnswer, NewsListAnswer } from '../../src/api/resources/news';
+import type { SessionSubscriptionAnswer, TrainingSession } from '../../src/api/resources/training';
 import type { AppRoute, Ctx } from '../core/context';
 import { badRequest, notFound } from '../core/httpError';
 import { ok } from '../core/router';

@@ -1,4 +1,7 @@
-import type { DictionnaireUsersAnswer, PortefeuilleUsersAnswer } from '../../src/api/types';
+import type {
+  DictionnaireUsersAnswer,
+  PortefeuilleUsersAnswer,
+} from '../../src/api/resources/portfolio';
 import { userOf, type AppRoute } from '../core/context';
 import { forbidden, notFound } from '../core/httpError';
 import { ok } from '../core/router';

@@ -6,7 +6,7 @@ import type {
   PasswordParams,
   PolicyAnswer,
   Session,
-} from '../../src/api/types';
+} from '../../src/api/resources/session';
 import { inMinutes } from '../auth/attempts';
 import { hashPassword, passwordMatches } from '../auth/passwords';
 import { requireObject, textMember } from '../core/body';

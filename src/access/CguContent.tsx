@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { CONDITIONS_NOT_LOADED_MESSAGE, isUnvalidatedConditions, userMessage } from '../api/errors';
-import { useCGU } from '../api/queries/session';
-import type { Cgu } from '../api/types';
+import { useCGU, type Cgu } from '../api/resources/session';
 import { QueryState } from '../components/QueryState';
 import { HtmlBody } from './HtmlBody';
 import { serverText } from '../lib/serverText';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { postCGUDeclination } from '../api/endpoints/session';
+import { postCGUDeclination } from '../api/resources/session';
 import { logError } from '../lib/log';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';

@@ -13,8 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { retrieveCredentials } from '../api/credentials';
-import { postReinitPassword } from '../api/endpoints/session';
-import { useForgottenPasswordParams } from '../api/queries/session';
+import { postReinitPassword, useForgottenPasswordParams } from '../api/resources/session';
 import { EyeIcon } from '../components/EyeIcon';
 import { LoadFailure } from '../components/QueryState';
 import { ERROR_RED, FONT, useTheme } from '../components/theme';

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
-import { postSendMailPassword } from '../api/endpoints/session';
-import { useForgottenPasswordParams } from '../api/queries/session';
+import { postSendMailPassword, useForgottenPasswordParams } from '../api/resources/session';
 import { FONT, useTheme } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { FormInput } from '../components/FormInput';

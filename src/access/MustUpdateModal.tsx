@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { sessionKey } from '../api/queries/session';
-import type { Session } from '../api/types';
+import { sessionKey, type Session } from '../api/resources/session';
 import { openAddress } from '../platform/addressOpener';
 import { getApplicationName } from '../platform/deviceInfo';
 import { CardModal } from './CardModal';

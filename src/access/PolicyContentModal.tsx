@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { usePolicyContent } from '../api/queries/session';
+import { usePolicyContent } from '../api/resources/session';
 import { QueryState } from '../components/QueryState';
 import { CardModal, fullCardStyle } from './CardModal';
 import { HtmlBody } from './HtmlBody';

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { postCGUValidation } from '../api/endpoints/session';
-import { sessionKey, useCGU } from '../api/queries/session';
+import { postCGUValidation, sessionKey, useCGU } from '../api/resources/session';
 import { ToastModal } from '../components/ToastModal';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';

@@ -15,7 +15,7 @@ import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { disconnect } from './disconnect';
 import { QUERY_CACHE_STORAGE_KEY, SAVE_THROTTLE_MS } from '../api/persistence';
 import { AppQueryProvider } from '../api/QueryProvider';
-import { sessionKey } from '../api/queries';
+import { sessionKey } from '../api/resources/session';
 import { createAppQueryClient } from '../api/queryClient';
 
 const clients: QueryClient[] = [];

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { storeCredentials } from '../api/credentials';
-import { deliveriesKey, sessionKey } from '../api/queries';
+import { deliveriesKey } from '../api/resources/deliveries';
+import { sessionKey } from '../api/resources/session';
 import { freshClient } from '../api/testing';
 import { fakeServer } from '../test-utils';
 import { prefetchHomeData } from './homeStart';

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { isSessionClosed } from '../api/credentials';
-import { deliveriesQuery, sessionKey, sessionQuery } from '../api/queries';
+import { deliveriesQuery } from '../api/resources/deliveries';
+import { sessionKey, sessionQuery, type Session } from '../api/resources/session';
 import { queryClient } from '../api/queryClient';
-import type { Session } from '../api/types';
 import { defaultSelection } from '../portfolio/portefeuilleText';
 
 /**

@@ -1,4 +1,4 @@
-import type { PasswordConfig } from '../api/types';
+import type { PasswordConfig } from '../api/resources/session';
 import { confirmationError } from './passwordRules';
 
 const all: PasswordConfig = {

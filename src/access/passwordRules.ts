@@ -1,4 +1,4 @@
-import type { PasswordConfig } from '../api/types';
+import type { PasswordConfig } from '../api/resources/session';
 
 export const REQUIRED_MESSAGE = 'Ce champ doit contenir une valeur.';
 export const CONFIRMATION_REQUIRED_MESSAGE = 'Champ obligatoire';

@@ -1,4 +1,4 @@
-import { LOGIN_RESET_PASSWORD_KEY } from '../api/endpoints/session';
+import { LOGIN_RESET_PASSWORD_KEY } from '../api/resources/session';
 import { logError } from '../lib/log';
 import { keyValueStore } from '../platform/keyValueStore';
 

@@ -1,6 +1,5 @@
 import { storeCredentials } from '../api/credentials';
-import { login, LOGIN_NO_TOKEN_MESSAGE } from '../api/endpoints/session';
-import type { LoginBody } from '../api/types';
+import { login, LOGIN_NO_TOKEN_MESSAGE, type LoginBody } from '../api/resources/session';
 import { getUniqueId } from '../platform/deviceInfo';
 
 const STORE_FAILED_MESSAGE =

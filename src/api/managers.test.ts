@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { connectQueryManagers } from '../queryClient';
+import { connectQueryManagers } from './queryClient';
 
 type NetListener = (state: Pick<NetInfoState, 'isConnected'>) => void;
 

@@ -8,10 +8,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../../lib/log';
-import { getVersion } from '../../platform/deviceInfo';
-import { storeCredentials } from '../credentials';
-import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
+import { setLogSink } from '../lib/log';
+import { getVersion } from '../platform/deviceInfo';
+import { storeCredentials } from './credentials';
+import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from './errors';
 import {
   cachePersistOptions,
   clearQueryCache,
@@ -20,10 +20,11 @@ import {
   SAVE_SLICE_MS,
   SAVE_THROTTLE_MS,
   type TextStore,
-} from '../persistence';
-import { AppQueryProvider } from '../QueryProvider';
-import { contractsKey, deliveriesKey, useDeliveries } from '.';
-import { freshClient, memoryStore, serve } from '../testing';
+} from './persistence';
+import { AppQueryProvider } from './QueryProvider';
+import { deliveriesKey, useDeliveries } from './resources/deliveries';
+import { contractsKey } from './resources/harvest';
+import { freshClient, memoryStore, serve } from './testing';
 
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 const clients: QueryClient[] = [];

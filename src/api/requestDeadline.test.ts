@@ -1,6 +1,6 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { storeCredentials } from './credentials';
-import { login } from './endpoints/session';
+import { login } from './resources/session';
 import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutError, userMessage } from './errors';
 import { getWithToken, postWithoutToken } from './http';
 import { freshClient } from './testing';

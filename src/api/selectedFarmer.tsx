@@ -8,7 +8,7 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { sessionKey, sessionQuery } from './queries/session';
+import { sessionKey, sessionQuery } from './resources/session';
 
 /** The farmer the screens work for; screens read only its uid. */
 export type SelectedPortefeuilleUser = {

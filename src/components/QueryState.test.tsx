@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import { ApiError } from '../api/errors';
-import { sessionQuery } from '../api/queries/session';
+import { sessionQuery } from '../api/resources/session';
 import { fakeServer, renderWithProviders, testQueryClient } from '../test-utils';
 import { QueryState, type QueryLike } from './QueryState';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { Production, Recolte, Species } from '../api/types';
+import type { Production, Recolte, Species } from '../api/resources/harvest';
 import { useSetSelectedPortefeuilleUser } from '../api/selectedFarmer';
 import { renderWithProviders } from '../test-utils';
 import { SpeciesSelect } from './SpeciesSelect';

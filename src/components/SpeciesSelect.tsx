@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'react-native';
-import type { Production, Recolte, Species } from '../api/types';
+import type { Production, Recolte, Species } from '../api/resources/harvest';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { FONT, appTheme } from './theme';
 import { Select, SelectItem } from './Select';

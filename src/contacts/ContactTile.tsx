@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
-import type { Contact } from '../api/types';
+import type { Contact } from '../api/resources/contacts';
 import { MailIcon, ServiceIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { AddressButton } from './AddressButton';

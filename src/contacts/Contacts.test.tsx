@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import React from 'react';
 import { Linking } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import type { Contact, Site } from '../api/types';
+import type { Contact, Site } from '../api/resources/contacts';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
 import { Contacts } from './Contacts';
 import { ADDRESS_OPENING_ERROR } from './useAddressOpening';

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { contactsKey, useContacts } from '../api/queries';
-import type { Contact } from '../api/types';
+import { contactsKey, useContacts, type Contact } from '../api/resources/contacts';
 import { QueryState } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';

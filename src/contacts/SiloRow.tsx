@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
-import type { Site } from '../api/types';
+import type { Site } from '../api/resources/contacts';
 import { SiloIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { PhoneLine } from './PhoneLine';

@@ -1,8 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
-import { silosKey, useSilos } from '../api/queries';
-import type { Site } from '../api/types';
+import { silosKey, useSilos, type Site } from '../api/resources/contacts';
 import { SearchIcon } from '../components/icons';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { SlicedList } from '../components/SlicedList';

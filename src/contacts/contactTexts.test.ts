@@ -1,4 +1,4 @@
-import type { OpeningHours } from '../api/types';
+import type { OpeningHours } from '../api/resources/contacts';
 import { mailAddress, telAddress } from './contactAddresses';
 import { afternoonOf, distanceText, morningOf } from './siloTexts';
 

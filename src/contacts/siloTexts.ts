@@ -1,4 +1,4 @@
-import type { OpeningHours } from '../api/types';
+import type { OpeningHours } from '../api/resources/contacts';
 
 export const CLOSED = 'Fermé';
 

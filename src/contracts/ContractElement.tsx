@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Contract } from '../api/types';
+import type { Contract } from '../api/resources/harvest';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { contractHeadline, contractLine, contractRows, settlementText, textOf } from './texts';

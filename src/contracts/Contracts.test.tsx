@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import type { Recolte, Species } from '../api/types';
+import type { Recolte, Species } from '../api/resources/harvest';
 import { REFETCH_INTERVAL } from '../constants';
 import {
   fakeServer,

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { MarketingMethod } from '../api/types';
+import type { MarketingMethod } from '../api/resources/harvest';
 import { FONT, appTheme } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { ContractsTab } from './ContractsTab';

@@ -8,8 +8,10 @@ import {
   useEspeceProduction,
   useMarketingMethods,
   useRecoltes,
-} from '../api/queries';
-import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
+  type Contract,
+  type ContractsAnswer,
+  type MarketingMethod,
+} from '../api/resources/harvest';
 import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { ContractElement } from './ContractElement';

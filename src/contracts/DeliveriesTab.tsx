@@ -6,8 +6,9 @@ import {
   useDeliveryNotes,
   useEspeceProduction,
   useRecoltes,
-} from '../api/queries';
-import type { DeliveryNote, DeliveryNotesAnswer } from '../api/types';
+  type DeliveryNote,
+  type DeliveryNotesAnswer,
+} from '../api/resources/harvest';
 import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { DeliveryNoteElement } from './DeliveryNoteElement';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { DeliveryNote } from '../api/types';
+import type { DeliveryNote } from '../api/resources/harvest';
 import { FullScreenWindow } from '../components/FullScreenWindow';
 import { BackRow } from '../components/BackRow';
 import { FONT, appTheme } from '../components/theme';

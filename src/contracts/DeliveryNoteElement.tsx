@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DeliveryNote } from '../api/types';
+import type { DeliveryNote } from '../api/resources/harvest';
 import { FONT, appTheme } from '../components/theme';
 import { DeliveryNoteDetails } from './DeliveryNoteDetails';
 import { DeliveryNoteLines } from './DeliveryNoteParts';

@@ -3,7 +3,7 @@
 // and the contract the note is booked to.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DeliveryNote } from '../api/types';
+import type { DeliveryNote } from '../api/resources/harvest';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, shownDate } from '../lib/dates';
 import { deliveryDateTime, noteNumber, textOf, tiersText, traitTiles, weightText } from './texts';

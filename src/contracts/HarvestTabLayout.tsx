@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Species } from '../api/types';
+import type { Species } from '../api/resources/harvest';
 import { QueryState, type QueryLike } from '../components/QueryState';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { SpeciesSelect } from '../components/SpeciesSelect';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { MarketingMethod } from '../api/types';
+import type { MarketingMethod } from '../api/resources/harvest';
 import { textOf } from './texts';
 import { Select, SelectItem } from '../components/Select';
 

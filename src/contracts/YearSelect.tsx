@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { Recolte } from '../api/types';
+import type { Recolte } from '../api/resources/harvest';
 import { FONT } from '../components/theme';
 import { textOf } from './texts';
 import { Select, SelectItem } from '../components/Select';

@@ -1,4 +1,4 @@
-import type { Recolte } from '../api/types';
+import type { Recolte } from '../api/resources/harvest';
 import { BLE } from './__fixtures__/harvest';
 import { defaultYearRow, filterOf } from './harvestHooks';
 

@@ -5,7 +5,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { UNEXPECTED_FAILURE_MESSAGE, userMessage } from '../api/errors';
-import type { Production, Recolte, Species } from '../api/types';
+import type { Production, Recolte, Species } from '../api/resources/harvest';
 import { recordsOf } from './texts';
 
 /** How long the toast of a failed list stays up. */

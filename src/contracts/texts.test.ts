@@ -1,4 +1,4 @@
-import type { Contract, DeliveryNote } from '../api/types';
+import type { Contract, DeliveryNote } from '../api/resources/harvest';
 import { CONTRACT, NOTE } from './__fixtures__/harvest';
 import {
   contractHeadline,

@@ -1,7 +1,7 @@
 // What the harvest records write: delivery times, weights, quality
 // measurements and contract lines. A field missing or of the wrong kind
 // gives the empty text, never "undefined" or "NaN".
-import type { Contract, DeliveryNote, Species } from '../api/types';
+import type { Contract, DeliveryNote, Species } from '../api/resources/harvest';
 import { DATE_PATTERN, formatDateOrRaw, leadInto, shownDate, UNKNOWN_DATE } from '../lib/dates';
 import { formatCurrency } from '../lib/formatCurrency';
 

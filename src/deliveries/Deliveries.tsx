@@ -1,8 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { deliveriesKey, useDeliveries } from '../api/queries';
-import type { DeliveriesAnswer, SeedDelivery } from '../api/types';
+import {
+  deliveriesKey,
+  useDeliveries,
+  type DeliveriesAnswer,
+  type SeedDelivery,
+} from '../api/resources/deliveries';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { QueryState } from '../components/QueryState';

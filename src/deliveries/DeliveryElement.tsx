@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SeedDelivery } from '../api/types';
+import type { SeedDelivery } from '../api/resources/deliveries';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { SeedDelivery } from '../api/types';
+import type { SeedDelivery } from '../api/resources/deliveries';
 import { DeliveryDetails } from './DeliveryDetails';
 import { morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
 import { renderForFarmer } from '../test-utils';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { postGenerateToken } from '../api/endpoints';
-import type { ExternalLink } from '../api/types';
+import { postGenerateToken } from '../api/resources/session';
+import type { ExternalLink } from '../api/resources/home';
 import { API } from '../constants';
 import { LinkIcon } from '../components/icons';
 import { ToastModal } from '../components/ToastModal';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { useFarmerState } from '../portfolio/useFarmerState';
-import type { Forecast, ForecastPoint } from '../api/types';
+import type { Forecast, ForecastPoint } from '../api/resources/weather';
 import { ForecastWidget } from './ForecastWidget';
 import type { HomeNavigation } from './homeTypes';
 import { fakeServer, renderForFarmer } from '../test-utils';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useForecastPoints, useForecasts } from '../api/queries';
-import type { Forecast, Id } from '../api/types';
+import { useForecastPoints, useForecasts, type Forecast } from '../api/resources/weather';
+import type { Id } from '../api/resources/fields';
 import { DropletIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';

@@ -1,19 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import {
-  deliveriesKey,
-  externalLinksKey,
-  forecastPointsKey,
-  forecastsKey,
-  newsListKey,
-  productionPreferenceKey,
-  quotationEvolutionsKey,
-  sessionKey,
-  useDeliveries,
-  useExternalLinks,
-} from '../api/queries';
-import type { ForecastPoint, SeedDelivery } from '../api/types';
+import { deliveriesKey, useDeliveries, type SeedDelivery } from '../api/resources/deliveries';
+import { externalLinksKey, useExternalLinks } from '../api/resources/home';
+import { newsListKey } from '../api/resources/news';
+import { productionPreferenceKey, quotationEvolutionsKey } from '../api/resources/quotations';
+import { sessionKey } from '../api/resources/session';
+import { forecastPointsKey, forecastsKey, type ForecastPoint } from '../api/resources/weather';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { appTheme } from '../components/theme';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import type { ResettableNavigation } from '../access/disconnect';
 import { isUnvalidatedConditions } from '../api/errors';
-import { useSession } from '../api/queries/session';
+import { useSession } from '../api/resources/session';
 import { MustUpdateModal } from '../access/MustUpdateModal';
 import { UnvalidatedAppConditionsModal } from '../access/UnvalidatedAppConditionsModal';
 import { mustUpdate } from '../lib/versions';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import type { NewsSummary } from '../api/types';
+import type { NewsSummary } from '../api/resources/news';
 import type { HomeNavigation } from './homeTypes';
 import { LatestNews } from './LatestNews';
 import { pngOf, fakeServer, renderForFarmer } from '../test-utils';

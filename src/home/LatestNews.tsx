@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useNewsList } from '../api/queries';
-import type { Id, NewsSummary } from '../api/types';
+import { useNewsList, type NewsSummary } from '../api/resources/news';
+import type { Id } from '../api/resources/fields';
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { ROUTE } from '../constants';

@@ -2,8 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
-import { quotationEvolutionsDetailKey, useQuotationEvolutionsDetail } from '../api/queries';
-import type { QuotationDetailYear } from '../api/types';
+import {
+  quotationEvolutionsDetailKey,
+  useQuotationEvolutionsDetail,
+  type QuotationDetailYear,
+} from '../api/resources/quotations';
 import { CloseIcon } from '../components/icons';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Id, NewsSummary } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { NewsSummary } from '../api/resources/news';
 import { FONT, appTheme } from '../components/theme';
 import { pngSize, pngSource } from '../lib/pngSize';
 import { isNewArticle } from './newsBadge';

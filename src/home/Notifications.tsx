@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { SeedDelivery } from '../api/types';
+import type { SeedDelivery } from '../api/resources/deliveries';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, leadInto, shownDate } from '../lib/dates';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DeliveryLine } from '../api/types';
+import type { DeliveryLine } from '../api/resources/deliveries';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { quantityText } from './deliveryTexts';

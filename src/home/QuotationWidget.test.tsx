@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import type { ListProduction, QuotationEvolutionGroup } from '../api/types';
+import type { ListProduction, QuotationEvolutionGroup } from '../api/resources/quotations';
 import { PRODUCTION_PREFERENCE } from '../profile/marketPreferences';
 import type { HomeNavigation } from './homeTypes';
 import { YEAR_PLACEHOLDER } from './DetailYearSelect';

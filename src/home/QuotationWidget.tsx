@@ -2,8 +2,13 @@ import type { NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
-import { useProductionPreference, useQuotationEvolutions } from '../api/queries';
-import type { ListProduction, QuotationEvolution, QuotationEvolutionGroup } from '../api/types';
+import {
+  useProductionPreference,
+  useQuotationEvolutions,
+  type ListProduction,
+  type QuotationEvolution,
+  type QuotationEvolutionGroup,
+} from '../api/resources/quotations';
 import { SettingsIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';

@@ -1,4 +1,4 @@
-import type { SeedDelivery } from '../api/types';
+import type { SeedDelivery } from '../api/resources/deliveries';
 import {
   deliveryLines,
   deliveryList,

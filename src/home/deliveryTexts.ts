@@ -1,7 +1,7 @@
 // Texts of a seed delivery shared by the home notifications, the deliveries
 // list and the delivery details. Unknown slots and unreadable dates give no
 // text rather than a wrong one.
-import type { SeedDelivery } from '../api/types';
+import type { SeedDelivery } from '../api/resources/deliveries';
 import { DATE_PATTERN, formatDateOrRaw, shownDate } from '../lib/dates';
 
 /** The order number as text; nothing for a missing or malformed one. */

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { ForecastPoint } from '../api/types';
+import type { ForecastPoint } from '../api/resources/weather';
 import type { BottomTabParamList } from '../navigation/types';
 
 /** The navigation object of the bottom tabs, as the home screen receives it. */

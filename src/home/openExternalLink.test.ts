@@ -1,4 +1,4 @@
-import type { ExternalLink } from '../api/types/home';
+import type { ExternalLink } from '../api/resources/home';
 import { mayOpenAddress } from '../platform/addressPolicy';
 import { openExternalLink, type LinkOpening } from './openExternalLink';
 

@@ -1,4 +1,4 @@
-import type { ExternalLink } from '../api/types/home';
+import type { ExternalLink } from '../api/resources/home';
 import { isOnServerOrigin } from '../lib/deviceTokenAddress';
 
 /** What a press on a link tile came to: opened, a failure to show, or a failure kept quiet. */

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSession } from '../api/queries';
+import { useSession } from '../api/resources/session';
 import { FONT, appTheme } from '../components/theme';
 import { openAddress } from '../platform/addressOpener';
 import { conditionsAddress } from './conditionsAddress';

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useRecoltes } from '../api/queries';
+import { useRecoltes, type Recolte } from '../api/resources/harvest';
 import { failedPrerequisite, LoadFailure } from '../components/QueryState';
-import type { Recolte } from '../api/types';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { Production, QuotationsSpeciesAnswer, Recolte, Species } from '../api/types';
+import type { Production, Recolte, Species } from '../api/resources/harvest';
+import type { QuotationsSpeciesAnswer } from '../api/resources/market';
 import { LoadFailure } from '../components/QueryState';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { SpeciesSelect } from '../components/SpeciesSelect';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ReturnLine } from '../api/types';
+import type { ReturnLine } from '../api/resources/market';
 import { appTheme } from '../components/theme';
 import { isSaleAccepted, saleFailureText } from './saleResult';
 import { useFarmerUid } from '../api/selectedFarmer';

@@ -1,4 +1,4 @@
-import { postGenerateToken } from '../api/endpoints';
+import { postGenerateToken } from '../api/resources/session';
 import { API } from '../constants';
 import { isOnServerOrigin, withDeviceToken } from '../lib/deviceTokenAddress';
 import { getUniqueId } from '../platform/deviceInfo';

@@ -1,4 +1,5 @@
-import type { Production, QuotationsSpeciesAnswer, Species } from '../api/types';
+import type { Production, Species } from '../api/resources/harvest';
+import type { QuotationsSpeciesAnswer } from '../api/resources/market';
 
 /** The species of a species answer, or undefined while it holds no list. */
 export function speciesOf(

@@ -1,4 +1,4 @@
-import type { Recolte } from '../api/types';
+import type { Recolte } from '../api/resources/harvest';
 
 /** What the market screen hands each of its pages. */
 export type MarketPageProps = {

@@ -1,4 +1,4 @@
-import type { Recolte } from '../api/types';
+import type { Recolte } from '../api/resources/harvest';
 
 /**
  * Row of the year the market opens on: the last year flagged `defaut` in list

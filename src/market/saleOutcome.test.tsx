@@ -7,15 +7,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { storeCredentials } from '../api/credentials';
-import type { EuronextPrice } from '../api/types';
+import type { EuronextPrice } from '../api/resources/euronext';
 import { REQUEST_TIMEOUT_MS } from '../api/requestDeadline';
-import {
-  contractsKey,
-  deliveryNotesKey,
-  especeProductionKey,
-  quotationsSpeciesKey,
-  type WriteName,
-} from '../api/queries';
+import { contractsKey, deliveryNotesKey, especeProductionKey } from '../api/resources/harvest';
+import { quotationsSpeciesKey } from '../api/resources/market';
+import { type WriteName } from '../api/resources/writes';
 import { fakeServer, pick, renderWithProviders } from '../test-utils';
 import { EuronextContracts } from './euronext/EuronextContracts';
 import { EuronextNewContract } from './euronext/EuronextNewContract';

@@ -1,4 +1,4 @@
-import type { ReturnLine } from '../api/types';
+import type { ReturnLine } from '../api/resources/market';
 
 /** A line of a sale's answer as it may arrive: any member may be missing. */
 type AnswerLine = Partial<ReturnLine> & { numbon?: unknown; numctr?: unknown };

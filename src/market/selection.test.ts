@@ -1,4 +1,4 @@
-import type { PilotedContract } from '../api/types';
+import type { PilotedContract } from '../api/resources/market';
 import { contractId, isValued, selectAll, toggled } from './selection';
 
 describe('select-all', () => {

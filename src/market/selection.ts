@@ -1,4 +1,4 @@
-import type { DeliveredLot, PilotedContract } from '../api/types';
+import type { DeliveredLot, PilotedContract } from '../api/resources/market';
 import { SELECT_ALL, UNSELECT_ALL } from './marketTexts';
 
 /** A lot is one line of a delivery note. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { PathValue, Production, Species } from '../api/types';
+import type { Production, Species } from '../api/resources/harvest';
+import type { PathValue } from '../api/resources/paths';
 import { useLatestRequest } from './useLatestRequest';
 
 /** A farmer, a year, a species and a production: what a market list is loaded for. */

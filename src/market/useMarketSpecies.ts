@@ -1,5 +1,5 @@
-import { useQuotationsSpecies } from '../api/queries';
-import type { MarketCode, Recolte } from '../api/types';
+import { useQuotationsSpecies, type MarketCode } from '../api/resources/market';
+import type { Recolte } from '../api/resources/harvest';
 import { useFarmerUid } from '../api/selectedFarmer';
 import type { MarketPageProps } from './marketPage';
 import { useTimedFailureReport } from './useFailureReport';

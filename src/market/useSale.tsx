@@ -8,7 +8,7 @@ import { SALE_FAILED } from './marketTexts';
 /** What the server said of a sale: taken, or refused with the text to show. */
 export type SaleVerdict = { accepted: true } | { accepted: false; text: string };
 
-/** A sale's write: one of the mutations of api/queries/writes. */
+/** A sale's write: one of the mutations of api/resources/writes. */
 export type SaleWrite<B, A> = {
   mutateAsync: (variables: { uid: string; body: B } & WriteOptions) => Promise<A>;
 };

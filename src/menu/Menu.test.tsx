@@ -7,7 +7,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { QUERY_CACHE_STORAGE_KEY } from '../api/persistence';
-import { useProfile, useSession } from '../api/queries/session';
+import { useProfile, useSession } from '../api/resources/session';
 import {
   useSelectedPortefeuilleUser,
   useSetSelectedPortefeuilleUser,

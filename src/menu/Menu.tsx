@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { DeclineAppConditionsModal } from '../access/DeclineAppConditionsModal';
 import { PolicyContentModal } from '../access/PolicyContentModal';
 import { disconnect } from '../access/disconnect';
-import { profileKey, sessionKey } from '../api/queries/session';
+import { profileKey, sessionKey } from '../api/resources/session';
 import {
   DocIcon,
   MarketIcon,

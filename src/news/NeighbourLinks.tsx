@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '../api/types';
+import type { Id } from '../api/resources/fields';
 import { LeftArrowIcon, RightArrowIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { NEWS_TEXT } from './texts';

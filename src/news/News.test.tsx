@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import type { NewsArticle, NewsSummary } from '../api/types';
+import type { NewsArticle, NewsSummary } from '../api/resources/news';
 import { fakeServer, renderWithProviders } from '../test-utils';
 import { News } from './News';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import type { NewsArticle } from '../api/types';
+import type { NewsArticle } from '../api/resources/news';
 import { API } from '../constants';
 import { setLogSink } from '../lib/log';
 import { fakeServer, pngOf, renderWithProviders } from '../test-utils';

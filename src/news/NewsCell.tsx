@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Id, NewsArticle, NewsCell as NewsCellRecord } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { NewsArticle, NewsCell as NewsCellRecord } from '../api/resources/news';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, formatDate } from '../lib/dates';
 import { log } from '../lib/log';

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useListeRessourcesSession } from '../api/queries';
-import type { Id, MultiSessionCell, TrainingSession } from '../api/types';
+import { useListeRessourcesSession, type TrainingSession } from '../api/resources/training';
+import type { Id } from '../api/resources/fields';
+import type { MultiSessionCell } from '../api/resources/news';
 import { CalendarIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';

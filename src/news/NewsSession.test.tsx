@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import { ressourceSessionKey } from '../api/queries';
-import type { Id, TrainingSession } from '../api/types';
+import { ressourceSessionKey, type TrainingSession } from '../api/resources/training';
+import type { Id } from '../api/resources/fields';
 import { fakeServer, renderWithProviders } from '../test-utils';
 import { NewsMultiSession } from './NewsMultiSession';
 import { NewsSession } from './NewsSession';

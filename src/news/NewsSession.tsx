@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getRessourceSessionSubscription } from '../api/endpoints';
+import { getRessourceSessionSubscription, useRessourceSession } from '../api/resources/training';
 import { userMessage } from '../api/errors';
-import { useRessourceSession } from '../api/queries';
-import type { Id, SessionCell } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { SessionCell } from '../api/resources/news';
 import { QueryState } from '../components/QueryState';
 import { appTheme } from '../components/theme';
 import { useFarmerUid } from '../api/selectedFarmer';

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
-import type { Id, PdfCell } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { PdfCell } from '../api/resources/news';
 import { FONT, appTheme } from '../components/theme';
 import { API } from '../constants';
 import { logError } from '../lib/log';

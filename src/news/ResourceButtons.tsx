@@ -1,5 +1,6 @@
 import React from 'react';
-import type { ButtonCell, DownloadCell, Id } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { ButtonCell, DownloadCell } from '../api/resources/news';
 import { openAddress } from '../platform/addressOpener';
 import { downloadAddress } from './addresses';
 import { openWithDeviceToken, requestDeviceToken } from './deviceToken';

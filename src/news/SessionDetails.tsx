@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TrainingSession } from '../api/types';
+import type { TrainingSession } from '../api/resources/training';
 import { CalendarIcon, ClockIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';

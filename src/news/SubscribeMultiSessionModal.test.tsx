@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import { listeRessourcesSessionKey } from '../api/queries';
-import type { TrainingSession } from '../api/types';
+import { listeRessourcesSessionKey, type TrainingSession } from '../api/resources/training';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
 import { SubscribeMultiSessionModal } from './SubscribeMultiSessionModal';
 

@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 import { userMessage } from '../api/errors';
-import type { Id, TrainingSession } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { TrainingSession } from '../api/resources/training';
 import { CloseIcon } from '../components/icons';
 import { LoadingBlock } from '../components/QueryState';
 import { appTheme } from '../components/theme';

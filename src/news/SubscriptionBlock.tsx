@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TrainingSession } from '../api/types';
+import type { TrainingSession } from '../api/resources/training';
 import { appTheme } from '../components/theme';
 import { NewsButton } from './NewsButton';
 import { isSessionFull, SESSION_TEXT } from './sessionTexts';

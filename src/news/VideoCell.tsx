@@ -1,5 +1,5 @@
 import React from 'react';
-import type { VideoParams } from '../api/types';
+import type { VideoParams } from '../api/resources/news';
 import { VIDEO_PLAYER_HOSTS } from '../constants';
 import { useIsConnected } from '../platform/netStatus';
 import { EmbeddedPlayer } from '../platform/EmbeddedPlayer';

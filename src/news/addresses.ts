@@ -2,7 +2,8 @@
 // article is encoded, device tokens go only to the cooperative's own server,
 // and players are embedded only from the configured hosts over https.
 import { API, PODCAST_PLAYER_HOST, VIDEO_PLAYER_HOSTS } from '../constants';
-import type { Id, VideoParams } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { VideoParams } from '../api/resources/news';
 import { withDeviceToken as tokenOnServerOnly } from '../lib/deviceTokenAddress';
 import { mayEmbed } from '../platform/addressPolicy';
 

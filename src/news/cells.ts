@@ -1,6 +1,6 @@
 // Which article cells can be drawn. Cells come from the server as they are:
 // a cell of an unknown type, or without the member its type needs, is skipped.
-import type { NewsCell } from '../api/types';
+import type { NewsCell } from '../api/resources/news';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

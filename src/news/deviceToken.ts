@@ -1,4 +1,4 @@
-import { postGenerateToken } from '../api/endpoints';
+import { postGenerateToken } from '../api/resources/session';
 import { openAddress } from '../platform/addressOpener';
 import { getUniqueId } from '../platform/deviceInfo';
 import { logError } from '../lib/log';

@@ -1,4 +1,5 @@
-import type { Id, NewsSummary } from '../api/types';
+import type { Id } from '../api/resources/fields';
+import type { NewsSummary } from '../api/resources/news';
 import { sameId } from './seenNews';
 
 /** The summaries of every loaded page, in page order; a page without a list adds nothing. */

@@ -1,6 +1,6 @@
 // The articles the user has opened, kept on the phone under "NEWS_SEEN" as a
 // JSON array of identities. The article screen writes it; the home's news strip reads it.
-import type { Id } from '../api/types';
+import type { Id } from '../api/resources/fields';
 import { NEWS_SEEN_KEY } from '../api/userDeviceKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 

@@ -1,4 +1,4 @@
-import type { TrainingSession } from '../api/types';
+import type { TrainingSession } from '../api/resources/training';
 import {
   isSessionFull,
   sessionDatesText,

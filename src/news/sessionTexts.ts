@@ -1,5 +1,5 @@
 // Texts of a training session, the same in a session cell and in the sessions modal.
-import type { TrainingSession } from '../api/types';
+import type { TrainingSession } from '../api/resources/training';
 import { DATE_PATTERN, formatDate, parseDate } from '../lib/dates';
 
 /** One date, or "Du … au …" for a span; a missing end shows the date that is known. */

@@ -4,9 +4,10 @@ import { isUnknownOutcome } from '../api/errors';
 import {
   listeRessourcesSessionKey,
   ressourceSessionKey,
-  useSessionSubscription,
-} from '../api/queries';
-import type { Id, TrainingSession } from '../api/types';
+  type TrainingSession,
+} from '../api/resources/training';
+import { useSessionSubscription } from '../api/resources/writes';
+import type { Id } from '../api/resources/fields';
 import { useIdempotencyKey } from '../lib/useIdempotencyKey';
 import { sameId } from './seenNews';
 

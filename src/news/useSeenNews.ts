@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import type { Id } from '../api/types';
+import type { Id } from '../api/resources/fields';
 import { readSeenNews } from './seenNews';
 
 const NOTHING_SEEN: Id[] = [];

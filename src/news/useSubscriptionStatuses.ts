@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getRessourceSessionSubscription } from '../api/endpoints';
-import type { Id, TrainingSession } from '../api/types';
+import { getRessourceSessionSubscription, type TrainingSession } from '../api/resources/training';
+import type { Id } from '../api/resources/fields';
 
 export type StatusSeries =
   | { state: 'pending' }

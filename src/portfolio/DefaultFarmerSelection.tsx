@@ -1,8 +1,7 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { isSessionClosed } from '../api/credentials';
-import { useSession } from '../api/queries/session';
-import type { Session } from '../api/types';
+import { useSession, type Session } from '../api/resources/session';
 import { ROUTE } from '../constants';
 import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
 import { defaultSelection } from './portefeuilleText';

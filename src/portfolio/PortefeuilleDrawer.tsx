@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSessionClosed } from '../api/credentials';
 import { isUnvalidatedConditions } from '../api/errors';
-import { useSession } from '../api/queries/session';
+import { useSession } from '../api/resources/session';
 import { DrawerIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { FONT, useTheme } from '../components/theme';

@@ -14,8 +14,10 @@ import {
   portefeuilleUsersKey,
   useDictionnaireUsers,
   usePortefeuilleUsers,
-} from '../api/queries/portfolio';
-import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
+  type DictionnaireUser,
+  type PortefeuilleUser,
+} from '../api/resources/portfolio';
+import type { Session } from '../api/resources/session';
 import { FormInput } from '../components/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';

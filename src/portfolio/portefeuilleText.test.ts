@@ -1,4 +1,5 @@
-import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
+import type { DictionnaireUser, PortefeuilleUser } from '../api/resources/portfolio';
+import type { Session } from '../api/resources/session';
 import {
   defaultSelection,
   filterDictionnaire,

@@ -1,4 +1,5 @@
-import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
+import type { DictionnaireUser, PortefeuilleUser } from '../api/resources/portfolio';
+import type { Session } from '../api/resources/session';
 import type { SelectedPortefeuilleUser } from './ContextProvider';
 
 /** A farmer number as the cooperative writes it: at least 6 digits, zeros on the left. */

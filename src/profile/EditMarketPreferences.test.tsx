@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import type { ListProduction } from '../api/types';
+import type { ListProduction } from '../api/resources/quotations';
 import { fakeServer, renderWithProviders } from '../test-utils';
 import { EditMarketPreferences } from './EditMarketPreferences';
 import { PRODUCTION_PREFERENCE } from './marketPreferences';

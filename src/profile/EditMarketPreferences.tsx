@@ -3,8 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { serverText } from '../lib/serverText';
-import { productionPreferenceKey, profileKey, useProductionPreference } from '../api/queries';
-import type { ListProduction } from '../api/types';
+import {
+  productionPreferenceKey,
+  useProductionPreference,
+  type ListProduction,
+} from '../api/resources/quotations';
+import { profileKey } from '../api/resources/session';
 import { QueryState } from '../components/QueryState';
 import { appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';

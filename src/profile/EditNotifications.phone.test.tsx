@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
-import { sessionKey } from '../api/queries';
+import { sessionKey } from '../api/resources/session';
 import { fakePhone } from '../platform/notificationsTesting';
 import { TOPIC_CHOICE_KEY } from '../reminders/topicChoice';
 import { renderWithProviders, testQueryClient } from '../test-utils';

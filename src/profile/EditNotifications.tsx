@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { profileKey } from '../api/queries';
+import { profileKey } from '../api/resources/session';
 import { Button } from '../components/Button';
 import { appTheme } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../api/credentials';
-import type { Profile as ProfileRecord } from '../api/types';
+import type { Profile as ProfileRecord } from '../api/resources/session';
 import { fakeServer, renderWithProviders } from '../test-utils';
 import { Profile } from './Profile';
 

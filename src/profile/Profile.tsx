@@ -3,8 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
-import { profileKey, useProfile } from '../api/queries';
-import type { Profile as ProfileRecord, ProfileAddress } from '../api/types';
+import {
+  profileKey,
+  useProfile,
+  type Profile as ProfileRecord,
+  type ProfileAddress,
+} from '../api/resources/session';
 import { FieldIcon, UserIcon, type IconProps } from '../components/icons';
 import { Button } from '../components/Button';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';

@@ -1,4 +1,4 @@
-import type { ListProduction } from '../api/types';
+import type { ListProduction } from '../api/resources/quotations';
 import { PRODUCTION_PREFERENCE } from '../api/userDeviceKeys';
 import { keyValueStore } from '../platform/keyValueStore';
 

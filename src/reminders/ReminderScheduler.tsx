@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useDeliveries, useForecasts } from '../api/queries';
+import { useDeliveries } from '../api/resources/deliveries';
+import { useForecasts } from '../api/resources/weather';
 import { syncReminders } from '../platform/reminders';
 import { planReminders, type ReminderTopics, type ReportedPoint } from './plan';
 

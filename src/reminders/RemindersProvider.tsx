@@ -7,8 +7,8 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { useSession } from '../api/queries';
-import type { ForecastPoint } from '../api/types';
+import { useSession } from '../api/resources/session';
+import type { ForecastPoint } from '../api/resources/weather';
 import { serverText } from '../lib/serverText';
 import { REMINDERS_SUPPORTED } from '../platform/reminders';
 import type { ReminderTopics, ReportedPoint } from './plan';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { DeliveriesAnswer, SeedDelivery } from '../api/types';
+import type { DeliveriesAnswer, SeedDelivery } from '../api/resources/deliveries';
 import { forecast, type Measures } from '../weather/__fixtures__/forecasts';
 import { localDayText } from '../lib/dates';
 import { fakePhone } from '../platform/notificationsTesting';

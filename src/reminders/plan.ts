@@ -3,7 +3,8 @@
 // window at his forecast point. Pure: the clock is an input.
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
-import type { DeliveriesAnswer, ForecastPoint } from '../api/types';
+import type { DeliveriesAnswer } from '../api/resources/deliveries';
+import type { ForecastPoint } from '../api/resources/weather';
 import { listDeliveryDate, orderNumber, slotSuffix, deliveryList } from '../home/deliveryTexts';
 import { leadInto, parseDate, localDayText } from '../lib/dates';
 import { favourableWindow, hourLabel } from '../weather/forecasts';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Forecast } from '../api/types';
+import type { Forecast } from '../api/resources/weather';
 import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { forecastHour } from './forecasts';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
-import type { Forecast } from '../api/types';
+import type { Forecast } from '../api/resources/weather';
 import { forecastHour, hourLabel, type Rating } from './forecasts';
 import {
   ALL_CLOSED,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ForecastPoint } from '../api/types';
+import type { ForecastPoint } from '../api/resources/weather';
 import { EditIcon, TargetIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { isSetCoordinate } from './forecasts';

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, ToastAndroid } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import type { Forecast, ForecastPoint } from '../api/types';
+import type { Forecast, ForecastPoint } from '../api/resources/weather';
 import type { WeatherTarget } from '../navigation/types';
 import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';

@@ -1,8 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { forecastPointsKey, forecastsKey, useForecastPoints, useForecasts } from '../api/queries';
-import type { Forecast, ForecastPoint } from '../api/types';
+import {
+  forecastPointsKey,
+  forecastsKey,
+  useForecastPoints,
+  useForecasts,
+  type Forecast,
+  type ForecastPoint,
+} from '../api/resources/weather';
 import { FONT, appTheme } from '../components/theme';
 import { failedPrerequisite } from '../components/QueryState';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Forecast } from '../api/types';
+import type { Forecast } from '../api/resources/weather';
 import { FONT, appTheme } from '../components/theme';
 import {
   compassPoint,

@@ -9,8 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useForecastPoints } from '../api/queries';
-import type { ForecastPoint } from '../api/types';
+import { useForecastPoints, type ForecastPoint } from '../api/resources/weather';
 import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';

@@ -1,4 +1,4 @@
-import type { Forecast } from '../api/types';
+import type { Forecast } from '../api/resources/weather';
 import { forecast, type Measures } from './__fixtures__/forecasts';
 import {
   compassPoint,

@@ -2,7 +2,7 @@
 // pictogram address, the compass point, the spraying rating, the map address
 // and the next favourable spraying window. "Today" is always the phone's local
 // date (never a UTC date), read from the clock given.
-import type { Forecast, ForecastMeasure, ForecastPoint } from '../api/types';
+import type { Forecast, ForecastMeasure, ForecastPoint } from '../api/resources/weather';
 import { currentLocalHour, localDayText } from '../lib/dates';
 
 /** Number of days the forecasts cover: today and the four next days. */

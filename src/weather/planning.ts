@@ -1,4 +1,4 @@
-import type { Forecast } from '../api/types';
+import type { Forecast } from '../api/resources/weather';
 import { planningRows, ratingOf, type PlanningRow, type Rating } from './forecasts';
 
 /** The picture of each rating, in the table and in its advice window. */

@@ -1,4 +1,4 @@
-import type { ForecastPoint } from '../api/types';
+import type { ForecastPoint } from '../api/resources/weather';
 import { dayIndexOf } from './forecasts';
 import type { WeatherTarget } from '../navigation/types';
 

@@ -1,10 +1,10 @@
 import { setLogSink } from '../../lib/log';
 import { clearCredentials, storeCredentials } from '../credentials';
 import { MALFORMED_ANSWER_MESSAGE } from '../errors';
-import type { EuronextContractBody, OfferBody } from '../types';
 import { fetchContacts, getSilos } from './contacts';
 import { getDeliveries } from './deliveries';
 import {
+  type EuronextContractBody,
   getEuronextAccess,
   getEuronextContract,
   getEuronextCreationRecapPrice,
@@ -24,6 +24,7 @@ import {
 } from './harvest';
 import { getExternalLinks } from './home';
 import {
+  type OfferBody,
   getPilotedContracts,
   getPilotedContractTarif,
   getQuotation,

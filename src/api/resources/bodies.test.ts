@@ -1,4 +1,5 @@
-import type { DeliveredLot, EuronextPrice, PilotedContract, PriceOffer } from '../types';
+import type { EuronextPrice } from './euronext';
+import type { DeliveredLot, PilotedContract, PriceOffer } from './market';
 import { buildEuronextFinalizationBody, buildNewEuronextContractBody } from './euronextBodies';
 import { buildDeliveredLotsBody, buildOfferBody, buildPilotedContractsBody } from './marketBodies';
 

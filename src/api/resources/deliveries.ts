@@ -1,9 +1,72 @@
-import { DeliveriesAnswerSchema } from '../schemas/deliveries';
-import type { DeliveriesAnswer, PathValue } from '../types';
-import { path } from './paths';
+// The farmer's seed deliveries, to come and made.
+import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { id, number, optional, record, text } from './fields';
+import { path, type PathValue } from './paths';
+import { isGiven, type Maybe, queryKeyOf, refuse } from './query';
 import { getRead } from './read';
+
+/** One line of a seed order; both quantities are in `unite`. */
+export const DeliveryLineSchema = record({
+  /** Name of the seed article. */
+  libarticle: optional(text),
+  /** Quantity loaded. */
+  qtecharge: optional(number),
+  /** Quantity ordered. */
+  qtecommande: optional(number),
+  unite: optional(text),
+  /** Packaging. */
+  libsacherie: optional(text),
+  /** Seed treatment. */
+  libtraitement: optional(text),
+  numlot: optional(text),
+});
+
+export type DeliveryLine = v.InferOutput<typeof DeliveryLineSchema>;
+
+/** A seed delivery, to come or made. */
+export const SeedDeliverySchema = record({
+  /** Order number; identifies the delivery in its list. */
+  numcommande: id,
+  /** Delivery date, a date text. */
+  datelivraison: optional(text),
+  /** A `DeliverySlot`; kept as text since the server may send another code. */
+  plagelivraison: optional(text),
+  /** Date of the order, a date text. */
+  datecommande: optional(text),
+  /** The order lines, in display order. */
+  listelignes: optional(v.array(DeliveryLineSchema)),
+});
+
+export type SeedDelivery = v.InferOutput<typeof SeedDeliverySchema>;
+
+/** Answer of the seed-deliveries request: both lists, to come and made. */
+export const DeliveriesAnswerSchema = record({
+  livraisons_a_venir: v.array(SeedDeliverySchema),
+  livraisons_passees: v.array(SeedDeliverySchema),
+});
+
+export type DeliveriesAnswer = v.InferOutput<typeof DeliveriesAnswerSchema>;
+
+/** Delivery slot of a seed delivery: "A" morning, "P" afternoon, "J" whole day. */
+export type DeliverySlot = 'A' | 'P' | 'J';
 
 /** The farmer's seed deliveries, to come and made. */
 export function getDeliveries(uid: PathValue): Promise<DeliveriesAnswer> {
   return getRead(DeliveriesAnswerSchema, path`/app/brelune/livraisons_semences/${uid}`);
+}
+
+export const deliveriesKey = (...args: [uid?: Maybe<PathValue>]) => queryKeyOf('deliveries', args);
+
+/** The seed deliveries of a farmer, to come and made. */
+export const deliveriesQuery = (uid: Maybe<PathValue>) => ({
+  queryKey: deliveriesKey(uid),
+  queryFn: () =>
+    isGiven(uid) ? getDeliveries(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
+  enabled: isGiven(uid),
+});
+
+export function useDeliveries(uid: Maybe<PathValue>) {
+  return useQuery(deliveriesQuery(uid));
 }

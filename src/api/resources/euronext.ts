@@ -1,29 +1,156 @@
+// The Euronext desk: the farmer's access, the new contract form's types, terms and price, the
+// contract lines to finalize and their price summaries, and the contract order. The order's body
+// is built in `euronextBodies.ts`.
+import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
 import type { WriteOptions } from '../http';
-import {
-  EuronextAccessSchema,
-  EuronextContractResultSchema,
-  EuronextContractsAnswerSchema,
-  EuronextContractTypesAnswerSchema,
-  EuronextPeriodesAnswerSchema,
-  EuronextPriceSchema,
-  EuronextRecapAnswerSchema,
-} from '../schemas/euronext';
-import type {
-  EuronextAccess,
-  EuronextContract,
-  EuronextContractBody,
-  EuronextContractResult,
-  EuronextContractsAnswer,
-  EuronextContractType,
-  EuronextPeriode,
-  EuronextPrice,
-  EuronextRecapLine,
-  PathValue,
-  Production,
-  SpeciesCodes,
-} from '../types';
-import { path } from './paths';
+import { nullableText, number, optional, record, text } from './fields';
+import type { Production, SpeciesCodes } from './harvest';
+import { path, type PathValue } from './paths';
+import { isGiven, type Maybe, queryKeyOf, refuse } from './query';
 import { getRead, postRead } from './read';
+
+/** Whether the farmer may create Euronext contracts, and today's opening hours. */
+export const EuronextAccessSchema = record({
+  /** "O" when the farmer may create new contracts. */
+  creationct: optional(text),
+  /** Opening time today, HHMMSS. */
+  heuredebut: optional(text),
+  /** Closing time today, HHMMSS. */
+  heurefin: optional(text),
+});
+
+export type EuronextAccess = v.InferOutput<typeof EuronextAccessSchema>;
+
+/**
+ * A Euronext contract line waiting to be finalized. Numbers arrive as decimal
+ * text; prices in € excl. VAT per tonne, `or…` the orgette value, `pr…` the main one.
+ */
+export const EuronextContractSchema = record({
+  fnumct: text,
+  fligct: text,
+  flibprod: optional(text),
+  /** Contracted quantity, tonnes. */
+  fquantite: optional(text),
+  /** Name of the delivery term. */
+  flibech: optional(text),
+  /** Name of the contract type. */
+  flibtype: optional(text),
+  /** "O" when the contract can be finalized now. */
+  fctrfixable: optional(text),
+  fdatectr: optional(text),
+  /** Last date for fixing the price. */
+  fdatlimfix: optional(text),
+  forpricot: optional(text),
+  fprpricot: optional(text),
+  forpribase: optional(text),
+  fprpribase: optional(text),
+  forprix: optional(text),
+  fprprix: optional(text),
+});
+
+export type EuronextContract = v.InferOutput<typeof EuronextContractSchema>;
+
+export const EuronextContractsAnswerSchema = record({
+  lstctafin: v.array(EuronextContractSchema),
+});
+
+export type EuronextContractsAnswer = v.InferOutput<typeof EuronextContractsAnswerSchema>;
+
+/** A type of Euronext contract: "EB" shows the base price, "EC" the quotation, others the total. */
+export const EuronextContractTypeSchema = record({ argument: text, libelle: optional(text) });
+
+export type EuronextContractType = v.InferOutput<typeof EuronextContractTypeSchema>;
+
+export const EuronextContractTypesAnswerSchema = record({
+  listearguments: v.array(EuronextContractTypeSchema),
+});
+
+export type EuronextContractTypesAnswer = v.InferOutput<typeof EuronextContractTypesAnswerSchema>;
+
+/** A delivery term of a Euronext contract, shown by ascending `ordreaff`. */
+export const EuronextPeriodeSchema = record({
+  periode: text,
+  libelle: optional(text),
+  ordreaff: optional(number),
+});
+
+export type EuronextPeriode = v.InferOutput<typeof EuronextPeriodeSchema>;
+
+export const EuronextPeriodesAnswerSchema = record({
+  listeperiodes: v.array(EuronextPeriodeSchema),
+});
+
+export type EuronextPeriodesAnswer = v.InferOutput<typeof EuronextPeriodesAnswerSchema>;
+
+/**
+ * The price quoted for a new Euronext contract. `coderet` is "" when a price is
+ * given. Prices arrive as decimal text: `pr…` main value, `or…` orgette value.
+ */
+export const EuronextPriceSchema = record({
+  coderet: optional(text),
+  prprixbas: optional(text),
+  prprixcot: optional(text),
+  prprixtot: optional(text),
+  orprixbas: optional(text),
+  orprixcot: optional(text),
+  orprixtot: optional(text),
+});
+
+export type EuronextPrice = v.InferOutput<typeof EuronextPriceSchema>;
+
+/** A line of the price summary of a Euronext contract, shown by ascending `position`. */
+export const EuronextRecapLineSchema = record({
+  /** Line code ("PRIX EURONEXT REAJUSTE", "BASE EURONEXT", "PARM PXTOT"...). */
+  codeelt: text,
+  libelleelt: optional(text),
+  position: optional(number),
+  /** Main value, shown as sent. */
+  prvaleur: optional(nullableText),
+  /** Orgette value, shown when not empty. */
+  orvaleur: optional(nullableText),
+});
+
+export type EuronextRecapLine = v.InferOutput<typeof EuronextRecapLineSchema>;
+
+/** Answer of the two price-summary requests: a summary that is not there is an empty one. */
+export const EuronextRecapAnswerSchema = record({
+  recapprix: optional(v.array(EuronextRecapLineSchema)),
+});
+
+export type EuronextRecapAnswer = v.InferOutput<typeof EuronextRecapAnswerSchema>;
+
+/** Result of a Euronext contract: `coderet` "I" accepted, "P" price to confirm again; `anomalie` the reason. */
+export const EuronextContractResultSchema = record({
+  coderet: optional(text),
+  anomalie: optional(text),
+});
+
+export type EuronextContractResult = v.InferOutput<typeof EuronextContractResultSchema>;
+
+/**
+ * Body of a new Euronext contract or of a finalization, members in the order
+ * the server expects. A price member the price answer lacks is left out.
+ */
+export type EuronextContractBody = {
+  recolte: number;
+  groupe: string;
+  categorie: string;
+  espece: string;
+  regroupementstock: string;
+  periodelivraison: string;
+  typeuronext: string;
+  numcontrat: string | number;
+  lignecontrat: string | number;
+  tonnage: number;
+  pprixcota?: string;
+  pbaseuronext?: string;
+  pprixtot?: string;
+  oprixcota?: string;
+  obaseuronext?: string;
+  oprixtot?: string;
+};
 
 type ProductionCode = Pick<Production, 'code'>;
 
@@ -134,4 +261,114 @@ export async function postEuronextContract(
     JSON.stringify(body),
     options,
   );
+}
+
+export const euronextAccessKey = (uid?: Maybe<PathValue>) => queryKeyOf('euronextAccess', [uid]);
+
+/**
+ * The farmer's access to the Euronext desk. Asked afresh each time the page is shown (its hours
+ * and rights change during the day) and dropped when it goes; not retried, so that a failure
+ * shows at once.
+ */
+export function useEuronextAccessAnswer(uid: Maybe<PathValue>) {
+  return useQuery({
+    queryKey: euronextAccessKey(uid),
+    queryFn: () =>
+      isGiven(uid) ? getEuronextAccess(uid) : refuse(`Invalid parameter userConcernId: ${uid}`),
+    enabled: isGiven(uid),
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnMount: 'always',
+    retry: false,
+  });
+}
+
+// The new Euronext contract form's reads. Each is keyed by the choice it is asked for, so an
+// answer for a former choice lands under its own key and never shows for the current one.
+
+export const euronextTypesKey = (uid?: Maybe<PathValue>) => queryKeyOf('euronextTypes', [uid]);
+
+export const euronextTermsKey = (
+  annee?: Maybe<PathValue>,
+  species?: Maybe<SpeciesCodes>,
+  uid?: Maybe<PathValue>,
+) =>
+  queryKeyOf('euronextTerms', [annee, species?.groupe, species?.categorie, species?.nature, uid]);
+
+export const euronextPriceKey = (
+  annee?: Maybe<PathValue>,
+  species?: Maybe<SpeciesCodes>,
+  production?: Maybe<Pick<Production, 'code'>>,
+  term?: Maybe<Pick<EuronextPeriode, 'periode'>>,
+  type?: Maybe<Pick<EuronextContractType, 'argument'>>,
+  uid?: Maybe<PathValue>,
+) =>
+  queryKeyOf('euronextPrice', [
+    annee,
+    species?.groupe,
+    species?.categorie,
+    species?.nature,
+    production?.code,
+    term?.periode,
+    type?.argument,
+    uid,
+  ]);
+
+/** The names of the form's queries: the page is busy while one of them is fetching. */
+export const EURONEXT_FORM_QUERIES: readonly string[] = [
+  'euronextTypes',
+  'euronextTerms',
+  'euronextPrice',
+];
+
+export function useEuronextContractTypes(uid: Maybe<PathValue>) {
+  return useQuery({
+    queryKey: euronextTypesKey(uid),
+    queryFn: () =>
+      isGiven(uid)
+        ? getEuronextTypeContract(uid)
+        : refuse(`Invalid parameter userConcernId: ${uid}`),
+    enabled: isGiven(uid),
+  });
+}
+
+export function useEuronextTerms(
+  annee: Maybe<PathValue>,
+  species: Maybe<SpeciesCodes>,
+  uid: Maybe<PathValue>,
+) {
+  return useQuery({
+    queryKey: euronextTermsKey(annee, species, uid),
+    queryFn: () =>
+      isGiven(uid) && isGiven(annee) && species
+        ? getEuronextPeriodes(annee, species, uid)
+        : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
+    enabled: isGiven(uid) && isGiven(annee) && Boolean(species),
+  });
+}
+
+/**
+ * The price quoted for a production, a term and a type. A quote is asked afresh for every choice
+ * and every showing (never served from the cache), and not retried: a refusal shows at once.
+ */
+export function useEuronextPrice(
+  annee: Maybe<PathValue>,
+  species: Maybe<SpeciesCodes>,
+  production: Maybe<Pick<Production, 'code'>>,
+  term: Maybe<Pick<EuronextPeriode, 'periode'>>,
+  type: Maybe<Pick<EuronextContractType, 'argument'>>,
+  uid: Maybe<PathValue>,
+) {
+  const complete = isGiven(uid) && isGiven(annee) && species && production && term && type;
+  return useQuery({
+    queryKey: euronextPriceKey(annee, species, production, term, type, uid),
+    queryFn: () =>
+      complete
+        ? getEuronextPrice(annee, species, production, term, type, uid)
+        : refuse(`Invalid parameter userConcernId: ${uid} and recolte: ${annee}`),
+    enabled: Boolean(complete),
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+  });
 }

@@ -5,9 +5,8 @@ import type {
   EuronextPeriode,
   EuronextPrice,
   EuronextRecapLine,
-  Production,
-  SpeciesCodes,
-} from '../types';
+} from './euronext';
+import type { Production, SpeciesCodes } from './harvest';
 
 // The server reads the contract body member by member in a fixed order, the
 // same for a new contract and a finalization, so both are written out literally.

@@ -26,6 +26,12 @@ export function looseRecord<E extends v.ObjectEntries>(entries: E) {
 /** An identity the server sends sometimes as text, sometimes as a number. */
 export const id = v.union([v.string(), v.number()]);
 
+/**
+ * An identity the server sends sometimes as text, sometimes as a number
+ * (article, session, note and contract identities). Compare with String().
+ */
+export type Id = string | number;
+
 export const text = v.string();
 export const number = v.number();
 export const flag = v.boolean();

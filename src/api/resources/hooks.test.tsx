@@ -10,30 +10,23 @@ import { REFETCH_INTERVAL } from '../../constants';
 import { storeCredentials } from '../credentials';
 import { ApiError, ArgumentRefusal, NETWORK_FAILURE_MESSAGE, userMessage } from '../errors';
 import { shouldRetry } from '../queryClient';
+import { useContacts, useSilos } from './contacts';
+import { deliveriesKey, useDeliveries } from './deliveries';
 import {
-  deliveriesKey,
-  useContacts,
   useContracts,
-  useDeliveries,
   useDeliveryNotes,
-  useDictionnaireUsers,
   useEspeceProduction,
-  useExternalLinks,
-  useForecastPoints,
-  useForecasts,
-  useListeRessourcesSession,
   useMarketingMethods,
-  useNews,
-  useNewsList,
-  useQuotationEvolutions,
-  useQuotationEvolutionsDetail,
-  useQuotationsFortnights,
-  useQuotationsSpecies,
   useRecoltes,
-  useRessourceSession,
-  useSession,
-  useSilos,
-} from '.';
+} from './harvest';
+import { useExternalLinks } from './home';
+import { useQuotationsFortnights, useQuotationsSpecies } from './market';
+import { useNews, useNewsList } from './news';
+import { useDictionnaireUsers } from './portfolio';
+import { useQuotationEvolutions, useQuotationEvolutionsDetail } from './quotations';
+import { useSession } from './session';
+import { useListeRessourcesSession, useRessourceSession } from './training';
+import { useForecastPoints, useForecasts } from './weather';
 import { freshClient, pathsOf, serve, wrapperFor } from '../testing';
 
 type AnyResult = UseQueryResult<unknown, unknown> | UseInfiniteQueryResult<unknown, unknown>;

@@ -1,18 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import {
-  contractsKey,
-  deliveriesKey,
-  deliveryNotesKey,
-  dictionnaireUsersKey,
-  forecastPointsKey,
-  listeRessourcesSessionKey,
-  quotationEvolutionsKey,
-  quotationsFortnightsKey,
-  quotationsSpeciesKey,
-  sessionKey,
-  silosKey,
-} from '.';
+import { silosKey } from './contacts';
+import { deliveriesKey } from './deliveries';
+import { contractsKey, deliveryNotesKey } from './harvest';
+import { quotationsFortnightsKey, quotationsSpeciesKey } from './market';
+import { dictionnaireUsersKey } from './portfolio';
+import { quotationEvolutionsKey } from './quotations';
+import { sessionKey } from './session';
+import { listeRessourcesSessionKey } from './training';
+import { forecastPointsKey } from './weather';
 
 const species = { groupe: 'G1', categorie: 'C2', nature: 'N3' };
 

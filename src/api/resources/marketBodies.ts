@@ -1,3 +1,4 @@
+import type { Production, SpeciesCodes } from './harvest';
 import type {
   DeliveredLot,
   DeliveredLotLine,
@@ -8,9 +9,7 @@ import type {
   PilotedContractLine,
   PilotedContractsBody,
   PriceOffer,
-  Production,
-  SpeciesCodes,
-} from '../types';
+} from './market';
 
 // The server reads these bodies member by member in a fixed order, so each is
 // written out literally. Prices go back exactly as the server gave them; a

@@ -2,8 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { storeCredentials } from '../credentials';
-import { useNewsList, useSilos } from '.';
-import { nextPageParam, previousPageParam } from './shared';
+import { useSilos } from './contacts';
+import { useNewsList } from './news';
+import { nextPageParam, previousPageParam } from './query';
 import { freshClient, pathsOf, serve, wrapperFor } from '../testing';
 
 let client: QueryClient;

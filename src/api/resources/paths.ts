@@ -1,4 +1,8 @@
-import type { PathValue } from '../types';
+/**
+ * A value placed in a request path or query: the server takes it as text,
+ * numbers are written in decimal.
+ */
+export type PathValue = string | number;
 
 /** A piece of path put in place as it stands (the commas of a joined list). */
 class RawText {

@@ -49,15 +49,27 @@ export function refuse(text: string): Promise<never> {
   return Promise.reject(new ArgumentRefusal(text));
 }
 
-/** A page of a paged list as the operations return it. */
-type PageRecord = { page?: unknown; result?: unknown };
+/**
+ * One page of a paged list (news, silos): the page number that was asked
+ * (never below 1) and the records of that page. A page whose list is empty ends
+ * the paging.
+ */
+export type PageRecord<T> = {
+  page: number;
+  result: T[];
+  /** How many records of the page did not read and were left out. */
+  unread?: number;
+};
+
+/** A page of a paged list as the cache may hold it: read without trusting its members. */
+type HeldPage = { page?: unknown; result?: unknown };
 
 /**
  * The page after the last one held, while that page was not empty. A page whose list is not a
  * list counts as empty.
  */
 export function nextPageParam(
-  lastPage: PageRecord | null | undefined,
+  lastPage: HeldPage | null | undefined,
   _allPages: unknown,
   lastPageParam: number,
 ): number | undefined {
@@ -67,7 +79,7 @@ export function nextPageParam(
 }
 
 /** The page before the first one held, when that one is after page 1. */
-export function previousPageParam(firstPage: PageRecord | null | undefined): number | undefined {
+export function previousPageParam(firstPage: HeldPage | null | undefined): number | undefined {
   const page = firstPage?.page;
   return typeof page === 'number' && Number.isFinite(page) && page > 1 ? page - 1 : undefined;
 }

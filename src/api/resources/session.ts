@@ -1,39 +1,166 @@
+// The signed-in session and the account: sign-in, conditions of use, privacy policy, profile and
+// the forgotten-password flow. Answers' schemas and types, requests, query keys and hooks.
+import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
 import { API, URL_APP_TOKEN } from '../../constants';
 import { log, logError } from '../../lib/log';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
 import { getWithoutToken, postWithToken, postWithoutToken } from '../http';
-import type {
-  Cgu,
-  GenerateTokenBody,
-  LoginAnswer,
-  LoginBody,
-  PasswordParams,
-  Profile,
-  ReinitPasswordBody,
-  SendMailPasswordBody,
-  Session,
-} from '../types';
 import { fetchWithDeadline } from '../requestDeadline';
-import {
-  CguSchema,
-  GenerateTokenAnswerSchema,
-  LoginAnswerSchema,
-  PasswordParamsAnswerSchema,
-  PolicyAnswerSchema,
-  ProfileSchema,
-  SessionSchema,
-} from '../schemas/session';
-import { getRead, postRead, readAnswer } from './read';
-import * as v from 'valibot';
 import { LOGIN_RESET_PASSWORD_KEY } from '../userDeviceKeys';
+import { flag, id, looseRecord, number, optional, record, text } from './fields';
+import { queryKeyOf } from './query';
+import { getRead, postRead, readAnswer } from './read';
+
+/** The answer of a successful login; `token` is the bearer token. Never log it. */
+export const LoginAnswerSchema = looseRecord({ token: v.pipe(text, v.minLength(1)) });
+
+export type LoginAnswer = v.InferOutput<typeof LoginAnswerSchema>;
+
+/** The signed-in user as the session names him; his `uidConnect` is the default farmer. */
+export const UserConnectInfoSchema = record({
+  uidConnect: text,
+  nom: optional(text),
+});
+
+/**
+ * What the server says about the signed-in session: whether the user works for
+ * a portfolio of farmers, who he is, the lowest app version allowed, the store
+ * pages and the page of the general conditions of sale. Without the user no
+ * screen knows whose data to show.
+ */
+export const SessionSchema = record({
+  /** True for an advisor who acts for the farmers of a portfolio. */
+  hasPortefeuille: optional(flag),
+  userConnectInfo: UserConnectInfoSchema,
+  /** Lowest app version the server accepts, dotted text ("1.4.0"). */
+  v_version_app: optional(text),
+  v_link_store_ios: optional(text),
+  v_link_store_android: optional(text),
+  /** Page of the general conditions of sale, opened with a device token. */
+  v_url_cgv: optional(text),
+});
+
+export type Session = v.InferOutput<typeof SessionSchema>;
+
+/** Answer of a device-token request: a token appended to an address as `token-app`. */
+export const GenerateTokenAnswerSchema = record({ token: v.pipe(text, v.minLength(1)) });
+
+export type GenerateTokenAnswer = v.InferOutput<typeof GenerateTokenAnswerSchema>;
+
+/** The conditions of use the user must accept: a title and HTML text. */
+export const CguSchema = record({
+  titre: optional(text),
+  conditions: text,
+});
+
+export type Cgu = v.InferOutput<typeof CguSchema>;
+
+/** Answer of the privacy-policy request; `content` is HTML text. */
+export const PolicyAnswerSchema = record({ content: text });
+
+export type PolicyAnswer = v.InferOutput<typeof PolicyAnswerSchema>;
+
+/** Rules the new password must follow on the reset screen. */
+export const PasswordConfigSchema = record({
+  /** When true, `pwdNbCarac` is the minimum length. */
+  pwdNbCaracActif: optional(flag),
+  pwdNbCarac: optional(number),
+  /** At least one capital letter A to Z. */
+  pwdMaj: optional(flag),
+  /** At least one small letter a to z. */
+  pwdMin: optional(flag),
+  /** At least one digit. */
+  pwdNumber: optional(flag),
+  /** At least one character other than a letter A-Z/a-z or a digit. */
+  pwdCaracSpe: optional(flag),
+});
+
+export type PasswordConfig = v.InferOutput<typeof PasswordConfigSchema>;
+
+/** Texts and rules of the forgotten-password request and of the reset screen. */
+export const PasswordParamsSchema = record({
+  /** Label of the login field of the forgotten-password window. */
+  lostLoginLabel: optional(text),
+  /** Explanation shown under that field. */
+  lostMsgInfo: optional(text),
+  /** Title of the reset screen. */
+  lostMsgPwd: optional(text),
+  config: optional(PasswordConfigSchema),
+});
+
+export type PasswordParams = v.InferOutput<typeof PasswordParamsSchema>;
+
+export const PasswordParamsAnswerSchema = record({ parameters: PasswordParamsSchema });
+
+/** One postal address of the farm. */
+export const ProfileAddressSchema = record({
+  adresseId: id,
+  /** The main address is the one the profile shows. */
+  isPrincipale: optional(flag),
+  libelle: optional(text),
+  rue: optional(text),
+  codePostal: optional(text),
+  commune: optional(text),
+});
+
+export type ProfileAddress = v.InferOutput<typeof ProfileAddressSchema>;
+
+/** The signed-in user and his farm, shown on the profile screen. */
+export const ProfileSchema = record({
+  extranaute: optional(
+    record({ prenom: optional(text), nom: optional(text), login: optional(text) }),
+  ),
+  personne: optional(
+    record({
+      raisonSoc: optional(text),
+      numTel: optional(text),
+      numTelMobile: optional(text),
+      email: optional(text),
+    }),
+  ),
+  adresses: optional(v.array(ProfileAddressSchema)),
+});
+
+export type Profile = v.InferOutput<typeof ProfileSchema>;
+
+/** What the login screen posts, members in this order. */
+export type LoginBody = {
+  username: string;
+  password: string;
+  deviceId: string;
+};
+
+/** Body of a device-token request. */
+export type GenerateTokenBody = {
+  deviceId: string;
+};
+
+/** Body of the forgotten-password mail request. */
+export type SendMailPasswordBody = {
+  token: string;
+  login: string;
+};
+
+/** Body of the password reset. */
+export type ReinitPasswordBody = {
+  token: string;
+  'token-mail': string;
+  login: string;
+  password: string;
+  passwordBis: string;
+};
 
 const LOGIN_PATH = '/api/brelune/login';
 
 export { LOGIN_RESET_PASSWORD_KEY };
 
 export const LOGIN_FORBIDDEN_MESSAGE = "Vous n'êtes pas autorisé à accéder à cette application.";
+
 export const LOGIN_REFUSED_MESSAGE = 'Informations saisies incorrectes.';
+
 export const LOGIN_NO_TOKEN_MESSAGE =
   "La connexion a échoué : le serveur n'a pas renvoyé de jeton. Réessayez plus tard.";
 
@@ -165,4 +292,48 @@ export async function postReinitPassword(
     passwordBis,
   };
   await postWithoutToken('/api/password/reinit', JSON.stringify(body));
+}
+
+export const sessionKey = () => queryKeyOf('session');
+
+export const cguKey = () => queryKeyOf('cgu');
+
+export const policyContentKey = () => queryKeyOf('policyContent');
+
+export const profileKey = () => queryKeyOf('profile');
+
+export const passwordParamsKey = () => queryKeyOf('passwordParams');
+
+/** The session record's query. Not retried: the home screen reacts at once to its failure (412). */
+export const sessionQuery = () => ({
+  queryKey: sessionKey(),
+  queryFn: () => fetchSession(),
+  retry: false as const,
+});
+
+/** The session record; `enabled` false only watches the cached record (before sign-in nothing is asked). */
+export function useSession({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ ...sessionQuery(), enabled });
+}
+
+export function useCGU() {
+  return useQuery({ queryKey: cguKey(), queryFn: () => getCGU() });
+}
+
+export function usePolicyContent() {
+  return useQuery({
+    queryKey: policyContentKey(),
+    queryFn: () => getPolicyContent(),
+  });
+}
+
+export function useProfile() {
+  return useQuery({ queryKey: profileKey(), queryFn: () => getProfile() });
+}
+
+export function useForgottenPasswordParams() {
+  return useQuery({
+    queryKey: passwordParamsKey(),
+    queryFn: () => getPasswordParams(),
+  });
 }

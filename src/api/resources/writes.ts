@@ -1,26 +1,26 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import type { WriteOptions } from '../http';
+import { type EuronextContractBody, postEuronextContract } from './euronext';
+import type { Id } from './fields';
+import { contractsKey, deliveryNotesKey, especeProductionKey } from './harvest';
 import {
-  deleteRessourceSessionSubscription,
-  postEuronextContract,
+  type DeliveredLotsBody,
+  type OfferBody,
+  type PilotedContractsBody,
   postPilotedContracts,
   postQuotationPreDelivery,
   postQuotationsPostDelivery,
+  quotationsSpeciesKey,
+} from './market';
+import type { PathValue } from './paths';
+import type { AppQueryKey } from './query';
+import {
+  deleteRessourceSessionSubscription,
+  listeRessourcesSessionKey,
   postRessourceSessionSubscription,
-} from '../endpoints';
-import type { WriteOptions } from '../http';
-import type {
-  DeliveredLotsBody,
-  EuronextContractBody,
-  Id,
-  OfferBody,
-  PathValue,
-  PilotedContractsBody,
-} from '../types';
-import { contractsKey, deliveryNotesKey, especeProductionKey } from './harvest';
-import { quotationsSpeciesKey } from './market';
-import { listeRessourcesSessionKey, ressourceSessionKey } from './news';
-import type { AppQueryKey } from './shared';
+  ressourceSessionKey,
+} from './training';
 
 /** The writes of the app; each sends the key of its window. */
 export type WriteName =

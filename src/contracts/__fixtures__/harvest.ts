@@ -1,5 +1,5 @@
 // Harvest records for the tests of the contracts screen, typed as the server sends them.
-import type { Contract, DeliveryNote, Recolte, Species } from '../../api/types';
+import type { Contract, DeliveryNote, Recolte, Species } from '../../api/resources/harvest';
 
 export const UID = 'F001';
 

@@ -1,5 +1,5 @@
 // Small seed deliveries for the tests of the home and deliveries screens.
-import type { DeliveriesAnswer, SeedDelivery } from '../../api/types';
+import type { DeliveriesAnswer, SeedDelivery } from '../../api/resources/deliveries';
 
 export const morningDelivery: SeedDelivery = {
   numcommande: 'C1001',

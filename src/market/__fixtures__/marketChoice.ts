@@ -1,6 +1,6 @@
 // The market pages' tests: the demo species and choice, and the gestures that make it.
 import { screen, waitFor } from '@testing-library/react-native';
-import type { Recolte, Species } from '../../api/types';
+import type { Recolte, Species } from '../../api/resources/harvest';
 import { FARMER_UID, pick, turnOn } from '../../test-utils';
 import { CONFIRM_SENTENCE } from '../marketTexts';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { EuronextContract as EuronextContractRecord } from '../../api/types';
+import type { EuronextContract as EuronextContractRecord } from '../../api/resources/euronext';
 import { renderWithProviders } from '../../test-utils';
 import { EuronextContract } from './EuronextContract';
 

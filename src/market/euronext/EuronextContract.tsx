@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { EuronextContract as EuronextContractRecord, Recolte } from '../../api/types';
+import type { EuronextContract as EuronextContractRecord } from '../../api/resources/euronext';
+import type { Recolte } from '../../api/resources/harvest';
 import { BourseIcon, DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
 import { FONT, appTheme } from '../../components/theme';
 import { DATE_PATTERN, shownDate } from '../../lib/dates';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../../api/credentials';
-import type { EuronextContract, Species } from '../../api/types';
+import type { EuronextContract } from '../../api/resources/euronext';
+import type { Species } from '../../api/resources/harvest';
 import { fakeServer, renderWithProviders } from '../../test-utils';
 import { EuronextContracts } from './EuronextContracts';
 

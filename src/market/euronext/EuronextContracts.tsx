@@ -1,11 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
-import { getEuronextContract } from '../../api/endpoints';
-import type {
-  EuronextContract as EuronextContractRecord,
-  Production,
-  Species,
-} from '../../api/types';
+import {
+  getEuronextContract,
+  type EuronextContract as EuronextContractRecord,
+} from '../../api/resources/euronext';
+import type { Production, Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';

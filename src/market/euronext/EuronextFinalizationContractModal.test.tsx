@@ -2,13 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { storeCredentials } from '../../api/credentials';
-import type {
-  EuronextContract,
-  EuronextRecapLine,
-  Production,
-  Recolte,
-  Species,
-} from '../../api/types';
+import type { EuronextContract, EuronextRecapLine } from '../../api/resources/euronext';
+import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { useBusy } from '../useBusy';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';

@@ -1,17 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  buildEuronextFinalizationBody,
   getEuronextContract,
   getEuronextFinalizationRecapPrice,
-} from '../../api/endpoints';
-import type {
-  EuronextContract,
-  EuronextRecapLine,
-  Production,
-  Recolte,
-  Species,
-} from '../../api/types';
-import { useEuronextFinalization } from '../../api/queries';
+  type EuronextContract,
+  type EuronextRecapLine,
+} from '../../api/resources/euronext';
+import { buildEuronextFinalizationBody } from '../../api/resources/euronextBodies';
+import type { Production, Recolte, Species } from '../../api/resources/harvest';
+import { useEuronextFinalization } from '../../api/resources/writes';
 import { LoadFailure } from '../../components/QueryState';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';

@@ -8,11 +8,11 @@ import {
   View,
   type ScrollView,
 } from 'react-native';
-import type { Production, Species } from '../../api/types';
+import type { Production, Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { EURONEXT_FORM_QUERIES } from '../../api/queries';
+import { EURONEXT_FORM_QUERIES } from '../../api/resources/euronext';
 import { useBusy } from '../useBusy';
 import { useMarketSpecies } from '../useMarketSpecies';
 import { EuronextNewContractElement } from './EuronextNewContractElement';

@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  buildNewEuronextContractBody,
   getEuronextCreationRecapPrice,
+  type EuronextRecapLine,
+} from '../../api/resources/euronext';
+import {
+  buildNewEuronextContractBody,
   type NewEuronextContractChoice,
-} from '../../api/endpoints';
-import type { EuronextRecapLine } from '../../api/types';
-import { useNewEuronextContract } from '../../api/queries';
+} from '../../api/resources/euronextBodies';
+import { useNewEuronextContract } from '../../api/resources/writes';
 import { LoadFailure } from '../../components/QueryState';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { CONTRACT_UNKNOWN, SALE_SUCCESS } from '../marketTexts';

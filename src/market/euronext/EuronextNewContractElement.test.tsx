@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import type { EuronextPrice, Production, Recolte, Species } from '../../api/types';
+import type { EuronextPrice } from '../../api/resources/euronext';
+import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { storeCredentials } from '../../api/credentials';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { CONFIRM_SENTENCE } from '../marketTexts';

@@ -1,15 +1,15 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { NewEuronextContractChoice } from '../../api/endpoints';
-import { useEuronextContractTypes, useEuronextPrice, useEuronextTerms } from '../../api/queries';
+import type { NewEuronextContractChoice } from '../../api/resources/euronextBodies';
+import {
+  useEuronextContractTypes,
+  useEuronextPrice,
+  useEuronextTerms,
+  type EuronextContractType,
+  type EuronextPeriode,
+} from '../../api/resources/euronext';
 import { userMessage } from '../../api/errors';
-import type {
-  EuronextContractType,
-  EuronextPeriode,
-  Production,
-  Recolte,
-  Species,
-} from '../../api/types';
+import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { BourseIcon } from '../../components/icons';
 import { ToastModal } from '../../components/ToastModal';
 import { FONT, appTheme } from '../../components/theme';

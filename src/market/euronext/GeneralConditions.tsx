@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../../api/errors';
-import { useSession } from '../../api/queries';
+import { useSession } from '../../api/resources/session';
 import { FONT, appTheme } from '../../components/theme';
 import { openAddress } from '../../platform/addressOpener';
 import { CONDITIONS_OPENING_FAILED, conditionsAddress } from '../conditionsAddress';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { EuronextRecapLine } from '../../api/types';
+import type { EuronextRecapLine } from '../../api/resources/euronext';
 import { FONT, appTheme } from '../../components/theme';
 import { recapValueText, sortByPosition } from './euronextPrices';
 import { QUANTITY_ROW } from './euronextTexts';

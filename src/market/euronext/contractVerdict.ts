@@ -1,4 +1,4 @@
-import type { EuronextContractResult } from '../../api/types';
+import type { EuronextContractResult } from '../../api/resources/euronext';
 import { SALE_FAILED } from '../marketTexts';
 import type { SaleVerdict } from '../useSale';
 

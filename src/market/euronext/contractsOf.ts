@@ -1,4 +1,4 @@
-import type { EuronextContract, EuronextContractsAnswer } from '../../api/types';
+import type { EuronextContract, EuronextContractsAnswer } from '../../api/resources/euronext';
 
 /** The contracts to finalize of an answer: [] when it has none, entries that are no record left out. */
 export function contractsOf(

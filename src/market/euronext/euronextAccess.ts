@@ -1,6 +1,6 @@
 // The Euronext desk's access answer read against the phone's clock: whether
 // the farmer may create contracts and whether the desk is open right now.
-import type { EuronextAccess } from '../../api/types';
+import type { EuronextAccess } from '../../api/resources/euronext';
 
 const HHMMSS = /^(\d{2})(\d{2})(\d{2})$/;
 

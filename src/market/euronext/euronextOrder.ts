@@ -1,6 +1,6 @@
 // When the order button of a new Euronext contract may be pressed, and the
 // tonnage limits shown under it.
-import type { Production } from '../../api/types';
+import type { Production } from '../../api/resources/harvest';
 import { readDecimal } from './euronextPrices';
 
 type Limits = Pick<Production, 'tonnagemini' | 'tonnagemaxi' | 'tonnageengagerestant'>;

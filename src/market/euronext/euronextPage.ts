@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
-import type { QuotationsSpeciesAnswer, Species } from '../../api/types';
+import { recoltesKey, type Species } from '../../api/resources/harvest';
+import { quotationsSpeciesKey, type QuotationsSpeciesAnswer } from '../../api/resources/market';
 import type { MarketPageProps } from '../marketPage';
 
 /** What the Euronext screen hands its two pages, the list and the new-contract form. */

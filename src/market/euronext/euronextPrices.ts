@@ -1,7 +1,7 @@
 // Euronext prices arrive as decimal texts, in pairs: the main value and the
 // orgette variant. These read them and choose the one a screen shows; a text
 // that does not read as a number shows nothing.
-import type { EuronextPrice, EuronextRecapLine } from '../../api/types';
+import type { EuronextPrice, EuronextRecapLine } from '../../api/resources/euronext';
 
 const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 

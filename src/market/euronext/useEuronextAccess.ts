@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { userMessage } from '../../api/errors';
-import { useEuronextAccessAnswer } from '../../api/queries';
+import { useEuronextAccessAnswer } from '../../api/resources/euronext';
 import { useFarmerPrerequisite } from '../../api/selectedFarmer';
 import { failedPrerequisite } from '../../components/QueryState';
 import { closedDeskText, readEuronextAccess, type EuronextDesk } from './euronextAccess';

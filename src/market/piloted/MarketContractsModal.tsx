@@ -1,7 +1,8 @@
 import React from 'react';
-import { buildPilotedContractsBody } from '../../api/endpoints';
-import { usePilotedContractsSale } from '../../api/queries';
-import type { PilotedContract, Recolte } from '../../api/types';
+import { buildPilotedContractsBody } from '../../api/resources/marketBodies';
+import { usePilotedContractsSale } from '../../api/resources/writes';
+import type { Recolte } from '../../api/resources/harvest';
+import type { PilotedContract } from '../../api/resources/market';
 import { formatCurrency } from '../../lib/formatCurrency';
 import { PER_TONNE } from '../marketTexts';
 import { SummaryRow } from '../SaleModal';

@@ -1,8 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { getPilotedContracts } from '../../api/endpoints';
-import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
-import type { PilotedContract, Production, Species } from '../../api/types';
+import {
+  getPilotedContracts,
+  quotationsSpeciesKey,
+  type PilotedContract,
+} from '../../api/resources/market';
+import { recoltesKey, type Production, type Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
 import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
@@ -56,7 +59,7 @@ export function PilotedContracts({
       list.map((item) => (contractId(item) === id ? update(item) : item)),
     );
 
-  // The species come again from the sale's own settle (api/queries/writes).
+  // The species come again from the sale's own settle (api/resources/writes).
   const afterSale = () => {
     contracts.setSelection([]);
     void contracts.reload();

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getPilotedContractTarif } from '../../api/endpoints';
+import { getPilotedContractTarif, type PilotedContract } from '../../api/resources/market';
 import { userMessage } from '../../api/errors';
-import type { PilotedContract, Recolte } from '../../api/types';
+import type { Recolte } from '../../api/resources/harvest';
 import { ToastModal } from '../../components/ToastModal';
 import { FONT, appTheme } from '../../components/theme';
 import { useFarmerUid } from '../../api/selectedFarmer';

@@ -1,4 +1,4 @@
-import type { PilotedContract } from '../../api/types';
+import type { PilotedContract } from '../../api/resources/market';
 import { DATE_PATTERN, formatDateOrRaw } from '../../lib/dates';
 
 /** A number or text as the server sent it; "-" for nothing. */

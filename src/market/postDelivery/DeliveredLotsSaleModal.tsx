@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { buildDeliveredLotsBody } from '../../api/endpoints';
-import { useDeliveredLotsSale } from '../../api/queries';
-import type { DeliveredLot, Recolte } from '../../api/types';
+import { buildDeliveredLotsBody } from '../../api/resources/marketBodies';
+import { useDeliveredLotsSale } from '../../api/resources/writes';
+import type { Recolte } from '../../api/resources/harvest';
+import type { DeliveredLot } from '../../api/resources/market';
 import { twoDecimals } from '../PriceBoxes';
 import { OrgetteLine, SummaryRow } from '../SaleModal';
 import { lotId } from '../selection';

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DeliveredLot } from '../../api/types';
+import type { DeliveredLot } from '../../api/resources/market';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
 import { FONT, appTheme } from '../../components/theme';
 import { MarketCheckBox } from '../MarketCheckBox';

@@ -1,9 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { getQuotationsDelivered } from '../../api/endpoints';
-import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
-import type { DeliveredLot, Production, Species } from '../../api/types';
+import {
+  getQuotationsDelivered,
+  quotationsSpeciesKey,
+  type DeliveredLot,
+} from '../../api/resources/market';
+import { recoltesKey, type Production, type Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
 import { SlicedList } from '../../components/SlicedList';
 import { appTheme } from '../../components/theme';
@@ -46,7 +49,7 @@ export function QuotationsPostDelivery({
     onFailure: (error) => reportFailure(error, reporter),
   });
 
-  // The species come again from the sale's own settle (api/queries/writes).
+  // The species come again from the sale's own settle (api/resources/writes).
   const afterSale = (keepEntries = false) => {
     void lots.reload({ keepEntries });
   };

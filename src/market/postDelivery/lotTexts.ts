@@ -1,4 +1,4 @@
-import type { DeliveredLot } from '../../api/types';
+import type { DeliveredLot } from '../../api/resources/market';
 import { formatCurrency } from '../../lib/formatCurrency';
 import { DATE_PATTERN, formatDate } from '../../lib/dates';
 import { twoDecimals } from '../PriceBoxes';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
+import type { Production, Recolte, Species } from '../../api/resources/harvest';
+import type { Fortnight, PriceOffer } from '../../api/resources/market';
 import { FONT, appTheme } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';

@@ -1,14 +1,8 @@
 import React from 'react';
-import { buildOfferBody } from '../../api/endpoints';
-import { usePreDeliverySale } from '../../api/queries';
-import type {
-  Fortnight,
-  PriceOffer,
-  Production,
-  Recolte,
-  ReturnLine,
-  Species,
-} from '../../api/types';
+import { buildOfferBody } from '../../api/resources/marketBodies';
+import { usePreDeliverySale } from '../../api/resources/writes';
+import type { Production, Recolte, Species } from '../../api/resources/harvest';
+import type { Fortnight, PriceOffer, ReturnLine } from '../../api/resources/market';
 import { formatCurrency } from '../../lib/formatCurrency';
 import { isSaleAccepted, saleFailureText } from '../saleResult';
 import { useFarmerUid } from '../../api/selectedFarmer';

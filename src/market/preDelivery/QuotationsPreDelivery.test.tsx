@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { storeCredentials } from '../../api/credentials';
-import type { PriceOffer } from '../../api/types';
+import type { PriceOffer } from '../../api/resources/market';
 import { deferred, fakeServer, renderWithProviders, pick } from '../../test-utils';
 import { BLE, UID, YEAR, chooseProduction, confirm, json } from '../__fixtures__/marketChoice';
 import { QuotationsPreDelivery } from './QuotationsPreDelivery';

@@ -1,14 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import { userMessage } from '../../api/errors';
-import { getQuotation } from '../../api/endpoints';
 import {
+  getQuotation,
   quotationsFortnightsKey,
   quotationsSpeciesKey,
-  recoltesKey,
   useQuotationsFortnights,
-} from '../../api/queries';
-import type { Fortnight, PriceOffer, Production, Species } from '../../api/types';
+  type Fortnight,
+  type PriceOffer,
+} from '../../api/resources/market';
+import { recoltesKey, type Production, type Species } from '../../api/resources/harvest';
 import { liveChoice, sameProduction, sameSpecies, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
 import { MarketPageFrame } from '../MarketPageFrame';
@@ -104,7 +105,7 @@ export function QuotationsPreDelivery({
   };
 
   // The remaining commitment, which a sale changes, comes again from the sale's own settle
-  // (api/queries/writes).
+  // (api/resources/writes).
   const onSold = () => {
     clearFortnight();
   };

@@ -1,4 +1,5 @@
-import type { PriceOffer, Production } from '../../api/types';
+import type { Production } from '../../api/resources/harvest';
+import type { PriceOffer } from '../../api/resources/market';
 import { canSellOffer, limitsText, summaryValue } from './offerRules';
 
 const offer: PriceOffer = { prixbase: 210, primestockage: 4, prixcontrat: 214 };

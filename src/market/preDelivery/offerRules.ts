@@ -1,4 +1,5 @@
-import type { PriceOffer, Production, QuotationSummaryLine } from '../../api/types';
+import type { Production } from '../../api/resources/harvest';
+import type { PriceOffer, QuotationSummaryLine } from '../../api/resources/market';
 import { formatCurrency } from '../../lib/formatCurrency';
 
 function limit(value: unknown): number | null {

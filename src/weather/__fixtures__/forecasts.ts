@@ -1,4 +1,4 @@
-import type { Forecast } from '../../api/types';
+import type { Forecast } from '../../api/resources/weather';
 
 /** A forecast hour's measures, in the order the table shows them; `undefined` leaves one out. */
 export type Measures = [
