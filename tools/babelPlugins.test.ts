@@ -21,7 +21,7 @@ describe('kept exports', () => {
   });
 
   it.each([
-    ['an app module', '/app/src/api/schemas/fields.ts'],
+    ['an app module', '/app/src/api/resources/fields.ts'],
     ['another library', '/app/node_modules/valibot-extra/dist/index.mjs'],
   ])('leaves %s as it is', (_case, file) => {
     expect(cut(file, { valibot: ['array'] })).toContain('export { array, tuple, tuple as pair };');
