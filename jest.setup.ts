@@ -31,11 +31,17 @@ const { UIManager } = require('react-native');
 const { act } = require('react');
 
 /** Runs an update the way the renderer's own events run: inside act(), unless waitFor polls. */
+let rendererEventDepth = 0;
 function asRendererEvent(update: () => void) {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-    act(update);
-  } else {
-    update();
+  rendererEventDepth += 1;
+  try {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      act(update);
+    } else {
+      update();
+    }
+  } finally {
+    rendererEventDepth -= 1;
   }
 }
 
@@ -69,8 +75,15 @@ const unref = <T>(timer: T): T => {
   (timer as { unref?: () => void }).unref?.();
   return timer;
 };
-global.setTimeout = ((...args: Parameters<typeof setTimeout>) =>
-  unref(realSetTimeout(...args))) as typeof setTimeout;
+// A timer set while such an event runs (the tab bar's clean-up 32 ms after its animation
+// ends) is part of that event: it runs the same way.
+global.setTimeout = ((handler: unknown, ...rest: unknown[]) => {
+  const callback =
+    rendererEventDepth > 0 && typeof handler === 'function'
+      ? (...callbackArgs: unknown[]) => asRendererEvent(() => handler(...callbackArgs))
+      : handler;
+  return unref(realSetTimeout(callback as () => void, ...(rest as [number])));
+}) as typeof setTimeout;
 global.setInterval = ((...args: Parameters<typeof setInterval>) =>
   unref(realSetInterval(...args))) as typeof setInterval;
 

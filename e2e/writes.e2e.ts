@@ -11,6 +11,7 @@ import {
   signIn,
   savedCacheText,
   test,
+  type ServerControl,
 } from './fixtures';
 
 // A write is recorded once whatever the network does with it, a server fault reads as an unknown
@@ -249,21 +250,26 @@ test.describe('writes through a connection cut after the server got them', () =>
 });
 
 test.describe('writes the server records, then answers 500', () => {
+  /** On the pre-delivery page, with the server set to record `operation`'s next write and answer 500. */
+  async function recordThenFail(page: Page, control: ServerControl, operation: string) {
+    await openMarket(page);
+    await openPreDelivery(page);
+    await control.fail({
+      operation,
+      method: 'POST',
+      status: 500,
+      body: { ExceptionMessage: 'Erreur simulée' },
+      recordFirst: true,
+    });
+  }
+
   test('a sale shows the unknown-outcome warning, and pressed again records nothing', async ({
     page,
     control,
     request,
     baseURL,
   }) => {
-    await openMarket(page);
-    await openPreDelivery(page);
-    await control.fail({
-      operation: SALE,
-      method: 'POST',
-      status: 500,
-      body: { ExceptionMessage: 'Erreur simulée' },
-      recordFirst: true,
-    });
+    await recordThenFail(page, control, SALE);
     await sellFiveTonnes(page);
 
     await expect(visibleToast(page, 'warning')).toContainText(SALE_UNKNOWN);
@@ -290,15 +296,7 @@ test.describe('writes the server records, then answers 500', () => {
     request,
     baseURL,
   }) => {
-    await openMarket(page);
-    await openPreDelivery(page);
-    await control.fail({
-      operation: ORDER,
-      method: 'POST',
-      status: 500,
-      body: { ExceptionMessage: 'Erreur simulée' },
-      recordFirst: true,
-    });
+    await recordThenFail(page, control, ORDER);
     await orderTwelveTonnes(page);
     await expect(visibleToast(page, 'warning')).toContainText(CONTRACT_UNKNOWN);
     expect(await serverCommitment(request, baseURL!)).toBe(108);

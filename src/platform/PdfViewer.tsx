@@ -1,11 +1,8 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { openAddress } from './addressOpener';
 import { isOnOrigin } from './addressPolicy';
-import { useRecentTap } from './useRecentTap';
-import { decideViewNavigation } from './viewNavigation';
+import { GuardedWebView } from './GuardedWebView';
 import type { PdfViewProps } from './viewProps';
 
 export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
@@ -17,7 +14,6 @@ export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
  * to the phone's own viewer.
  */
 export function PdfView({ uri, origin, title, width, height, onError, testID }: PdfViewProps) {
-  const { onTouchEnd, takeTap } = useRecentTap();
   if (!uri.startsWith(`${origin}/`) || !isOnOrigin(uri, origin)) return null;
   if (Platform.OS === 'android') {
     const open = async () => {
@@ -35,32 +31,17 @@ export function PdfView({ uri, origin, title, width, height, onError, testID }: 
       </Pressable>
     );
   }
-  const mayLoad = (request: ShouldStartLoadRequest) => {
-    const decision = decideViewNavigation(request, {
-      staysInView: (address) => address.startsWith(`${origin}/`) && isOnOrigin(address, origin),
-      tapped: takeTap,
-      os: Platform.OS,
-    });
-    if (decision === 'open-outside') void openAddress(request.url);
-    return decision === 'load';
-  };
   return (
-    <View style={{ width, height }} onTouchEnd={onTouchEnd}>
-      <WebView
-        source={{ uri }}
-        style={{ width, height }}
-        // Every address goes through mayLoad, instead of the view handing unknown ones to the phone.
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={mayLoad}
-        setSupportMultipleWindows={false}
-        javaScriptEnabled={false}
-        allowFileAccess={false}
-        cacheEnabled
-        onError={(event) => onError?.(event.nativeEvent.description)}
-        accessibilityLabel={title}
-        testID={testID}
-      />
-    </View>
+    <GuardedWebView
+      uri={uri}
+      frameStyle={{ width, height }}
+      staysInView={(address) => address.startsWith(`${origin}/`) && isOnOrigin(address, origin)}
+      javaScriptEnabled={false}
+      cacheEnabled
+      onError={(event) => onError?.(event.nativeEvent.description)}
+      accessibilityLabel={title}
+      testID={testID}
+    />
   );
 }
 

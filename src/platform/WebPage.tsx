@@ -1,11 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { openAddress } from './addressOpener';
 import { isOnOrigin } from './addressPolicy';
-import { useRecentTap } from './useRecentTap';
-import { decideViewNavigation } from './viewNavigation';
+import { GuardedWebView } from './GuardedWebView';
 import type { WebPageProps } from './viewProps';
 
 /**
@@ -14,35 +9,17 @@ import type { WebPageProps } from './viewProps';
  * site never opens inside the app (a link the user taps goes to the phone's browser).
  */
 export function WebPage({ uri, origin, style, title }: WebPageProps) {
-  const { onTouchEnd, takeTap } = useRecentTap();
   if (!isOnOrigin(uri, origin)) return null;
-  const mayLoad = (request: ShouldStartLoadRequest) => {
-    const decision = decideViewNavigation(request, {
-      staysInView: (address) => isOnOrigin(address, origin),
-      tapped: takeTap,
-      os: Platform.OS,
-    });
-    if (decision === 'open-outside') void openAddress(request.url);
-    return decision === 'load';
-  };
   return (
-    <View style={style} onTouchEnd={onTouchEnd}>
-      <WebView
-        source={{ uri }}
-        style={styles.fill}
-        accessibilityLabel={title}
-        nestedScrollEnabled
-        // Every address goes through mayLoad, instead of the view handing unknown ones to the phone.
-        originWhitelist={['*']}
-        onShouldStartLoadWithRequest={mayLoad}
-        javaScriptEnabled
-        setSupportMultipleWindows={false}
-        javaScriptCanOpenWindowsAutomatically={false}
-        allowFileAccess={false}
-        mixedContentMode="never"
-      />
-    </View>
+    <GuardedWebView
+      uri={uri}
+      frameStyle={style}
+      staysInView={(address) => isOnOrigin(address, origin)}
+      accessibilityLabel={title}
+      nestedScrollEnabled
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      mixedContentMode="never"
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -82,18 +82,15 @@ export function ForecastTable({
     if (!query) {
       // No point chosen (or the chosen one pressed again): say what to do, never a blank grid.
       return (
-        <View style={styles.over} testID="forecast-table-no-point">
-          <Text style={styles.overText}>{CHOOSE_POINT_TEXT}</Text>
-          <Pressable
-            onPress={onChoosePoint}
-            accessibilityRole="button"
-            accessibilityLabel={CHOOSE_POINT_LABEL}
-            style={styles.tomorrow}
-            testID="forecast-choose-point"
-          >
-            <Text style={styles.tomorrowText}>{CHOOSE_POINT_LABEL}</Text>
-          </Pressable>
-        </View>
+        <TableMessage
+          text={CHOOSE_POINT_TEXT}
+          action={{
+            label: CHOOSE_POINT_LABEL,
+            onPress: onChoosePoint,
+            testID: 'forecast-choose-point',
+          }}
+          testID="forecast-table-no-point"
+        />
       );
     }
     if (query.data === undefined) {
@@ -108,27 +105,19 @@ export function ForecastTable({
         <LoadingBlock testID="forecast-table" compact />
       );
     }
-    if (columns.length === 0 && onShowTomorrow) {
-      return (
-        <View style={styles.over} testID="forecast-table-empty">
-          <Text style={styles.overText}>{TODAY_IS_OVER}</Text>
-          <Pressable
-            onPress={onShowTomorrow}
-            accessibilityRole="button"
-            accessibilityLabel={SHOW_TOMORROW}
-            style={styles.tomorrow}
-            testID="forecast-show-tomorrow"
-          >
-            <Text style={styles.tomorrowText}>{SHOW_TOMORROW}</Text>
-          </Pressable>
-        </View>
-      );
-    }
     if (columns.length === 0) {
-      return (
-        <Text style={styles.empty} testID="forecast-table-empty">
-          {NO_FORECAST_FOR_DAY}
-        </Text>
+      return onShowTomorrow ? (
+        <TableMessage
+          text={TODAY_IS_OVER}
+          action={{
+            label: SHOW_TOMORROW,
+            onPress: onShowTomorrow,
+            testID: 'forecast-show-tomorrow',
+          }}
+          testID="forecast-table-empty"
+        />
+      ) : (
+        <TableMessage text={NO_FORECAST_FOR_DAY} testID="forecast-table-empty" />
       );
     }
     return (
@@ -153,6 +142,34 @@ export function ForecastTable({
   }
 }
 
+/** A line in place of the grid, with the button that gets the farmer somewhere when there is one. */
+function TableMessage({
+  text,
+  action,
+  testID,
+}: {
+  text: string;
+  action?: { label: string; onPress: () => void; testID: string };
+  testID: string;
+}) {
+  return (
+    <View style={styles.over} testID={testID}>
+      <Text style={styles.overText}>{text}</Text>
+      {action && (
+        <Pressable
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={styles.tomorrow}
+          testID={action.testID}
+        >
+          <Text style={styles.tomorrowText}>{action.label}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
@@ -165,7 +182,6 @@ const styles = StyleSheet.create({
   labelCell: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 8 },
   label: { fontSize: 12, color: appTheme['text-basic-color'] },
   body: { flex: 1, justifyContent: 'center' },
-  empty: { padding: 16, textAlign: 'center', color: appTheme['text-hint-color'] },
   over: { padding: 16, alignItems: 'center' },
   overText: { textAlign: 'center', color: appTheme['text-hint-color'] },
   tomorrow: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
