@@ -4,7 +4,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import type { DeliveriesAnswer, ForecastPoint } from '../api/types';
-import { listDeliveryDate, orderNumber, slotSuffix, deliveryList } from '../home/deliveryTexts';
+import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
 import { leadInto, parseDate, localDayText } from '../lib/dates';
 import { favourableWindow, hourLabel } from '../weather/forecasts';
 import { serverText } from '../lib/serverText';
@@ -63,12 +63,11 @@ function outOfTheNight(at: Dayjs, latest: Dayjs): Dayjs | null {
 function deliveryReminders(uid: string, answer: DeliveriesAnswer, now: Dayjs) {
   const reminders: ScheduledReminder[] = [];
   const seen = new Set<string>();
-  for (const delivery of deliveryList(answer?.livraisons_a_venir)) {
+  for (const delivery of answer.livraisons_a_venir) {
     const order = orderNumber(delivery);
     const day = parseDate(delivery.datelivraison)?.startOf('day');
     const id = `delivery:${uid}:${order}`;
-    // Without a number the reminder could neither name the order nor open it.
-    if (order === '' || !day || seen.has(id)) continue;
+    if (!day || seen.has(id)) continue;
     seen.add(id);
     const evening = day.subtract(1, 'day').hour(EVENING_HOUR);
     const at = outOfTheNight(evening, day.add(1, 'day'));

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { flag, id, looseRecord, number, optional, record, text } from './fields';
+import { flag, id, keptWhenRead, looseRecord, number, optional, record, text } from './fields';
 
 /** The answer of a successful login; `token` is the bearer token. Never log it. */
 export const LoginAnswerSchema = looseRecord({ token: v.pipe(text, v.minLength(1)) });
@@ -70,7 +70,8 @@ export const PasswordParamsAnswerSchema = record({ parameters: PasswordParamsSch
 
 /** One postal address of the farm. */
 export const ProfileAddressSchema = record({
-  adresseId: id,
+  /** Only a key of the list: an address without it still shows what it holds. */
+  adresseId: optional(id),
   /** The main address is the one the profile shows. */
   isPrincipale: optional(flag),
   libelle: optional(text),
@@ -92,5 +93,6 @@ export const ProfileSchema = record({
       email: optional(text),
     }),
   ),
-  adresses: optional(v.array(ProfileAddressSchema)),
+  /** The addresses that read; an entry that is not an address is left out. */
+  adresses: optional(keptWhenRead(ProfileAddressSchema)),
 });
