@@ -63,10 +63,9 @@ export function ExternalLinks({ externalLinks }: Props) {
   );
 }
 
-/** A label the server sent as text or number; anything else shows nothing. */
+/** The tile's name; a tile whose name did not come is still named as what it opens. */
 function labelOf(link: ExternalLink): string {
-  const label: unknown = link.intitule;
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+  return link.intitule?.trim() ? link.intitule : 'Application';
 }
 
 function LinkTile({ link, onPress }: { link: ExternalLink; onPress: () => void }) {

@@ -166,7 +166,7 @@ describe('Home external links', () => {
 });
 
 describe('Home pull-to-refresh', () => {
-  it('resets the queries in use in order and clears the indicator when the news are back', async () => {
+  it('invalidates the sections by key prefix in order and clears the indicator when the news are back', async () => {
     const server = serve();
     const { queryClient } = renderForFarmer(<Home navigation={navigation} />);
     await screen.findByText('Cde Semences N°C1001');
@@ -188,17 +188,18 @@ describe('Home pull-to-refresh', () => {
       return new Promise(() => undefined);
     });
     server.requests.length = 0;
-    const resets = jest.spyOn(queryClient, 'resetQueries');
+    const invalidations = jest.spyOn(queryClient, 'invalidateQueries');
 
     pullToRefresh();
-    // No forecast point nor preferred productions known yet: both stand as null.
-    expect(resets.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    // The widgets' points and chosen productions are not the home's to name.
+    expect(invalidations.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['session'],
       ['deliveries', 'F001'],
-      ['forecasts', 'F001', null],
+      ['forecasts', 'F001'],
       ['forecastPoints', 'F001'],
       ['externalLinks', 'F001'],
-      ['quotationEvolution', null, 'F001'],
+      ['storedProductionPreference'],
+      ['quotationEvolution'],
       ['productionPreference'],
       ['newsList', 'F001'],
     ]);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, NewsSummary } from '../api/types';
 import { FONT, appTheme } from '../components/theme';
 import { pngSize, pngSource } from '../lib/pngSize';
+import { NEWS_TEXT } from '../news/texts';
 import { isNewArticle } from './newsBadge';
 
 type Props = { news: NewsSummary; seen: boolean; onOpen: (id: Id) => void };
@@ -14,8 +15,8 @@ export const NewsCard = memo(function NewsCard({ news, seen, onOpen }: Props) {
   const size = pngSize(news.imageBase64);
   const pictureWidth = size ? (size.width * PICTURE_HEIGHT) / size.height : 0;
   const fresh = isNewArticle(news.dateDiffusion, seen);
-  const title = typeof news.titre === 'string' ? news.titre : '';
-  const service = typeof news.serviceTitre === 'string' ? news.serviceTitre : '';
+  const title = news.titre?.trim() ? news.titre : NEWS_TEXT.UNTITLED;
+  const service = news.serviceTitre ?? '';
   return (
     <Pressable
       onPress={() => onOpen(news.id)}

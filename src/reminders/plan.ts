@@ -67,7 +67,8 @@ function deliveryReminders(uid: string, answer: DeliveriesAnswer, now: Dayjs) {
     const order = orderNumber(delivery);
     const day = parseDate(delivery.datelivraison)?.startOf('day');
     const id = `delivery:${uid}:${order}`;
-    if (!day || seen.has(id)) continue;
+    // Without a number the reminder could neither name the order nor open it.
+    if (order === '' || !day || seen.has(id)) continue;
     seen.add(id);
     const evening = day.subtract(1, 'day').hour(EVENING_HOUR);
     const at = outOfTheNight(evening, day.add(1, 'day'));

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { filledText, id, number, optional, readEntries, record, text } from './fields';
+import { filledText, number, optional, readEntries, record, text } from './fields';
 
 /** One line of a seed order; both quantities are in `unite`. */
 export const DeliveryLineSchema = record({
@@ -25,8 +25,8 @@ type DeliveryLine = v.InferOutput<typeof DeliveryLineSchema>;
  */
 export const SeedDeliverySchema = v.pipe(
   record({
-    /** Order number; identifies the delivery in its list. */
-    numcommande: id,
+    /** Order number; identifies the delivery in its list, so never blank. */
+    numcommande: v.union([filledText, number]),
     /** Delivery date, a date text. */
     datelivraison: optional(text),
     /** A `DeliverySlot`; kept as text since the server may send another code. */
