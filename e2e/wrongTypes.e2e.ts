@@ -115,6 +115,16 @@ const breakers: [RegExp, Breaker][] = [
         }),
       ),
   ],
+  [
+    /\/meteo\/detail\//,
+    (body) => {
+      const forecasts = ((body.data as Json)?.Previsions as Json)?.Prevision;
+      each(forecasts, (forecast) => {
+        const temperature = forecast.Temp as Json | undefined;
+        if (temperature) temperature.Text = String(temperature.Text);
+      });
+    },
+  ],
 ];
 
 /** Every answer of the server goes through its breaker, when it has one. */
@@ -140,7 +150,10 @@ async function holes(page: Page): Promise<string[]> {
     ({ numbers }) => {
       const found: string[] = [];
       const visible = (element: Element) =>
-        (element as HTMLElement).checkVisibility?.({ checkOpacity: true, checkVisibilityCSS: true });
+        (element as HTMLElement).checkVisibility?.({
+          checkOpacity: true,
+          checkVisibilityCSS: true,
+        });
       for (const element of Array.from(document.body.querySelectorAll('*'))) {
         const ownText = Array.from(element.childNodes).some(
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
@@ -151,7 +164,7 @@ async function holes(page: Page): Promise<string[]> {
         const block = (element.parentElement?.textContent ?? '').replace(/\s+/g, ' ').trim();
         if (/(:|N°)$/.test(text) && block === text) found.push(`bare label "${text}"`);
         if (/\b(le|du)$/i.test(text) && block === text) found.push(`bare "${text}"`);
-        if (/\ble ,|^- | -$| - -|\s,|undefined|NaN|\[object/.test(text)) {
+        if (/\ble ,|N° ?(-|,|$)|^- | -$| - -| - T\.|\s,|undefined|NaN|\[object/.test(text)) {
           found.push(`hole in "${text}"`);
         }
         for (const number of numbers) if (text.includes(number)) found.push(`number in "${text}"`);
@@ -187,6 +200,8 @@ test('members of the wrong kind leave no label without its value on any screen',
   await expect(visibleText(page, 'date inconnue')).toBeVisible();
   await expect(page.locator('[data-testid^="quotation-"]').first()).toBeVisible();
   await expect(visibleText(page, 'Article sans titre')).toBeVisible();
+  // The weather card without its temperature: the rain risk alone, never a unit alone.
+  await expect(page.getByTestId('forecast-widget-card')).toHaveText(/^\d+%\+$/);
   await page.getByTestId('home-scroll').evaluate((node) => (node.scrollTop = node.scrollHeight));
   await expect(visibleText(page, 'Application')).toBeVisible();
   await expectNoHoles(page, 'the home');
@@ -226,7 +241,10 @@ test('members of the wrong kind leave no label without its value on any screen',
   await expect(page.getByTestId('note-details')).toHaveCount(0);
   await page.getByTestId('contracts-tab-contracts').click();
   await choose(page, 'species', 0);
-  const contract = page.locator('[data-testid^="contract-card-"]').filter({ visible: true }).first();
+  const contract = page
+    .locator('[data-testid^="contract-card-"]')
+    .filter({ visible: true })
+    .first();
   await expect(contract).toContainText('Contrat');
   await contract.getByRole('button').click();
   await expect(contract).toContainText('Période de Livraison : inconnue');
@@ -234,7 +252,9 @@ test('members of the wrong kind leave no label without its value on any screen',
 
   // The silos, then a search among them.
   await page.getByTestId('topbar-contacts').click();
-  await expect(page.getByTestId('silos-unread')).toHaveText("Certains silos n'ont pas pu être lus.");
+  await expect(page.getByTestId('silos-unread')).toHaveText(
+    "Certains silos n'ont pas pu être lus.",
+  );
   await expect(page.locator('[data-testid^="silo-"]').first()).toBeVisible();
   await expectNoHoles(page, 'the silos');
   await page.getByTestId('silos-search').pressSequentially('blain', { delay: 20 });
@@ -246,7 +266,9 @@ test('members of the wrong kind leave no label without its value on any screen',
   await page.getByTestId('topbar-menu').click();
   await page.getByTestId('menu-profile').click();
   const farm = page.getByTestId('profile-farm');
-  await expect(page.getByTestId('profile-user').getByText('Le Goff', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('profile-user').getByText('Le Goff', { exact: true }),
+  ).toBeVisible();
   await expect(farm.getByText('Siège - 44150 Ancenis-Saint-Géréon', { exact: true })).toBeVisible();
   await expect(farm.getByText('Téléphone :')).toHaveCount(0);
   await expectNoHoles(page, 'the profile');
