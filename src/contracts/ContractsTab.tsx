@@ -9,7 +9,7 @@ import {
   useMarketingMethods,
   useRecoltes,
 } from '../api/queries';
-import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
+import type { Contract, ContractsAnswer, MarketingMethod, Species } from '../api/types';
 import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { ContractElement } from './ContractElement';
@@ -22,8 +22,11 @@ import {
   useHarvestYear,
 } from './harvestHooks';
 import { MethodSelect } from './MethodSelect';
-import { keyOf, NO_CONTRACTS_TEXT, recordsOf, speciesList } from './texts';
+import { keyOf, NO_CONTRACTS_TEXT } from './texts';
 import { useDataAge } from '../components/dataAge';
+
+const NO_METHODS: MarketingMethod[] = [];
+const NO_SPECIES: Species[] = [];
 
 const contractKey = (contract: Contract, row: number) => keyOf(contract.idcontrat, row);
 const renderContract = (contract: Contract) => <ContractElement contract={contract} />;
@@ -46,13 +49,13 @@ export function ContractsTab({
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const methodsQuery = useMarketingMethods(uid);
-  const methods = recordsOf<MarketingMethod>(methodsQuery.data);
+  const methods = methodsQuery.data ?? NO_METHODS;
   const recoltes = useRecoltes(uid);
   const year = useHarvestYear(recoltes.data, 'last');
   const annee = year.recolte?.annee ?? null;
   const choice = useHarvestChoice(annee, uid);
   const speciesQuery = useEspeceProduction('EN', annee, uid);
-  const species = speciesList(speciesQuery.data);
+  const species = speciesQuery.data ?? NO_SPECIES;
   const method = selectedMethod?.code ?? null;
   const contracts = useContracts(choice.filter, method, annee, uid);
   useDataAge([recoltes, speciesQuery, contracts]);
@@ -85,7 +88,7 @@ export function ContractsTab({
       .catch(() => undefined);
   };
 
-  const isEmpty = (data: ContractsAnswer) => recordsOf(data.contrats).length === 0;
+  const isEmpty = (data: ContractsAnswer) => data.contrats.length === 0;
 
   return (
     <HarvestTabLayout
@@ -111,7 +114,7 @@ export function ContractsTab({
     >
       {(data) => (
         <SlicedList
-          items={recordsOf<Contract>(data.contrats)}
+          items={data.contrats}
           keyOf={contractKey}
           renderItem={renderContract}
           rowLength={96}

@@ -7,7 +7,7 @@ import {
   useEspeceProduction,
   useRecoltes,
 } from '../api/queries';
-import type { DeliveryNote, DeliveryNotesAnswer } from '../api/types';
+import type { DeliveryNote, DeliveryNotesAnswer, Species } from '../api/types';
 import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { DeliveryNoteElement } from './DeliveryNoteElement';
@@ -19,7 +19,7 @@ import {
   useHarvestChoice,
   useHarvestYear,
 } from './harvestHooks';
-import { keyOf, NO_NOTES_TEXT, recordsOf, speciesList } from './texts';
+import { keyOf, NO_NOTES_TEXT } from './texts';
 import { useDataAge } from '../components/dataAge';
 
 const noteKey = (note: DeliveryNote, row: number) => keyOf(note.idbon, row);
@@ -27,6 +27,11 @@ const renderNote = (note: DeliveryNote) => <DeliveryNoteElement deliveryNote={no
 
 // The server's silo filter is never used by the app.
 const NO_SILOS: readonly string[] = [];
+const NO_SPECIES: Species[] = [];
+
+/** The notes of the answer; the server may send a null in place of a note. */
+const notesOf = (answer: DeliveryNotesAnswer) =>
+  answer.bons.filter((note): note is DeliveryNote => note !== null);
 
 /** The selected farmer's delivery notes of a harvest year, by species and production. */
 export function DeliveriesTab(report: ErrorReport) {
@@ -37,7 +42,7 @@ export function DeliveriesTab(report: ErrorReport) {
   const annee = year.recolte?.annee ?? null;
   const choice = useHarvestChoice(annee, uid);
   const speciesQuery = useEspeceProduction('LI', annee, uid);
-  const species = speciesList(speciesQuery.data);
+  const species = speciesQuery.data ?? NO_SPECIES;
   const notes = useDeliveryNotes(choice.filter, NO_SILOS, annee, uid);
   useDataAge([recoltes, speciesQuery, notes]);
   const [refreshing, setRefreshing] = useState(false);
@@ -57,7 +62,7 @@ export function DeliveriesTab(report: ErrorReport) {
       .finally(() => setRefreshing(false));
   };
 
-  const isEmpty = (data: DeliveryNotesAnswer) => recordsOf(data.bons).length === 0;
+  const isEmpty = (data: DeliveryNotesAnswer) => notesOf(data).length === 0;
 
   return (
     <HarvestTabLayout
@@ -74,12 +79,7 @@ export function DeliveriesTab(report: ErrorReport) {
       noItemsText={NO_NOTES_TEXT}
     >
       {(data) => (
-        <SlicedList
-          items={recordsOf<DeliveryNote>(data.bons)}
-          keyOf={noteKey}
-          renderItem={renderNote}
-          rowLength={140}
-        />
+        <SlicedList items={notesOf(data)} keyOf={noteKey} renderItem={renderNote} rowLength={140} />
       )}
     </HarvestTabLayout>
   );

@@ -10,7 +10,7 @@ import { emptyListText, NO_YEARS_TEXT } from './texts';
 import { YearSelect } from './YearSelect';
 import { DataAgeLine } from '../components/DataAgeLine';
 
-type Props<T> = {
+type Props<T extends { no_data?: string }> = {
   /** The start of the tab's test ids: `<name>-year`, `<name>-years`, `<name>-list`, `<name>`. */
   name: string;
   /** A select shown before the year's, on the same row. */
@@ -37,7 +37,7 @@ type Props<T> = {
  * species and production selects once the years are there, and the tab's list
  * in a pull-to-refresh area.
  */
-export function HarvestTabLayout<T>({
+export function HarvestTabLayout<T extends { no_data?: string }>({
   name,
   leadingSelect,
   recoltes,

@@ -6,7 +6,6 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { UNEXPECTED_FAILURE_MESSAGE, userMessage } from '../api/errors';
 import type { Production, Recolte, Species } from '../api/types';
-import { recordsOf } from './texts';
 
 /** How long the toast of a failed list stays up. */
 export const ERROR_TOAST_MS = 5000;
@@ -33,8 +32,10 @@ export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'las
  * A list equal to the last one keeps the user's row: the cache hands the same
  * list back for an unchanged answer.
  */
-export function useHarvestYear(data: unknown, flagged: 'first' | 'last') {
-  const list = useMemo(() => recordsOf<Recolte>(data), [data]);
+const NO_YEARS: readonly Recolte[] = [];
+
+export function useHarvestYear(data: readonly Recolte[] | undefined, flagged: 'first' | 'last') {
+  const list = data ?? NO_YEARS;
   const [row, setRow] = useState<number | null>(null);
   const [rowList, setRowList] = useState<readonly Recolte[] | null>(null);
   if (list !== rowList && list.length > 0) {
@@ -52,7 +53,7 @@ export function filterOf(
   production: Production | null,
 ): readonly string[] | null {
   if (production) return [production.code];
-  if (species) return recordsOf<Production>(species.productions).map((item) => item.code);
+  if (species) return (species.productions ?? []).map((item) => item.code);
   return null;
 }
 

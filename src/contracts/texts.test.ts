@@ -81,9 +81,7 @@ describe('contract card', () => {
       '1 238.50',
     ]);
     const bare: Contract = { idcontrat: 'K2', periodelivraisondebut: '2025-07-01' };
-    expect(contractRows(bare)).toEqual([
-      { label: 'Période de Livraison : ', value: 'inconnue' },
-    ]);
+    expect(contractRows(bare)).toEqual([{ label: 'Période de Livraison : ', value: 'inconnue' }]);
     expect(contractHeadline(bare)).toBe('');
     expect(contractHeadline({ ...bare, quantitecontractee: 3 })).toBe('3.00T.');
     expect(contractLine(bare)).toBe('Contrat');

@@ -201,22 +201,10 @@ export function contractRows(contract: Contract): { label: string; value: string
   return rows.filter((row) => row.value !== '');
 }
 
-/** The entries of a list answer that are records: null entries and non-lists are dropped. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? (list.filter((entry) => entry !== null && typeof entry === 'object') as T[])
-    : [];
-}
-
 /** A list key for a record: its identity when it has one, else its row. */
 export function keyOf(id: unknown, row: number): string {
   const text = textOf(id);
   return text ? `${text}#${row}` : `#${row}`;
-}
-
-/** The species of a species answer; null entries and a malformed answer give none. */
-export function speciesList(data: unknown): Species[] {
-  return recordsOf<Species>(data);
 }
 
 /**
@@ -224,15 +212,12 @@ export function speciesList(data: unknown): Species[] {
  * and none is chosen, else the server's own text (or ours when it sent none).
  */
 export function emptyListText(
-  answer: unknown,
+  answer: { no_data?: string } | undefined,
   species: readonly Species[],
   chosen: Species | null,
   fallback: string,
 ): string {
   if (species.length > 0 && !chosen) return SELECT_SPECIES_TEXT;
-  const noData =
-    answer !== null && typeof answer === 'object'
-      ? textOf((answer as { no_data?: unknown }).no_data)
-      : '';
+  const noData = answer?.no_data ?? '';
   return noData.trim() !== '' ? noData : fallback;
 }

@@ -100,7 +100,7 @@ function CellContent({
       );
     }
     case 'separator': {
-      const params = cell.params && typeof cell.params === 'object' ? cell.params : {};
+      const params = cell.params ?? {};
       const thickness = separatorHeight(params.height);
       return (
         <View style={styles.separator} testID="news-separator">

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useListeRessourcesSession } from '../api/queries';
-import type { Id, MultiSessionCell, TrainingSession } from '../api/types';
+import type { Id, MultiSessionCell } from '../api/types';
 import { CalendarIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
@@ -21,12 +21,6 @@ type Props = SessionIdsProps & {
 
 const NO_IDS: Id[] = [];
 
-function sessionsOf(data: unknown): TrainingSession[] {
-  return Array.isArray(data)
-    ? data.filter((item): item is TrainingSession => item !== null && typeof item === 'object')
-    : [];
-}
-
 /** A set of sessions of which the farmer may join one: a summary that opens the list. */
 export function NewsMultiSession({
   cell,
@@ -37,7 +31,7 @@ export function NewsMultiSession({
   textColor,
 }: Props) {
   const uid = useFarmerUid();
-  const ids = Array.isArray(cell.listSessionId) ? cell.listSessionId : NO_IDS;
+  const ids = cell.listSessionId ?? NO_IDS;
   const query = useListeRessourcesSession(servId ?? null, ids.length > 0 ? ids : null, uid);
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -50,7 +44,7 @@ export function NewsMultiSession({
   return (
     <QueryState query={query} compact testID="news-multi-session-state">
       {(data) => {
-        const sessions = sessionsOf(data);
+        const sessions = data;
         if (sessions.length === 0) return null;
         const first = sessions[0];
         const extranetOnly = needsQuestionnaire(first);

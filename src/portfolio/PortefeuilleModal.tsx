@@ -60,12 +60,6 @@ export function chooseList(
   return 'portefeuille';
 }
 
-/** The records of a list answer; anything else in it is left out rather than crash the list. */
-function recordsOf<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((item): item is T => item !== null && typeof item === 'object');
-}
-
 /** The advisor's picker of the farmer the app works for. */
 export function PortefeuilleModal({
   modalVisible,
@@ -86,11 +80,11 @@ export function PortefeuilleModal({
   });
 
   const portefeuilleUsers = useMemo(
-    () => recordsOf<PortefeuilleUser>(portefeuille.data),
+    () => portefeuille.data ?? [],
     [portefeuille.data],
   );
   const dictionnaireUsers = useMemo(
-    () => recordsOf<DictionnaireUser>(dictionnaire.data),
+    () => dictionnaire.data ?? [],
     [dictionnaire.data],
   );
 
