@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { postCGUValidation } from '../api/endpoints/session';
 import { sessionKey, useCGU } from '../api/queries/session';
 import { ToastModal } from '../components/ToastModal';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
 import { hasConditionsText } from './CguContent';
 import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
@@ -22,7 +22,7 @@ export function UnvalidatedAppConditionsModal({
   setModalVisible,
 }: Props) {
   const queryClient = useQueryClient();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const setSelected = useSetSelectedFarmer();
   const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   // Only conditions the user could read can be accepted.

@@ -3,7 +3,7 @@ import { isSessionClosed } from '../api/credentials';
 import { deliveriesQuery, sessionKey, sessionQuery } from '../api/queries';
 import { queryClient } from '../api/queryClient';
 import type { Session } from '../api/types';
-import { defaultSelection } from '../portfolio/portefeuilleText';
+import { defaultSelection } from '../portfolio/portfolioText';
 
 /**
  * Asks, as soon as the token is stored, for what the home draws first: the session, then the

@@ -50,22 +50,22 @@ export function ContractsTab({
   const queryClient = useQueryClient();
   const methodsQuery = useMarketingMethods(uid);
   const methods = methodsQuery.data ?? NO_METHODS;
-  const recoltes = useRecoltes(uid);
-  const year = useHarvestYear(recoltes.data, 'last');
-  const annee = year.recolte?.annee ?? null;
-  const choice = useHarvestChoice(annee, uid);
-  const speciesQuery = useEspeceProduction('EN', annee, uid);
+  const harvestYears = useRecoltes(uid);
+  const year = useHarvestYear(harvestYears.data, 'last');
+  const harvestYear = year.selected?.annee ?? null;
+  const choice = useHarvestChoice(harvestYear, uid);
+  const speciesQuery = useEspeceProduction('EN', harvestYear, uid);
   const species = speciesQuery.data ?? NO_SPECIES;
   const method = selectedMethod?.code ?? null;
-  const contracts = useContracts(choice.filter, method, annee, uid);
-  useDataAge([recoltes, speciesQuery, contracts]);
+  const contracts = useContracts(choice.filter, method, harvestYear, uid);
+  useDataAge([harvestYears, speciesQuery, contracts]);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new year or farmer asks its species list afresh; a new filter or species its contracts.
-  useAskAgain(especeProductionKey('EN', annee, uid), year.recolte !== null);
+  useAskAgain(especeProductionKey('EN', harvestYear, uid), year.selected !== null);
   useAskAgain(
-    contractsKey(choice.filter, method, annee, uid),
-    year.recolte !== null,
+    contractsKey(choice.filter, method, harvestYear, uid),
+    year.selected !== null,
     choice.species,
   );
   useFailureToast(contracts, report);
@@ -80,11 +80,11 @@ export function ContractsTab({
     setRefreshing(true);
     queryClient.resetQueries({ queryKey: marketingMethodsKey(uid) }).catch(() => undefined);
     queryClient
-      .resetQueries({ queryKey: contractsKey(choice.filter, method, annee, uid) })
+      .resetQueries({ queryKey: contractsKey(choice.filter, method, harvestYear, uid) })
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
     queryClient
-      .resetQueries({ queryKey: especeProductionKey('EN', annee, uid) })
+      .resetQueries({ queryKey: especeProductionKey('EN', harvestYear, uid) })
       .catch(() => undefined);
   };
 
@@ -101,7 +101,7 @@ export function ContractsTab({
           pickRow={pickMethod}
         />
       }
-      recoltes={recoltes}
+      harvestYears={harvestYears}
       year={year}
       species={species}
       speciesQuery={speciesQuery}

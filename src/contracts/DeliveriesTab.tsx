@@ -37,27 +37,27 @@ const notesOf = (answer: DeliveryNotesAnswer) =>
 export function DeliveriesTab(report: ErrorReport) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const recoltes = useRecoltes(uid);
-  const year = useHarvestYear(recoltes.data, 'first');
-  const annee = year.recolte?.annee ?? null;
-  const choice = useHarvestChoice(annee, uid);
-  const speciesQuery = useEspeceProduction('LI', annee, uid);
+  const harvestYears = useRecoltes(uid);
+  const year = useHarvestYear(harvestYears.data, 'first');
+  const harvestYear = year.selected?.annee ?? null;
+  const choice = useHarvestChoice(harvestYear, uid);
+  const speciesQuery = useEspeceProduction('LI', harvestYear, uid);
   const species = speciesQuery.data ?? NO_SPECIES;
-  const notes = useDeliveryNotes(choice.filter, NO_SILOS, annee, uid);
-  useDataAge([recoltes, speciesQuery, notes]);
+  const notes = useDeliveryNotes(choice.filter, NO_SILOS, harvestYear, uid);
+  useDataAge([harvestYears, speciesQuery, notes]);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new year or farmer asks its species list afresh.
-  useAskAgain(especeProductionKey('LI', annee, uid), year.recolte !== null);
+  useAskAgain(especeProductionKey('LI', harvestYear, uid), year.selected !== null);
   useFailureToast(notes, report);
 
   const onRefresh = () => {
     setRefreshing(true);
     queryClient
-      .resetQueries({ queryKey: especeProductionKey('LI', annee, uid) })
+      .resetQueries({ queryKey: especeProductionKey('LI', harvestYear, uid) })
       .catch(() => undefined);
     queryClient
-      .resetQueries({ queryKey: deliveryNotesKey(choice.filter, NO_SILOS, annee, uid) })
+      .resetQueries({ queryKey: deliveryNotesKey(choice.filter, NO_SILOS, harvestYear, uid) })
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   };
@@ -67,7 +67,7 @@ export function DeliveriesTab(report: ErrorReport) {
   return (
     <HarvestTabLayout
       name="notes"
-      recoltes={recoltes}
+      harvestYears={harvestYears}
       year={year}
       species={species}
       speciesQuery={speciesQuery}

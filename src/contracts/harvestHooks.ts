@@ -20,7 +20,7 @@ export type ErrorReport = {
  * for the notes, the last one for the contracts), else the first record.
  */
 export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'last'): number {
-  const rows = list.flatMap((recolte, row) => (recolte.defaut === true ? [row] : []));
+  const rows = list.flatMap((year, row) => (year.defaut === true ? [row] : []));
   if (rows.length === 0) return 0;
   return flagged === 'first' ? rows[0] : rows[rows.length - 1];
 }
@@ -43,8 +43,8 @@ export function useHarvestYear(data: readonly Recolte[] | undefined, flagged: 'f
     setRow(defaultYearRow(list, flagged));
   }
   const current = list === rowList ? row : list.length > 0 ? defaultYearRow(list, flagged) : null;
-  const recolte = current === null ? null : (list[current] ?? null);
-  return { list, row: current ?? 0, recolte, pickRow: setRow };
+  const selected = current === null ? null : (list[current] ?? null);
+  return { list, row: current ?? 0, selected, pickRow: setRow };
 }
 
 /** The production codes a choice filters on, or none when nothing is chosen. */
@@ -62,10 +62,10 @@ export function filterOf(
  * year or farmer clears both, and so the filter, before anything is asked for
  * the new scope: an old filter must not stay on while the selects show nothing.
  */
-export function useHarvestChoice(annee: unknown, uid: unknown) {
+export function useHarvestChoice(harvestYear: unknown, uid: unknown) {
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
-  const scope = `${String(annee)}|${String(uid)}`;
+  const scope = `${String(harvestYear)}|${String(uid)}`;
   const [shownScope, setShownScope] = useState(scope);
   if (scope !== shownScope) {
     setShownScope(scope);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import type { Forecast } from '../api/types';
 import { ForecastWidget } from './ForecastWidget';
 import type { HomeNavigation } from './homeTypes';
@@ -82,7 +82,7 @@ const good = (Date: string, Heure: number) =>
 
 /** The widget, and the drawer's pick of another farmer. */
 function FarmerHost() {
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   return (
     <>
       <Pressable

@@ -8,7 +8,7 @@ import { storeCredentials } from '../api/credentials';
 import type { DeliveriesAnswer, ExternalLink } from '../api/types';
 import { LINK_OPENING_ERROR } from './ExternalLinks';
 import { Home } from './Home';
-import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
+import { PortfolioDrawer } from '../portfolio/PortfolioDrawer';
 import type { HomeNavigation } from './homeTypes';
 import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
 import { renderWithProviders, fakeServer, renderForFarmer } from '../test-utils';
@@ -272,7 +272,7 @@ describe('Home failures', () => {
     renderWithProviders(
       <>
         <Home navigation={navigation} />
-        <PortefeuilleDrawer />
+        <PortfolioDrawer />
       </>,
       { uid: null },
     );

@@ -116,7 +116,7 @@ function CellContent({
     case 'session':
       return <NewsSession cell={cell} {...sessions} />;
     case 'multi-sessions':
-      return <NewsMultiSession cell={cell} titreMultiSession={cell.title} {...sessions} />;
+      return <NewsMultiSession cell={cell} heading={cell.title} {...sessions} />;
   }
 }
 

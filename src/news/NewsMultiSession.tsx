@@ -13,7 +13,7 @@ import { addSessionId, type SessionIdsProps } from './subscriptions';
 
 type Props = SessionIdsProps & {
   cell: MultiSessionCell;
-  titreMultiSession?: string;
+  heading?: string;
   newsId: Id;
   servId?: Id;
   textColor: string;
@@ -24,7 +24,7 @@ const NO_IDS: Id[] = [];
 /** A set of sessions of which the farmer may join one: a summary that opens the list. */
 export function NewsMultiSession({
   cell,
-  titreMultiSession,
+  heading,
   newsId,
   servId,
   setSessionIds,
@@ -62,9 +62,7 @@ export function NewsMultiSession({
                 <Text style={styles.text}>{span}</Text>
               </View>
             ) : null}
-            {typeof titreMultiSession === 'string' ? (
-              <Text style={styles.title}>{titreMultiSession}</Text>
-            ) : null}
+            {typeof heading === 'string' ? <Text style={styles.title}>{heading}</Text> : null}
             <Text style={styles.text}>{`${SESSION_TEXT.AVAILABLE}${sessions.length}`}</Text>
             <NewsButton
               label={extranetOnly ? SESSION_TEXT.EXTRANET_ONLY : SESSION_TEXT.SEE_SESSIONS}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../../api/credentials';
 import type { EuronextAccess, Recolte } from '../../api/types';
-import { useSetSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../../portfolio/ContextProvider';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { Euronext } from './Euronext';
 
@@ -17,7 +17,7 @@ const species = (uid: string) => ({
 
 /** The page, with a button that selects another farmer as an advisor does. */
 function Page({ reporter }: { reporter: ReturnType<typeof reporterMock> }) {
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   return (
     <>
       <Euronext recolte={YEAR} {...reporter} />

@@ -1,10 +1,10 @@
 import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
 import {
   defaultSelection,
-  filterDictionnaire,
-  filterPortefeuille,
+  filterDirectory,
+  filterPortfolio,
   selectedUserLabel,
-} from './portefeuilleText';
+} from './portfolioText';
 
 describe('drawer label', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('portfolio search', () => {
     ['[', []],
     ['', ['a', 'b', 'c', 'd', 'e']],
   ])('"%s" keeps %j', (typed, uids) => {
-    expect(filterPortefeuille(farmers, typed).map((f) => f.uid)).toEqual(uids);
+    expect(filterPortfolio(farmers, typed).map((f) => f.uid)).toEqual(uids);
   });
 
   it.each<[string, string[]]>([
@@ -72,6 +72,6 @@ describe('portfolio search', () => {
     ['a7', ['t3']],
     ['0009', ['t2']],
   ])('dictionary: "%s" keeps %j', (typed, uids) => {
-    expect(filterDictionnaire(tiers, typed).map((t) => t.uid)).toEqual(uids);
+    expect(filterDirectory(tiers, typed).map((t) => t.uid)).toEqual(uids);
   });
 });
