@@ -18,7 +18,7 @@ import { API } from './constants';
 import { Switch } from './components/Switch';
 import { ToastProvider } from './components/toast/ToastProvider';
 import type { RootStackParamList } from './navigation/types';
-import { ContextProvider, useSetSelectedPortefeuilleUser } from './portfolio/ContextProvider';
+import { ContextProvider, useSetSelectedFarmer } from './portfolio/ContextProvider';
 import { RemindersProvider } from './reminders/RemindersProvider';
 
 // Screens load parts on demand (the HTML renderer): under a loaded machine the
@@ -30,7 +30,7 @@ export function testQueryClient() {
 }
 
 function SelectFarmer({ uid, children }: { uid: string | null; children: ReactNode }) {
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   useEffect(() => {
     if (uid) select({ uid });
   }, [uid, select]);

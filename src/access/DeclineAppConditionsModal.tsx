@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { postCGUDeclination } from '../api/resources/session';
 import { logError } from '../lib/log';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
 import { disconnect, type ResettableNavigation } from './disconnect';
 
@@ -16,7 +16,7 @@ type Props = {
 /** The conditions of use, read again from the menu, with the choice to refuse them. */
 export function DeclineAppConditionsModal({ navigation, modalVisible, setModalVisible }: Props) {
   const queryClient = useQueryClient();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const setSelected = useSetSelectedFarmer();
   const [sending, setSending] = useState(false);
 
   const decline = async () => {

@@ -5,7 +5,7 @@ import { disconnect, type ResettableNavigation } from './disconnect';
 import { appCachePersister } from '../api/persistence';
 import { onSessionExpired } from '../api/sessionExpiry';
 import { onSessionEndElsewhere } from '../platform/sessionSignal';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 
 type Props = { navigation: ResettableNavigation };
 
@@ -16,7 +16,7 @@ type Props = { navigation: ResettableNavigation };
  */
 export function SessionExpiryWatcher({ navigation }: Props) {
   const queryClient = useQueryClient();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const setSelected = useSetSelectedFarmer();
   useEffect(
     () =>
       onSessionExpired(() => {

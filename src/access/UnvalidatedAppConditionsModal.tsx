@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { postCGUValidation, sessionKey, useCGU } from '../api/resources/session';
 import { ToastModal } from '../components/ToastModal';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import { GENERIC_FAILURE_MESSAGE } from './ForgottenPasswordModal';
 import { hasConditionsText } from './CguContent';
 import { ConditionsChoice, ConditionsWindow } from './ConditionsWindow';
@@ -21,7 +21,7 @@ export function UnvalidatedAppConditionsModal({
   setModalVisible,
 }: Props) {
   const queryClient = useQueryClient();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const setSelected = useSetSelectedFarmer();
   const [sending, setSending] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
   // Only conditions the user could read can be accepted.

@@ -6,11 +6,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
 import {
-  useSelectedPortefeuilleUser,
-  useSetSelectedPortefeuilleUser,
-  type SelectedPortefeuilleUser,
+  useSelectedFarmer,
+  useSetSelectedFarmer,
+  type SelectedFarmer,
 } from '../portfolio/ContextProvider';
-import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
+import { PortfolioDrawer } from '../portfolio/PortfolioDrawer';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { disconnect } from './disconnect';
 import { QUERY_CACHE_STORAGE_KEY, SAVE_THROTTLE_MS } from '../api/persistence';
@@ -102,15 +102,15 @@ describe('disconnect', () => {
     });
     const client = createAppQueryClient();
     clients.push(client);
-    let setSelected: (user: SelectedPortefeuilleUser | null) => void = () => undefined;
+    let setSelected: (user: SelectedFarmer | null) => void = () => undefined;
     function Probe() {
-      setSelected = useSetSelectedPortefeuilleUser();
-      return <Text testID="selected">{useSelectedPortefeuilleUser()?.uid ?? 'none'}</Text>;
+      setSelected = useSetSelectedFarmer();
+      return <Text testID="selected">{useSelectedFarmer()?.uid ?? 'none'}</Text>;
     }
     // The drawer stays mounted across the sign-out, as it does above the bottom bar.
     renderWithProviders(
       <AppQueryProvider client={client}>
-        <PortefeuilleDrawer />
+        <PortfolioDrawer />
         <Probe />
       </AppQueryProvider>,
     );

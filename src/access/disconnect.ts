@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { ROUTE } from '../constants';
-import type { SelectedPortefeuilleUser } from '../api/selectedFarmer';
+import type { SelectedFarmer } from '../api/selectedFarmer';
 import { announceSessionEnd } from '../platform/sessionSignal';
 import { clearCredentials, closeSession } from '../api/credentials';
 import { appCachePersister } from '../api/persistence';
@@ -36,7 +36,7 @@ type DisconnectOptions = {
 export async function disconnect(
   navigation: ResettableNavigation,
   queryClient: QueryClient,
-  setSelectedPortefeuilleUser: (user: SelectedPortefeuilleUser | null) => void,
+  setSelectedFarmer: (user: SelectedFarmer | null) => void,
   options: DisconnectOptions = {},
 ): Promise<void> {
   // From here on no request leaves with the token and no answer of this
@@ -56,7 +56,7 @@ export async function disconnect(
   const session = await endingSession;
   if (session) announceSessionEnd({ session, expired: options.sessionExpired === true });
   await queryClient.invalidateQueries({ refetchType: 'none' }, { cancelRefetch: true });
-  setSelectedPortefeuilleUser(null);
+  setSelectedFarmer(null);
   if (shared) {
     await forgetReminders().catch(() => undefined);
     await Promise.all([clearCredentials(), forgetUserDeviceKeys()]);

@@ -3,7 +3,7 @@ import { isSessionClosed } from '../api/credentials';
 import { deliveriesQuery } from '../api/resources/deliveries';
 import { sessionKey, sessionQuery, type Session } from '../api/resources/session';
 import { queryClient } from '../api/queryClient';
-import { defaultSelection } from '../portfolio/portefeuilleText';
+import { defaultSelection } from '../portfolio/portfolioText';
 
 /**
  * Asks, as soon as the token is stored, for what the home draws first: the session, then the

@@ -11,7 +11,7 @@ import React, {
 import { sessionKey, sessionQuery } from './resources/session';
 
 /** The farmer the screens work for; screens read only its uid. */
-export type SelectedPortefeuilleUser = {
+export type SelectedFarmer = {
   uid: string;
   raisonSociale?: string;
   personneNum?: number;
@@ -19,14 +19,14 @@ export type SelectedPortefeuilleUser = {
   code?: string;
 };
 
-type Setter = (user: SelectedPortefeuilleUser | null) => void;
+type Setter = (user: SelectedFarmer | null) => void;
 
-const SelectedUserContext = createContext<SelectedPortefeuilleUser | null>(null);
+const SelectedUserContext = createContext<SelectedFarmer | null>(null);
 const SetSelectedUserContext = createContext<Setter | null>(null);
 
 /** Holds the selected farmer for every screen below it. */
 export function SelectedFarmerProvider({ children }: { children: ReactNode }) {
-  const [selected, setSelected] = useState<SelectedPortefeuilleUser | null>(null);
+  const [selected, setSelected] = useState<SelectedFarmer | null>(null);
   return (
     <SetSelectedUserContext.Provider value={setSelected}>
       <SelectedUserContext.Provider value={selected}>{children}</SelectedUserContext.Provider>
@@ -34,19 +34,19 @@ export function SelectedFarmerProvider({ children }: { children: ReactNode }) {
   );
 }
 
-export function useSelectedPortefeuilleUser(): SelectedPortefeuilleUser | null {
+export function useSelectedFarmer(): SelectedFarmer | null {
   return useContext(SelectedUserContext);
 }
 
-export function useSetSelectedPortefeuilleUser(): Setter {
+export function useSetSelectedFarmer(): Setter {
   const setter = useContext(SetSelectedUserContext);
-  if (!setter) throw new Error('useSetSelectedPortefeuilleUser must be used in a ContextProvider');
+  if (!setter) throw new Error('useSetSelectedFarmer must be used in a ContextProvider');
   return setter;
 }
 
 /** The uid every farmer-scoped read takes: null until a farmer is selected. */
 export function useFarmerUid(): string | null {
-  return useSelectedPortefeuilleUser()?.uid ?? null;
+  return useSelectedFarmer()?.uid ?? null;
 }
 
 /** A read that another one waits for, as a screen presents it. */
@@ -63,7 +63,7 @@ export type Prerequisite = {
  * (the portfolio drawer does); its retry asks the session again.
  */
 export function useFarmerPrerequisite(): Prerequisite | null {
-  const selected = useSelectedPortefeuilleUser();
+  const selected = useSelectedFarmer();
   const queryClient = useQueryClient();
   // The cache tells its listeners of every change at once, even of a query another component
   // creates while it draws: the notices go through the cache's own batching, after that draw.

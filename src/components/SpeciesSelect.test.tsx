@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { Production, Recolte, Species } from '../api/resources/harvest';
-import { useSetSelectedPortefeuilleUser } from '../api/selectedFarmer';
+import { useSetSelectedFarmer } from '../api/selectedFarmer';
 import { renderWithProviders } from '../test-utils';
 import { SpeciesSelect } from './SpeciesSelect';
 
@@ -40,7 +40,7 @@ function Caller({
   const [recolte, setRecolte] = useState(YEAR_2025);
   const [selectedSpecies, setSelectedSpecies] = useState(initial.species);
   const [selectedProduction, setSelectedProduction] = useState(initial.production);
-  const selectFarmer = useSetSelectedPortefeuilleUser();
+  const selectFarmer = useSetSelectedFarmer();
   return (
     <>
       <SpeciesSelect

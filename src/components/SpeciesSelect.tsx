@@ -52,11 +52,11 @@ export function SpeciesSelect({
   const speciesItems = itemsOf(species);
   const productionItems = itemsOf(selectedSpecies?.productions);
   const disabled = speciesItems.length === 0;
-  const annee = recolte?.annee ?? null;
+  const harvestYear = recolte?.annee ?? null;
 
   // A new year or farmer empties the rows at once, and the caller's choice
   // right after (on the first display too).
-  const scope = `${annee}|${uid}`;
+  const scope = `${harvestYear}|${uid}`;
   const [shownScope, setShownScope] = useState(scope);
   if (scope !== shownScope) {
     setShownScope(scope);

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { contactsKey, useContacts, type Contact } from '../api/resources/contacts';
+import { contactsKey, useContacts } from '../api/resources/contacts';
 import { QueryState } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
@@ -12,12 +12,6 @@ import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 
 export const NO_CONTACT_TEXT = 'Aucun contact à afficher';
-
-function contactsOf(data: Contact[] | null | undefined): Contact[] {
-  return Array.isArray(data)
-    ? data.filter((contact) => contact !== null && typeof contact === 'object')
-    : [];
-}
 
 /** The farmer's contact persons at the cooperative. */
 export function Services() {
@@ -48,12 +42,12 @@ export function Services() {
       >
         <QueryState
           query={contacts}
-          isEmpty={(data) => contactsOf(data).length === 0}
+          isEmpty={(data) => data.length === 0}
           emptyText={NO_CONTACT_TEXT}
           testID="contacts"
         >
           {(data) =>
-            contactsOf(data).map((contact, index) => (
+            data.map((contact, index) => (
               <ContactTile
                 key={`${String(contact.uid)}#${index}`}
                 contact={contact}

@@ -31,17 +31,15 @@ export const POSITION_ERROR_TEXT = 'Impossible de récupérer votre position GPS
 type Position = { latitude: number; longitude: number };
 
 /** The sites of all pages loaded, in page order, each once. */
-function sitesOf(pages: readonly ({ result?: unknown } | null | undefined)[] | undefined): Site[] {
+function sitesOf(pages: readonly { result: Site[] }[] | undefined): Site[] {
   const seen = new Set<string>();
   const sites: Site[] = [];
   for (const page of pages ?? []) {
-    if (!Array.isArray(page?.result)) continue;
-    for (const site of page.result as unknown[]) {
-      if (site === null || typeof site !== 'object') continue;
-      const key = String((site as Site).siteId);
+    for (const site of page.result) {
+      const key = String(site.siteId);
       if (seen.has(key)) continue;
       seen.add(key);
-      sites.push(site as Site);
+      sites.push(site);
     }
   }
   return sites;

@@ -34,9 +34,7 @@ export function distanceText(distance: unknown): string | null {
   return `${distance} KM`;
 }
 
-/** The rows of opening hours a site shows (anything that is not a row is left out). */
-export function hoursOf(list: unknown): OpeningHours[] {
-  return Array.isArray(list)
-    ? list.filter((row): row is OpeningHours => row !== null && typeof row === 'object')
-    : [];
+/** The rows of opening hours a site shows. */
+export function hoursOf(list: OpeningHours[] | undefined): OpeningHours[] {
+  return list ?? [];
 }

@@ -11,6 +11,7 @@ type Props = { contract: Contract };
 export const ContractElement = memo(function ContractElement({ contract }: Props) {
   const [expanded, setExpanded] = useState(false);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
+  const headline = contractHeadline(contract);
   return (
     <View style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
       <Pressable
@@ -18,11 +19,7 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
         // The spoken name holds the card's lines in their order; folded or not is its state.
-        accessibilityLabel={[
-          contractHeadline(contract),
-          settlementText(contract),
-          contractLine(contract),
-        ]
+        accessibilityLabel={[headline, settlementText(contract), contractLine(contract)]
           .filter(Boolean)
           .join(' ')}
         accessibilityState={{ expanded }}
@@ -31,7 +28,7 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
         <View style={styles.texts}>
           {/* Blanks keep the lines apart in the text the browser reads. */}
-          <Text style={styles.bold}>{`${contractHeadline(contract)} `}</Text>
+          {headline !== '' ? <Text style={styles.bold}>{`${headline} `}</Text> : null}
           <Text style={styles.bold}>{`${settlementText(contract)} `}</Text>
           <Text style={styles.small}>{contractLine(contract)}</Text>
         </View>

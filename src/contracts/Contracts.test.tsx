@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import type { Recolte, Species } from '../api/resources/harvest';
 import { REFETCH_INTERVAL } from '../constants';
 import {
@@ -362,7 +362,7 @@ describe('Contracts, another farmer', () => {
   const OTHER = 'F002';
   /** The drawer's part: it picks another farmer. */
   function WithFarmerSwitch() {
-    const select = useSetSelectedPortefeuilleUser();
+    const select = useSetSelectedFarmer();
     return (
       <>
         <Pressable

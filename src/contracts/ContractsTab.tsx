@@ -11,6 +11,7 @@ import {
   type Contract,
   type ContractsAnswer,
   type MarketingMethod,
+  type Species,
 } from '../api/resources/harvest';
 import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
@@ -24,8 +25,11 @@ import {
   useHarvestYear,
 } from './harvestHooks';
 import { MethodSelect } from './MethodSelect';
-import { keyOf, NO_CONTRACTS_TEXT, recordsOf, speciesList } from './texts';
+import { keyOf, NO_CONTRACTS_TEXT } from './texts';
 import { useDataAge } from '../components/dataAge';
+
+const NO_METHODS: MarketingMethod[] = [];
+const NO_SPECIES: Species[] = [];
 
 const contractKey = (contract: Contract, row: number) => keyOf(contract.idcontrat, row);
 const renderContract = (contract: Contract) => <ContractElement contract={contract} />;
@@ -48,23 +52,23 @@ export function ContractsTab({
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const methodsQuery = useMarketingMethods(uid);
-  const methods = recordsOf<MarketingMethod>(methodsQuery.data);
-  const recoltes = useRecoltes(uid);
-  const year = useHarvestYear(recoltes.data, 'last');
-  const annee = year.recolte?.annee ?? null;
-  const choice = useHarvestChoice(annee, uid);
-  const speciesQuery = useEspeceProduction('EN', annee, uid);
-  const species = speciesList(speciesQuery.data);
+  const methods = methodsQuery.data ?? NO_METHODS;
+  const harvestYears = useRecoltes(uid);
+  const year = useHarvestYear(harvestYears.data, 'last');
+  const harvestYear = year.selected?.annee ?? null;
+  const choice = useHarvestChoice(harvestYear, uid);
+  const speciesQuery = useEspeceProduction('EN', harvestYear, uid);
+  const species = speciesQuery.data ?? NO_SPECIES;
   const method = selectedMethod?.code ?? null;
-  const contracts = useContracts(choice.filter, method, annee, uid);
-  useDataAge([recoltes, speciesQuery, contracts]);
+  const contracts = useContracts(choice.filter, method, harvestYear, uid);
+  useDataAge([harvestYears, speciesQuery, contracts]);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new year or farmer asks its species list afresh; a new filter or species its contracts.
-  useAskAgain(especeProductionKey('EN', annee, uid), year.recolte !== null);
+  useAskAgain(especeProductionKey('EN', harvestYear, uid), year.selected !== null);
   useAskAgain(
-    contractsKey(choice.filter, method, annee, uid),
-    year.recolte !== null,
+    contractsKey(choice.filter, method, harvestYear, uid),
+    year.selected !== null,
     choice.species,
   );
   useFailureToast(contracts, report);
@@ -79,15 +83,15 @@ export function ContractsTab({
     setRefreshing(true);
     queryClient.resetQueries({ queryKey: marketingMethodsKey(uid) }).catch(() => undefined);
     queryClient
-      .resetQueries({ queryKey: contractsKey(choice.filter, method, annee, uid) })
+      .resetQueries({ queryKey: contractsKey(choice.filter, method, harvestYear, uid) })
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
     queryClient
-      .resetQueries({ queryKey: especeProductionKey('EN', annee, uid) })
+      .resetQueries({ queryKey: especeProductionKey('EN', harvestYear, uid) })
       .catch(() => undefined);
   };
 
-  const isEmpty = (data: ContractsAnswer) => recordsOf(data.contrats).length === 0;
+  const isEmpty = (data: ContractsAnswer) => data.contrats.length === 0;
 
   return (
     <HarvestTabLayout
@@ -100,7 +104,7 @@ export function ContractsTab({
           pickRow={pickMethod}
         />
       }
-      recoltes={recoltes}
+      harvestYears={harvestYears}
       year={year}
       species={species}
       speciesQuery={speciesQuery}
@@ -113,7 +117,7 @@ export function ContractsTab({
     >
       {(data) => (
         <SlicedList
-          items={recordsOf<Contract>(data.contrats)}
+          items={data.contrats}
           keyOf={contractKey}
           renderItem={renderContract}
           rowLength={96}

@@ -8,6 +8,7 @@ import {
   useRecoltes,
   type DeliveryNote,
   type DeliveryNotesAnswer,
+  type Species,
 } from '../api/resources/harvest';
 import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
@@ -20,7 +21,7 @@ import {
   useHarvestChoice,
   useHarvestYear,
 } from './harvestHooks';
-import { keyOf, NO_NOTES_TEXT, recordsOf, speciesList } from './texts';
+import { keyOf, NO_NOTES_TEXT } from './texts';
 import { useDataAge } from '../components/dataAge';
 
 const noteKey = (note: DeliveryNote, row: number) => keyOf(note.idbon, row);
@@ -28,42 +29,47 @@ const renderNote = (note: DeliveryNote) => <DeliveryNoteElement deliveryNote={no
 
 // The server's silo filter is never used by the app.
 const NO_SILOS: readonly string[] = [];
+const NO_SPECIES: Species[] = [];
+
+/** The notes of the answer; the server may send a null in place of a note. */
+const notesOf = (answer: DeliveryNotesAnswer) =>
+  answer.bons.filter((note): note is DeliveryNote => note !== null);
 
 /** The selected farmer's delivery notes of a harvest year, by species and production. */
 export function DeliveriesTab(report: ErrorReport) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const recoltes = useRecoltes(uid);
-  const year = useHarvestYear(recoltes.data, 'first');
-  const annee = year.recolte?.annee ?? null;
-  const choice = useHarvestChoice(annee, uid);
-  const speciesQuery = useEspeceProduction('LI', annee, uid);
-  const species = speciesList(speciesQuery.data);
-  const notes = useDeliveryNotes(choice.filter, NO_SILOS, annee, uid);
-  useDataAge([recoltes, speciesQuery, notes]);
+  const harvestYears = useRecoltes(uid);
+  const year = useHarvestYear(harvestYears.data, 'first');
+  const harvestYear = year.selected?.annee ?? null;
+  const choice = useHarvestChoice(harvestYear, uid);
+  const speciesQuery = useEspeceProduction('LI', harvestYear, uid);
+  const species = speciesQuery.data ?? NO_SPECIES;
+  const notes = useDeliveryNotes(choice.filter, NO_SILOS, harvestYear, uid);
+  useDataAge([harvestYears, speciesQuery, notes]);
   const [refreshing, setRefreshing] = useState(false);
 
   // A new year or farmer asks its species list afresh.
-  useAskAgain(especeProductionKey('LI', annee, uid), year.recolte !== null);
+  useAskAgain(especeProductionKey('LI', harvestYear, uid), year.selected !== null);
   useFailureToast(notes, report);
 
   const onRefresh = () => {
     setRefreshing(true);
     queryClient
-      .resetQueries({ queryKey: especeProductionKey('LI', annee, uid) })
+      .resetQueries({ queryKey: especeProductionKey('LI', harvestYear, uid) })
       .catch(() => undefined);
     queryClient
-      .resetQueries({ queryKey: deliveryNotesKey(choice.filter, NO_SILOS, annee, uid) })
+      .resetQueries({ queryKey: deliveryNotesKey(choice.filter, NO_SILOS, harvestYear, uid) })
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   };
 
-  const isEmpty = (data: DeliveryNotesAnswer) => recordsOf(data.bons).length === 0;
+  const isEmpty = (data: DeliveryNotesAnswer) => notesOf(data).length === 0;
 
   return (
     <HarvestTabLayout
       name="notes"
-      recoltes={recoltes}
+      harvestYears={harvestYears}
       year={year}
       species={species}
       speciesQuery={speciesQuery}
@@ -75,12 +81,7 @@ export function DeliveriesTab(report: ErrorReport) {
       noItemsText={NO_NOTES_TEXT}
     >
       {(data) => (
-        <SlicedList
-          items={recordsOf<DeliveryNote>(data.bons)}
-          keyOf={noteKey}
-          renderItem={renderNote}
-          rowLength={140}
-        />
+        <SlicedList items={notesOf(data)} keyOf={noteKey} renderItem={renderNote} rowLength={140} />
       )}
     </HarvestTabLayout>
   );

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/resources/harvest';
 import { FONT, appTheme } from '../components/theme';
 import { DeliveryNoteDetails } from './DeliveryNoteDetails';
-import { DeliveryNoteLines } from './DeliveryNoteParts';
-import { noteNumber, siloTitle, textOf } from './texts';
+import { DeliveryNoteLines, HarvestYear } from './DeliveryNoteParts';
+import { joinPresent, noteNumber, siloTitle, textOf } from './texts';
 
 type Props = { deliveryNote: DeliveryNote };
 
@@ -18,7 +18,7 @@ export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryN
     setOpened(true);
     setDetailsVisible(true);
   }, []);
-  const number = noteNumber(deliveryNote);
+  const summary = joinPresent([noteNumber(deliveryNote), textOf(deliveryNote.libvariete)], ' - ');
   return (
     <>
       <Pressable
@@ -31,12 +31,9 @@ export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryN
       >
         <View style={styles.header}>
           <Text style={[styles.bold, styles.silo]}>{siloTitle(deliveryNote)}</Text>
-          <Text style={styles.text}>
-            {'RÉCOLTE: '}
-            <Text style={styles.bold}>{textOf(deliveryNote.anneerecolte)}</Text>
-          </Text>
+          <HarvestYear deliveryNote={deliveryNote} />
         </View>
-        <Text style={styles.small}>{`${number} - ${textOf(deliveryNote.libvariete)}`}</Text>
+        {summary !== '' ? <Text style={styles.small}>{summary}</Text> : null}
         <DeliveryNoteLines deliveryNote={deliveryNote} />
       </Pressable>
       {opened ? (

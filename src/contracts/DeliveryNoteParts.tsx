@@ -6,7 +6,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/resources/harvest';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, shownDate } from '../lib/dates';
-import { deliveryDateTime, noteNumber, textOf, tiersText, traitTiles, weightText } from './texts';
+import {
+  deliveryDateTime,
+  noteContractText,
+  noteNumber,
+  textOf,
+  tiersText,
+  traitTiles,
+  weightText,
+} from './texts';
 
 type NoteProps = { deliveryNote: DeliveryNote };
 
@@ -19,13 +27,27 @@ export function DeliveryNoteLines({ deliveryNote }: NoteProps) {
   ];
   return (
     <View style={styles.lines}>
-      {lines.map(([label, value]) => (
-        <Text key={label} style={styles.line}>
-          {label}
-          <Text style={styles.bold}>{value}</Text>
-        </Text>
-      ))}
+      {lines
+        .filter(([, value]) => value !== '')
+        .map(([label, value]) => (
+          <Text key={label} style={styles.line}>
+            {label}
+            <Text style={styles.bold}>{value}</Text>
+          </Text>
+        ))}
     </View>
+  );
+}
+
+/** "RÉCOLTE: 2025", or nothing when the note has no harvest year. */
+export function HarvestYear({ deliveryNote }: NoteProps) {
+  const year = textOf(deliveryNote.anneerecolte);
+  if (year === '') return null;
+  return (
+    <Text style={styles.text}>
+      {'RÉCOLTE: '}
+      <Text style={styles.bold}>{year}</Text>
+    </Text>
   );
 }
 
@@ -34,10 +56,7 @@ export function DeliveryNoteInfo({ deliveryNote }: NoteProps) {
     <View testID="note-info">
       <View style={[styles.band, styles.bandRow]}>
         <Text style={styles.bold}>{noteNumber(deliveryNote)}</Text>
-        <Text style={styles.text}>
-          {'RÉCOLTE: '}
-          <Text style={styles.bold}>{textOf(deliveryNote.anneerecolte)}</Text>
-        </Text>
+        <HarvestYear deliveryNote={deliveryNote} />
       </View>
       <DeliveryNoteLines deliveryNote={deliveryNote} />
     </View>
@@ -51,16 +70,20 @@ const WEIGHTS: { caption: string[]; field: keyof DeliveryNote }[] = [
   { caption: ['Pds indic.', 'fact.'], field: 'poidsnorme' },
 ];
 
-/** The invoiced variety and the four weights of the note. */
+/** The invoiced variety and the weights of the note, those that came. */
 export function CerealDetails({ deliveryNote }: NoteProps) {
+  const variety = textOf(deliveryNote.libvariete);
+  const weights = WEIGHTS.filter(({ field }) => weightText(deliveryNote[field]) !== '');
   return (
     <View style={styles.cereal} testID="note-cereal">
-      <Text style={styles.text}>
-        {'Céréale facturée : '}
-        <Text style={styles.bold}>{textOf(deliveryNote.libvariete)}</Text>
-      </Text>
+      {variety !== '' ? (
+        <Text style={styles.text}>
+          {'Céréale facturée : '}
+          <Text style={styles.bold}>{variety}</Text>
+        </Text>
+      ) : null}
       <View style={styles.weights}>
-        {WEIGHTS.map(({ caption, field }) => (
+        {weights.map(({ caption, field }) => (
           <View key={field} style={styles.weight} testID={`note-weight-${field}`}>
             {caption.map((line) => (
               <Text key={line} style={styles.caption}>
@@ -98,18 +121,18 @@ type ContributionProps = NoteProps & { setVisible: (visible: boolean) => void };
 
 /** The delivery-note number, the end of its premium and its contract; closes the window. */
 export function DeliveryNoteContribution({ deliveryNote, setVisible }: ContributionProps) {
+  const number = textOf(deliveryNote.bonlivraison);
+  const contract = noteContractText(deliveryNote);
   return (
     <View style={styles.contribution} testID="note-contribution">
-      <Text style={[styles.white, styles.strong]}>
-        {`BON DE LIVRAISON N°${textOf(deliveryNote.bonlivraison)}`}
-      </Text>
+      {number !== '' ? (
+        <Text style={[styles.white, styles.strong]}>{`BON DE LIVRAISON N°${number}`}</Text>
+      ) : null}
       <Text style={styles.white}>
         {'Date de fin de prime : '}
         <Text style={styles.strong}>{shownDate(deliveryNote.datefinprime, DATE_PATTERN.LONG)}</Text>
       </Text>
-      <Text style={styles.white}>
-        {`${textOf(deliveryNote.libtypectr)} N°${textOf(deliveryNote.numctr)}`}
-      </Text>
+      {contract !== '' ? <Text style={styles.white}>{contract}</Text> : null}
       <Pressable
         style={styles.close}
         onPress={() => setVisible(false)}

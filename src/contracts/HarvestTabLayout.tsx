@@ -10,12 +10,12 @@ import { emptyListText, NO_YEARS_TEXT } from './texts';
 import { YearSelect } from './YearSelect';
 import { DataAgeLine } from '../components/DataAgeLine';
 
-type Props<T> = {
+type Props<T extends { no_data?: string }> = {
   /** The start of the tab's test ids: `<name>-year`, `<name>-years`, `<name>-list`, `<name>`. */
   name: string;
   /** A select shown before the year's, on the same row. */
   leadingSelect?: ReactNode;
-  recoltes: QueryLike<unknown>;
+  harvestYears: QueryLike<unknown>;
   year: ReturnType<typeof useHarvestYear>;
   species: Species[];
   /** The read of the species: while it failed, its failure stands in place of the list. */
@@ -37,10 +37,10 @@ type Props<T> = {
  * species and production selects once the years are there, and the tab's list
  * in a pull-to-refresh area.
  */
-export function HarvestTabLayout<T>({
+export function HarvestTabLayout<T extends { no_data?: string }>({
   name,
   leadingSelect,
-  recoltes,
+  harvestYears,
   year,
   species,
   speciesQuery,
@@ -57,18 +57,18 @@ export function HarvestTabLayout<T>({
       <DataAgeLine />
       <View style={leadingSelect ? styles.selectRow : styles.yearRow}>
         {leadingSelect}
-        {year.recolte ? (
+        {year.selected ? (
           <YearSelect
             list={year.list}
             row={year.row}
-            recolte={year.recolte}
+            selected={year.selected}
             pickRow={year.pickRow}
             testID={`${name}-year`}
           />
         ) : null}
       </View>
       <QueryState
-        query={recoltes}
+        query={harvestYears}
         isEmpty={() => year.list.length === 0}
         emptyText={NO_YEARS_TEXT}
         testID={`${name}-years`}
@@ -77,7 +77,7 @@ export function HarvestTabLayout<T>({
           <>
             <View style={styles.species}>
               <SpeciesSelect
-                recolte={year.recolte}
+                recolte={year.selected}
                 species={species}
                 selectedSpecies={choice.species}
                 setSelectedSpecies={choice.setSpecies}

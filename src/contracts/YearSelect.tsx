@@ -8,24 +8,24 @@ import { Select, SelectItem } from '../components/Select';
 type Props = {
   list: readonly Recolte[];
   row: number;
-  recolte: Recolte;
+  selected: Recolte;
   pickRow: (row: number) => void;
   testID: string;
 };
 
 /** The harvest year a tab works on, picked among the farmer's years. */
-export function YearSelect({ list, row, recolte, pickRow, testID }: Props) {
+export function YearSelect({ list, row, selected, pickRow, testID }: Props) {
   return (
     <Select
       // Large: a touch target of at least 44.
       size="large"
       style={styles.select}
-      value={textOf(recolte.annee)}
+      value={textOf(selected.annee)}
       selectedRow={row}
       onSelect={pickRow}
       disabled={list.length === 0}
       accessibilityRole="button"
-      accessibilityLabel={`Année de récolte ${textOf(recolte.annee)}`}
+      accessibilityLabel={`Année de récolte ${textOf(selected.annee)}`}
       testID={testID}
     >
       {list.map((item, index) => (

@@ -6,7 +6,6 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import { UNEXPECTED_FAILURE_MESSAGE, userMessage } from '../api/errors';
 import type { Production, Recolte, Species } from '../api/resources/harvest';
-import { recordsOf } from './texts';
 
 /** How long the toast of a failed list stays up. */
 export const ERROR_TOAST_MS = 5000;
@@ -21,7 +20,7 @@ export type ErrorReport = {
  * for the notes, the last one for the contracts), else the first record.
  */
 export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'last'): number {
-  const rows = list.flatMap((recolte, row) => (recolte.defaut === true ? [row] : []));
+  const rows = list.flatMap((year, row) => (year.defaut === true ? [row] : []));
   if (rows.length === 0) return 0;
   return flagged === 'first' ? rows[0] : rows[rows.length - 1];
 }
@@ -33,8 +32,10 @@ export function defaultYearRow(list: readonly Recolte[], flagged: 'first' | 'las
  * A list equal to the last one keeps the user's row: the cache hands the same
  * list back for an unchanged answer.
  */
-export function useHarvestYear(data: unknown, flagged: 'first' | 'last') {
-  const list = useMemo(() => recordsOf<Recolte>(data), [data]);
+const NO_YEARS: readonly Recolte[] = [];
+
+export function useHarvestYear(data: readonly Recolte[] | undefined, flagged: 'first' | 'last') {
+  const list = data ?? NO_YEARS;
   const [row, setRow] = useState<number | null>(null);
   const [rowList, setRowList] = useState<readonly Recolte[] | null>(null);
   if (list !== rowList && list.length > 0) {
@@ -42,8 +43,8 @@ export function useHarvestYear(data: unknown, flagged: 'first' | 'last') {
     setRow(defaultYearRow(list, flagged));
   }
   const current = list === rowList ? row : list.length > 0 ? defaultYearRow(list, flagged) : null;
-  const recolte = current === null ? null : (list[current] ?? null);
-  return { list, row: current ?? 0, recolte, pickRow: setRow };
+  const selected = current === null ? null : (list[current] ?? null);
+  return { list, row: current ?? 0, selected, pickRow: setRow };
 }
 
 /** The production codes a choice filters on, or none when nothing is chosen. */
@@ -52,7 +53,7 @@ export function filterOf(
   production: Production | null,
 ): readonly string[] | null {
   if (production) return [production.code];
-  if (species) return recordsOf<Production>(species.productions).map((item) => item.code);
+  if (species) return (species.productions ?? []).map((item) => item.code);
   return null;
 }
 
@@ -61,10 +62,10 @@ export function filterOf(
  * year or farmer clears both, and so the filter, before anything is asked for
  * the new scope: an old filter must not stay on while the selects show nothing.
  */
-export function useHarvestChoice(annee: unknown, uid: unknown) {
+export function useHarvestChoice(harvestYear: unknown, uid: unknown) {
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
-  const scope = `${String(annee)}|${String(uid)}`;
+  const scope = `${String(harvestYear)}|${String(uid)}`;
   const [shownScope, setShownScope] = useState(scope);
   if (scope !== shownScope) {
     setShownScope(scope);

@@ -2,6 +2,7 @@ import type { Contract, DeliveryNote } from '../api/resources/harvest';
 import { CONTRACT, NOTE } from './__fixtures__/harvest';
 import {
   contractHeadline,
+  contractLine,
   contractRows,
   deliveryDateTime,
   settlementText,
@@ -71,7 +72,7 @@ describe('contract card', () => {
     expect(settlementText({ ...CONTRACT, datesolde } as Contract)).toBe(text);
   });
 
-  it('writes prices with formatCurrency and leaves a missing value or end date empty', () => {
+  it('writes prices with formatCurrency and leaves out a row, or a part, that did not come', () => {
     expect(contractRows(CONTRACT).map((row) => row.value)).toEqual([
       '24.00',
       'Du 01/07/2025 au 31/12/2025',
@@ -80,14 +81,13 @@ describe('contract card', () => {
       '1 238.50',
     ]);
     const bare: Contract = { idcontrat: 'K2', periodelivraisondebut: '2025-07-01' };
-    expect(contractRows(bare).map((row) => row.value)).toEqual([
-      '',
-      'Période de livraison inconnue',
-      '',
-      '',
-      '',
-    ]);
-    expect(contractHeadline(bare)).toBe(' - T.');
+    expect(contractRows(bare)).toEqual([{ label: 'Période de Livraison : ', value: 'inconnue' }]);
+    expect(contractHeadline(bare)).toBe('');
+    expect(contractHeadline({ ...bare, quantitecontractee: 3 })).toBe('3.00T.');
+    expect(contractLine(bare)).toBe('Contrat');
+    expect(contractLine({ ...bare, numerocontrat: 7, recolte: 2025 })).toBe(
+      'Contrat n°7 Récolte 2025',
+    );
   });
 
   it('writes a no-break space between "€" and "HT" in the price labels', () => {

@@ -111,16 +111,31 @@ export function deliveryDateTime(note: DeliveryNote): string {
   return time === '' ? date : `${date} à ${time}`;
 }
 
-export function siloTitle(note: DeliveryNote): string {
-  return `Silo ${textOf(note.silo)} ${textOf(note.libsilo)}`;
+/** The parts that came, joined: a part missing leaves neither its blank nor its dash. */
+export function joinPresent(parts: readonly string[], between = ' '): string {
+  return parts.filter((part) => part.trim() !== '').join(between);
 }
 
+/** "Silo 12 Brelune", or "Silo inconnu" when neither its code nor its name came. */
+export function siloTitle(note: DeliveryNote): string {
+  const silo = joinPresent([textOf(note.silo), textOf(note.libsilo)]);
+  return silo === '' ? 'Silo inconnu' : `Silo ${silo}`;
+}
+
+/** "Bon n°123"; nothing without a number. */
 export function noteNumber(note: DeliveryNote): string {
-  return `Bon n°${textOf(note.numbon)}`;
+  const number = textOf(note.numbon);
+  return number === '' ? '' : `Bon n°${number}`;
 }
 
 export function tiersText(note: DeliveryNote): string {
-  return `${textOf(note.codetiers)} - ${textOf(note.nomtiers)}`;
+  return joinPresent([textOf(note.codetiers), textOf(note.nomtiers)], ' - ');
+}
+
+/** The contract a note is booked to, "Ferme N°C12"; nothing when neither came. */
+export function noteContractText(note: DeliveryNote): string {
+  const number = textOf(note.numctr);
+  return joinPresent([textOf(note.libtypectr), number === '' ? '' : `N°${number}`]);
 }
 
 export type TraitTile = { name: string; label: string; value: string };
@@ -138,7 +153,11 @@ export function traitTiles(note: DeliveryNote): TraitTile[] {
 }
 
 export function contractHeadline(contract: Contract): string {
-  return `${textOf(contract.libelleproduction)} - ${twoDecimals(contract.quantitecontractee)}T.`;
+  const quantity = twoDecimals(contract.quantitecontractee);
+  return joinPresent(
+    [textOf(contract.libelleproduction), quantity === '' ? '' : `${quantity}T.`],
+    ' - ',
+  );
 }
 
 /** "Non soldé" until settled, then "Soldé le " and the date (or the text as sent). */
@@ -150,35 +169,36 @@ export function settlementText(contract: Contract): string {
 }
 
 export function contractLine(contract: Contract): string {
-  return (
-    `Contrat ${textOf(contract.libelletypecontrat)} n°${textOf(contract.numerocontrat)}` +
-    ` Récolte ${textOf(contract.recolte)}`
-  );
+  const number = textOf(contract.numerocontrat);
+  const year = textOf(contract.recolte);
+  return joinPresent([
+    'Contrat',
+    textOf(contract.libelletypecontrat),
+    number === '' ? '' : `n°${number}`,
+    year === '' ? '' : `Récolte ${year}`,
+  ]);
 }
 
 export function deliveryPeriod(contract: Contract): string {
   const start = shownDate(contract.periodelivraisondebut, DATE_PATTERN.SHORT);
   const end = shownDate(contract.periodelivraisonfin, DATE_PATTERN.SHORT);
-  if (start === UNKNOWN_DATE || end === UNKNOWN_DATE) return 'Période de livraison inconnue';
+  if (start === UNKNOWN_DATE || end === UNKNOWN_DATE) return 'inconnue';
   return `Du ${start} au ${end}`;
 }
 
-/** The rows of an unfolded contract card; the price labels hold a no-break space. */
+/**
+ * The rows of an unfolded contract card, those whose value came; the price labels hold a
+ * no-break space.
+ */
 export function contractRows(contract: Contract): { label: string; value: string }[] {
-  return [
+  const rows = [
     { label: 'Quantité livrée :', value: twoDecimals(contract.quantitelivree) },
     { label: 'Période de Livraison : ', value: deliveryPeriod(contract) },
     { label: 'Prix de base (€\u00a0HT/T.) :', value: formatCurrency(contract.prixbase) },
     { label: 'Prime de stockage (€\u00a0HT/T.) :', value: formatCurrency(contract.primestockage) },
     { label: 'Prix de contrat (€\u00a0HT/T.) :', value: formatCurrency(contract.prixcontrat) },
   ];
-}
-
-/** The entries of a list answer that are records: null entries and non-lists are dropped. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? (list.filter((entry) => entry !== null && typeof entry === 'object') as T[])
-    : [];
+  return rows.filter((row) => row.value !== '');
 }
 
 /** A list key for a record: its identity when it has one, else its row. */
@@ -187,25 +207,17 @@ export function keyOf(id: unknown, row: number): string {
   return text ? `${text}#${row}` : `#${row}`;
 }
 
-/** The species of a species answer; null entries and a malformed answer give none. */
-export function speciesList(data: unknown): Species[] {
-  return recordsOf<Species>(data);
-}
-
 /**
  * The text in place of an empty list: ask for a species while some are offered
  * and none is chosen, else the server's own text (or ours when it sent none).
  */
 export function emptyListText(
-  answer: unknown,
+  answer: { no_data?: string } | undefined,
   species: readonly Species[],
   chosen: Species | null,
   fallback: string,
 ): string {
   if (species.length > 0 && !chosen) return SELECT_SPECIES_TEXT;
-  const noData =
-    answer !== null && typeof answer === 'object'
-      ? textOf((answer as { no_data?: unknown }).no_data)
-      : '';
+  const noData = answer?.no_data ?? '';
   return noData.trim() !== '' ? noData : fallback;
 }

@@ -12,7 +12,7 @@ import { DataAgeLine } from '../components/DataAgeLine';
 import { QueryState } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
-import { deliveryList, orderNumber } from '../home/deliveryTexts';
+import { orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { useFarmerUid } from '../api/selectedFarmer';
 import type { DeliveryTarget } from '../navigation/types';
@@ -34,9 +34,7 @@ type Props = {
 function findDelivery(answer: DeliveriesAnswer, order: unknown) {
   if (order === undefined || order === null || String(order) === '') return null;
   for (const [index, tab] of TABS.entries()) {
-    const list = deliveryList(
-      tab.kind === 'upcoming' ? answer.livraisons_a_venir : answer.livraisons_passees,
-    );
+    const list = tab.kind === 'upcoming' ? answer.livraisons_a_venir : answer.livraisons_passees;
     const delivery = list.find((item) => orderNumber(item) === String(order));
     if (delivery) return { delivery, index };
   }
@@ -83,7 +81,7 @@ export function Deliveries({ route }: Props = {}) {
 
   const kind = TABS[selectedIndex].kind;
   const listOf = (answer: DeliveriesAnswer) =>
-    deliveryList(kind === 'upcoming' ? answer.livraisons_a_venir : answer.livraisons_passees);
+    kind === 'upcoming' ? answer.livraisons_a_venir : answer.livraisons_passees;
 
   return (
     <View style={styles.screen}>
@@ -127,7 +125,7 @@ export function Deliveries({ route }: Props = {}) {
           {(answer) =>
             listOf(answer).map((delivery, index) => (
               <DeliveryElement
-                key={orderNumber(delivery) || `#${index}`}
+                key={`${orderNumber(delivery)}#${index}`}
                 delivery={delivery}
                 type={kind}
               />

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { SeedDelivery } from '../api/resources/deliveries';
-import { DeliveryDetails } from './DeliveryDetails';
+import * as v from 'valibot';
+import { type SeedDelivery, SeedDeliverySchema } from '../api/resources/deliveries';
+import { DeliveryDetails, UNREAD_LINES_TEXT } from './DeliveryDetails';
 import { morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
 import { renderForFarmer } from '../test-utils';
 
@@ -79,21 +80,49 @@ describe('DeliveryDetails', () => {
     expect(screen.queryByText(/Quantité chargée/)).toBeNull();
   });
 
-  it('survives bad records: no line list, null lines, unreadable dates, unknown slot', () => {
-    const broken = {
-      numcommande: 77,
-      datelivraison: 'bientôt',
-      datecommande: '2023-02-29',
-      plagelivraison: 'X',
-      listelignes: [null, { libarticle: 'Maïs' }],
-    } as unknown as SeedDelivery;
-    show(broken);
-    expect(screen.getByText('Livraison du bientôt')).toBeTruthy();
-    expect(screen.getByText('2023-02-29')).toBeTruthy();
-    expect(screen.getByText('77')).toBeTruthy();
-    expect(screen.getByText('Maïs')).toBeTruthy();
+  it.each<[string, Record<string, unknown>, string[], RegExp[]]>([
+    [
+      'an unreadable date and slot, a line that is not a line',
+      {
+        numcommande: 77,
+        datelivraison: 'bientôt',
+        datecommande: '2023-02-29',
+        plagelivraison: 'X',
+        listelignes: [null, { libarticle: 'Maïs' }],
+      },
+      ['Livraison du bientôt', '2023-02-29', '77', 'Maïs', UNREAD_LINES_TEXT],
+      [/Plage de livraison/, /Quantité chargée/],
+    ],
+    [
+      'members of the wrong kind',
+      {
+        numcommande: 42,
+        datelivraison: 20270105,
+        datecommande: 20270101,
+        plagelivraison: 1,
+        listelignes: [
+          { libarticle: 'Colza', qtecharge: '12', unite: 3 },
+          { libarticle: 5, qtecharge: 2 },
+        ],
+      },
+      ['Livraison : date inconnue', 'date inconnue', '42', 'Colza', UNREAD_LINES_TEXT],
+      [/Livraison du/, /Plage de livraison/, /Quantité chargée/],
+    ],
+    [
+      'no line list',
+      { numcommande: 78, datelivraison: '2027-01-05' },
+      ['Livraison du 05 janvier 2027', '78', UNREAD_LINES_TEXT],
+      [],
+    ],
+  ])('reads %s through its schema: what came, and no bare label', (_name, sent, shown, absent) => {
+    show(v.parse(SeedDeliverySchema, sent));
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
 
-    show({ numcommande: 78 } as SeedDelivery);
-    expect(screen.getByText('78')).toBeTruthy();
+  it('reads an empty line list as no lines, with nothing said', () => {
+    show(v.parse(SeedDeliverySchema, { numcommande: 79, listelignes: [] }));
+    expect(screen.getByText('79')).toBeTruthy();
+    expect(screen.queryByText(UNREAD_LINES_TEXT)).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { FullScreenWindow } from '../components/FullScreenWindow';
 import { BackRow } from '../components/BackRow';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, formatDateOrRaw, leadInto } from '../lib/dates';
-import { deliveryLines, orderNumber, slotLabel } from './deliveryTexts';
+import { orderNumber, slotLabel } from './deliveryTexts';
 import { ProductElement } from './ProductElement';
 
 type Props = {
@@ -14,9 +14,12 @@ type Props = {
   setVisible: (visible: boolean) => void;
 };
 
+export const UNREAD_LINES_TEXT = "Des articles de cette commande n'ont pas pu être lus.";
+
 /**
  * One seed delivery with its order lines, over the whole screen. Dates that
- * do not read as dates are shown as the server wrote them.
+ * do not read as dates are shown as the server wrote them, or "date inconnue";
+ * lines that did not read are said so, never left out in silence.
  */
 export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
   const close = () => setVisible(false);
@@ -34,6 +37,7 @@ export function DeliveryDetails({ delivery, visible, setVisible }: Props) {
 
 function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClose: () => void }) {
   const deliveryDate = formatDateOrRaw(delivery.datelivraison, DATE_PATTERN.LONG);
+  const slot = slotLabel(delivery.plagelivraison);
   return (
     <ScrollView
       style={styles.page}
@@ -44,10 +48,12 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
       <Text style={styles.title} accessibilityRole="header">
         {`${leadInto('Livraison du ', deliveryDate)}${deliveryDate}`}
       </Text>
-      <Text style={styles.line}>
-        {'Plage de livraison : '}
-        <Text style={styles.bold}>{slotLabel(delivery.plagelivraison)}</Text>
-      </Text>
+      {slot !== '' ? (
+        <Text style={styles.line}>
+          {'Plage de livraison : '}
+          <Text style={styles.bold}>{slot}</Text>
+        </Text>
+      ) : null}
       <Text style={styles.line}>
         {'N° Commande : '}
         <Text style={styles.bold}>{orderNumber(delivery)}</Text>
@@ -59,10 +65,15 @@ function DeliveryContent({ delivery, onClose }: { delivery: SeedDelivery; onClos
         </Text>
       </Text>
       <View style={styles.lines}>
-        {deliveryLines(delivery).map((line, index) => (
+        {delivery.listelignes.map((line, index) => (
           <ProductElement key={index} deliveryLine={line} testID={`delivery-line-${index}`} />
         ))}
       </View>
+      {delivery.unreadLines ? (
+        <Text style={styles.unread} testID="delivery-unread-lines">
+          {UNREAD_LINES_TEXT}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }
@@ -79,4 +90,5 @@ const styles = StyleSheet.create({
   line: { marginBottom: 6, color: appTheme['text-basic-color'], fontSize: 15 },
   bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
   lines: { marginTop: 8 },
+  unread: { marginTop: 12, color: appTheme['text-basic-color'], fontStyle: 'italic' },
 });

@@ -13,7 +13,7 @@ import { openExternalLink } from './openExternalLink';
 export const LINK_OPENING_ERROR =
   "Une erreur s'est produite lors de l'ouverture du lien, merci de réessayer ultérieurement.";
 
-type Props = { externalLinks?: ExternalLink[] | null };
+type Props = { externalLinks: ExternalLink[] };
 
 async function requestDeviceToken(): Promise<string> {
   const token = await postGenerateToken({ deviceId: await getUniqueId() });
@@ -24,9 +24,6 @@ async function requestDeviceToken(): Promise<string> {
 /** "PLUS D'APPLICATIONS": tiles opening the cooperative's other applications. */
 export function ExternalLinks({ externalLinks }: Props) {
   const [errorVisible, setErrorVisible] = useState(false);
-  const links = Array.isArray(externalLinks)
-    ? externalLinks.filter((link) => link !== null && typeof link === 'object')
-    : [];
 
   const open = async (link: ExternalLink) => {
     const outcome = await openExternalLink(link, {
@@ -41,13 +38,13 @@ export function ExternalLinks({ externalLinks }: Props) {
 
   return (
     <>
-      {links.length > 0 ? (
+      {externalLinks.length > 0 ? (
         <View style={styles.section} testID="home-external-links">
           <Text style={styles.heading} accessibilityRole="header">
             PLUS D&apos;APPLICATIONS
           </Text>
           <View style={styles.grid}>
-            {links.map((link) => (
+            {externalLinks.map((link) => (
               <LinkTile key={String(link.id)} link={link} onPress={() => void open(link)} />
             ))}
           </View>
@@ -63,10 +60,9 @@ export function ExternalLinks({ externalLinks }: Props) {
   );
 }
 
-/** A label the server sent as text or number; anything else shows nothing. */
+/** The tile's name; a tile whose name did not come is still named as what it opens. */
 function labelOf(link: ExternalLink): string {
-  const label: unknown = link.intitule;
-  return typeof label === 'string' || typeof label === 'number' ? String(label) : '';
+  return link.intitule?.trim() ? link.intitule : 'Application';
 }
 
 function LinkTile({ link, onPress }: { link: ExternalLink; onPress: () => void }) {

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
-import { useFarmerState } from '../portfolio/useFarmerState';
-import type { Forecast, ForecastPoint } from '../api/resources/weather';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
+import type { Forecast } from '../api/resources/weather';
 import { ForecastWidget } from './ForecastWidget';
 import type { HomeNavigation } from './homeTypes';
 import { fakeServer, renderForFarmer } from '../test-utils';
@@ -30,15 +29,6 @@ const hour = (Date: string, Heure: number, temp: number) =>
     Temp: { Text: temp, Unite: '°C' },
     PrecipRisque: { Text: 20, Unite: '%' },
   }) as Forecast;
-
-/** The home screen's hold of the point, with a way to change it as its refresh may. */
-function Host({ onPoint }: { onPoint: (set: (point: ForecastPoint | null) => void) => void }) {
-  const [point, setPoint] = useState<ForecastPoint | null>(null);
-  onPoint(setPoint);
-  return (
-    <ForecastWidget navigation={navigation} selectedPoint={point} setSelectedPoint={setPoint} />
-  );
-}
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
@@ -68,8 +58,7 @@ describe('ForecastWidget', () => {
         },
       },
     });
-    let setPoint!: (point: ForecastPoint | null) => void;
-    renderForFarmer(<Host onPoint={(set) => (setPoint = set)} />);
+    renderForFarmer(<ForecastWidget navigation={navigation} />);
     const card = await screen.findByTestId('forecast-widget-card');
     expect(screen.getByText('MA MÉTÉO')).toBeTruthy();
     expect(card).toHaveTextContent('7°C 20%+');
@@ -78,10 +67,6 @@ describe('ForecastWidget', () => {
     );
     fireEvent.press(card);
     expect(navigation.navigate).toHaveBeenCalledWith('weatherForecast');
-
-    // Another point hides the former point's forecast until its own arrives.
-    act(() => setPoint({ ID: 2 }));
-    await waitFor(() => expect(screen.queryByTestId('forecast-widget')).toBeNull());
   });
 });
 
@@ -95,10 +80,9 @@ const good = (Date: string, Heure: number) =>
     Precip: { Text: 0 },
   }) as Forecast;
 
-/** The home screen's farmer-scoped hold of the point, and the drawer's pick of another farmer. */
+/** The widget, and the drawer's pick of another farmer. */
 function FarmerHost() {
-  const [point, setPoint] = useFarmerState<ForecastPoint | null>(null);
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   return (
     <>
       <Pressable
@@ -107,7 +91,7 @@ function FarmerHost() {
         accessibilityLabel="Choisir F002"
         testID="switch-farmer"
       />
-      <ForecastWidget navigation={navigation} selectedPoint={point} setSelectedPoint={setPoint} />
+      <ForecastWidget navigation={navigation} />
     </>
   );
 }

@@ -1,7 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useForecastPoints, useForecasts, type Forecast } from '../api/resources/weather';
-import type { Id } from '../api/resources/fields';
+import {
+  useForecastPoints,
+  useForecasts,
+  type Forecast,
+  type ForecastPoint,
+} from '../api/resources/weather';
 import { DropletIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
@@ -20,35 +24,20 @@ import {
 import { getCurrentPosition } from '../platform/location';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import { isUnvalidatedConditions } from '../api/errors';
-import type { ForecastWidgetProps } from './homeTypes';
+import { useReportForecastPoint } from '../reminders/RemindersProvider';
+import type { HomeNavigation } from './homeTypes';
 
-const sameId = (a: Id | undefined, b: Id | undefined) =>
-  a !== undefined && b !== undefined && String(a) === String(b);
-
-/**
- * "MA MÉTÉO" of the home screen: the next hour's forecast at the first point
- * of the farmer's list, near the phone when its position is known.
- */
-export function ForecastWidget({
-  navigation,
-  selectedPoint,
-  setSelectedPoint,
-}: ForecastWidgetProps) {
-  const uid = useFarmerUid();
-  const farmer = useFarmerPrerequisite();
+/** The point the widget shows: the first near the phone, else the first of the farmer's list. */
+function useWidgetPoint(uid: string | null) {
   const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
-  // The forecast shown, with the point it belongs to: another point hides it
-  // until that point's own forecasts are there.
-  // And with the farmer it belongs to: another farmer's never shows.
-  const [shown, setShown] = useState<{ uid: string; pointId: Id; forecast: Forecast } | null>(null);
-  const points = useForecastPoints(
+  // The farmer's list without position; the same query as `nearby` until the position is known.
+  const listed = useForecastPoints(uid, null, null, null);
+  const nearby = useForecastPoints(
     uid,
     null,
     position?.longitude ?? null,
     position?.latitude ?? null,
   );
-  const pointId = selectedPoint?.ID ?? null;
-  const forecasts = useForecasts(uid, pointId);
 
   // Asked once: the widget stays in place while the user moves between tabs.
   // A refused or failed position leaves the farmer's own list.
@@ -62,23 +51,27 @@ export function ForecastWidget({
     };
   }, []);
 
-  useEffect(() => {
-    const first = pointsOf(points.data)[0];
-    if (first && !sameId(first.ID, selectedPoint?.ID)) setSelectedPoint(first);
-    // Each new list counts, not each new selected point.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [points.data]);
+  // An empty list near the phone leaves the point of the farmer's own list.
+  const point: ForecastPoint | null = pointsOf(nearby.data)[0] ?? pointsOf(listed.data)[0] ?? null;
+  return { point, points: nearby };
+}
 
-  // Each new answer picks the next forecast; an answer without one keeps the
-  // forecast shown. Done while drawing, so the card never shows a stale answer.
-  const [seenForecasts, setSeenForecasts] = useState<unknown>(undefined);
-  if (forecasts.data !== seenForecasts) {
-    setSeenForecasts(forecasts.data);
-    const next = pointId !== null ? nextForecast(forecasts.data, new Date()) : undefined;
-    if (uid !== null && pointId !== null && next) setShown({ uid, pointId, forecast: next });
-  }
+/**
+ * "MA MÉTÉO" of the home screen: the next hour's forecast at the first point
+ * of the farmer's list, near the phone when its position is known.
+ */
+export function ForecastWidget({ navigation }: { navigation: HomeNavigation }) {
+  const uid = useFarmerUid();
+  const farmer = useFarmerPrerequisite();
+  const { point: selectedPoint, points } = useWidgetPoint(uid);
+  // The spraying-window reminders follow the point the farmer sees here.
+  useReportForecastPoint(uid, selectedPoint);
+  const pointId = selectedPoint?.ID ?? null;
+  // Keyed by the farmer and the point: another farmer's or point's forecast never shows here.
+  const forecasts = useForecasts(uid, pointId);
+  const forecast = pointId !== null ? nextForecast(forecasts.data, new Date()) : undefined;
 
-  if (!shown || shown.uid !== uid || !sameId(shown.pointId, selectedPoint?.ID)) {
+  if (!forecast) {
     // Nothing to show yet: a failed load of the points, or of the forecasts, says so.
     // So does the session, without which no farmer's point is asked at all; unless it waits for
     // the conditions of use, whose window covers the home and says it all.
@@ -99,10 +92,12 @@ export function ForecastWidget({
       </View>
     );
   }
-  const { forecast } = shown;
   const picture = pictogramUrl(forecast);
-  const temperature = `${measureText(forecast.Temp)}${unitText(forecast.Temp)}`;
-  const rainRisk = `${measureText(forecast.PrecipRisque)}${unitText(forecast.PrecipRisque)}`;
+  const temperature = measureWithUnit(forecast.Temp);
+  const rainRisk = measureWithUnit(forecast.PrecipRisque);
+  const spoken = [temperature, rainRisk === '' ? '' : `${rainRisk} de risque de précipitations`]
+    .filter((part) => part !== '')
+    .join(' ');
   const now = new Date();
   const favourable = forecasts.data != null ? favourableWindow(forecasts.data, now) : null;
   const windowText = forecasts.data != null ? favourableWindowText(favourable, now) : null;
@@ -128,15 +123,19 @@ export function ForecastWidget({
         onPress={() => navigation.navigate(ROUTE.WEATHER_FORECAST)}
         accessibilityRole="button"
         // The values in the order shown, so the spoken name holds the card's text.
-        accessibilityLabel={`Voir la météo : ${temperature} ${rainRisk} de risque de précipitations`}
+        accessibilityLabel={spoken === '' ? 'Voir la météo' : `Voir la météo : ${spoken}`}
         style={styles.card}
         testID="forecast-widget-card"
       >
         {picture ? <Image source={{ uri: picture }} style={styles.pictogram} alt="" /> : null}
         {/* The blank keeps the two values apart in the text the browser reads. */}
-        <Text style={styles.value}>{`${temperature} `}</Text>
-        <DropletIcon fill={appTheme['color-info-700']} width={26} height={26} />
-        <Text style={styles.value}>{rainRisk}</Text>
+        {temperature !== '' ? <Text style={styles.value}>{`${temperature} `}</Text> : null}
+        {rainRisk !== '' ? (
+          <>
+            <DropletIcon fill={appTheme['color-info-700']} width={26} height={26} />
+            <Text style={styles.value}>{rainRisk}</Text>
+          </>
+        ) : null}
         <View style={styles.badge} importantForAccessibility="no-hide-descendants">
           <Text style={styles.badgeText}>+</Text>
         </View>
@@ -158,6 +157,12 @@ export function ForecastWidget({
       ) : null}
     </View>
   );
+}
+
+/** "7°C"; nothing when the value did not come, never a unit alone. */
+function measureWithUnit(measure: Forecast['Temp']): string {
+  const value = measureText(measure);
+  return value === '' ? '' : `${value}${unitText(measure)}`;
 }
 
 const styles = StyleSheet.create({

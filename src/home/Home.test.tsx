@@ -9,7 +9,7 @@ import type { DeliveriesAnswer } from '../api/resources/deliveries';
 import type { ExternalLink } from '../api/resources/home';
 import { LINK_OPENING_ERROR } from './ExternalLinks';
 import { Home } from './Home';
-import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
+import { PortfolioDrawer } from '../portfolio/PortfolioDrawer';
 import type { HomeNavigation } from './homeTypes';
 import { deliveriesAnswer, morningDelivery, wholeDayDelivery } from './__fixtures__/deliveries';
 import { renderWithProviders, fakeServer, renderForFarmer } from '../test-utils';
@@ -167,7 +167,7 @@ describe('Home external links', () => {
 });
 
 describe('Home pull-to-refresh', () => {
-  it('resets the queries in use in order and clears the indicator when the news are back', async () => {
+  it('invalidates the sections by key prefix in order and clears the indicator when the news are back', async () => {
     const server = serve();
     const { queryClient } = renderForFarmer(<Home navigation={navigation} />);
     await screen.findByText('Cde Semences N°C1001');
@@ -189,17 +189,18 @@ describe('Home pull-to-refresh', () => {
       return new Promise(() => undefined);
     });
     server.requests.length = 0;
-    const resets = jest.spyOn(queryClient, 'resetQueries');
+    const invalidations = jest.spyOn(queryClient, 'invalidateQueries');
 
     pullToRefresh();
-    // No forecast point nor preferred productions known yet: both stand as null.
-    expect(resets.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    // The widgets' points and chosen productions are not the home's to name.
+    expect(invalidations.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['session'],
       ['deliveries', 'F001'],
-      ['forecasts', 'F001', null],
+      ['forecasts', 'F001'],
       ['forecastPoints', 'F001'],
       ['externalLinks', 'F001'],
-      ['quotationEvolution', null, 'F001'],
+      ['storedProductionPreference'],
+      ['quotationEvolution'],
       ['productionPreference'],
       ['newsList', 'F001'],
     ]);
@@ -272,7 +273,7 @@ describe('Home failures', () => {
     renderWithProviders(
       <>
         <Home navigation={navigation} />
-        <PortefeuilleDrawer />
+        <PortfolioDrawer />
       </>,
       { uid: null },
     );

@@ -6,13 +6,12 @@ import { externalLinksKey, useExternalLinks } from '../api/resources/home';
 import { newsListKey } from '../api/resources/news';
 import { productionPreferenceKey, quotationEvolutionsKey } from '../api/resources/quotations';
 import { sessionKey } from '../api/resources/session';
-import { forecastPointsKey, forecastsKey, type ForecastPoint } from '../api/resources/weather';
+import { forecastPointsKey, forecastsKey } from '../api/resources/weather';
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { appTheme } from '../components/theme';
 import { useFarmerUid } from '../api/selectedFarmer';
-import { useFarmerState } from '../portfolio/useFarmerState';
-import { useReportForecastPoint } from '../reminders/RemindersProvider';
+import { storedPreferencesKey } from '../profile/useStoredPreferences';
 import { DeliveryDetails } from './DeliveryDetails';
 import { ExternalLinks } from './ExternalLinks';
 import { ForecastWidget } from './ForecastWidget';
@@ -35,11 +34,6 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
   const externalLinks = useExternalLinks(uid);
   useDataAge([deliveries, externalLinks]);
 
-  const [preferedProductions, setPreferedProductions] = useState<string[] | null>(null);
-  // The widget's point belongs to the farmer it was found for: another farmer starts without one.
-  const [selectedPoint, setSelectedPoint] = useFarmerState<ForecastPoint | null>(null);
-  // The spraying-window reminders follow the point the farmer sees here.
-  useReportForecastPoint(uid, selectedPoint);
   const [refreshing, setRefreshing] = useState(false);
   const [selectedDelivery, setSelectedDelivery] = useState<SeedDelivery | null>(null);
   // Notifications first, then the two widgets, the news, the other applications.
@@ -47,19 +41,23 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    const reset = (queryKey: readonly unknown[]) => queryClient.resetQueries({ queryKey });
+    // Each section's reads by the prefix of their keys: the widgets' points and chosen
+    // productions are theirs to know. What shows stays until the new answers replace it.
+    const invalidate = (queryKey: readonly unknown[]) =>
+      queryClient.invalidateQueries({ queryKey });
     // Started in this order; only the news list, the slowest section, is awaited.
-    void reset(sessionKey()).catch(() => undefined);
-    void reset(deliveriesKey(uid)).catch(() => undefined);
-    void reset(forecastsKey(uid, selectedPoint?.ID ?? null)).catch(() => undefined);
-    void reset(forecastPointsKey(uid)).catch(() => undefined);
-    void reset(externalLinksKey(uid)).catch(() => undefined);
-    void reset(quotationEvolutionsKey(preferedProductions, uid)).catch(() => undefined);
-    void reset(productionPreferenceKey()).catch(() => undefined);
-    reset(newsListKey(uid))
+    void invalidate(sessionKey()).catch(() => undefined);
+    void invalidate(deliveriesKey(uid)).catch(() => undefined);
+    void invalidate(forecastsKey(uid)).catch(() => undefined);
+    void invalidate(forecastPointsKey(uid)).catch(() => undefined);
+    void invalidate(externalLinksKey(uid)).catch(() => undefined);
+    void invalidate(storedPreferencesKey()).catch(() => undefined);
+    void invalidate(quotationEvolutionsKey()).catch(() => undefined);
+    void invalidate(productionPreferenceKey()).catch(() => undefined);
+    invalidate(newsListKey(uid))
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
-  }, [queryClient, uid, selectedPoint, preferedProductions]);
+  }, [queryClient, uid]);
 
   return (
     <View style={styles.screen}>
@@ -93,19 +91,10 @@ export function Home({ navigation }: { navigation: HomeNavigation }) {
           {stage < 2 ? null : (
             <View style={styles.widgets}>
               <View style={styles.quotations}>
-                <QuotationWidget
-                  navigation={navigation}
-                  preferedProductions={preferedProductions}
-                  setPreferedProductions={setPreferedProductions}
-                  refreshing={refreshing}
-                />
+                <QuotationWidget navigation={navigation} />
               </View>
               <View style={styles.forecast}>
-                <ForecastWidget
-                  navigation={navigation}
-                  selectedPoint={selectedPoint}
-                  setSelectedPoint={setSelectedPoint}
-                />
+                <ForecastWidget navigation={navigation} />
               </View>
             </View>
           )}

@@ -5,8 +5,8 @@ import { serverText } from '../lib/serverText';
 import {
   quotationEvolutionsDetailKey,
   useQuotationEvolutionsDetail,
-  type QuotationDetailYear,
 } from '../api/resources/quotations';
+
 import { CloseIcon } from '../components/icons';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { FONT, appTheme } from '../components/theme';
@@ -21,12 +21,6 @@ type Props = {
   code: string;
   uid: string | null;
 };
-
-function yearsOf(list: unknown): QuotationDetailYear[] {
-  return Array.isArray(list)
-    ? list.filter((year): year is QuotationDetailYear => year !== null && typeof year === 'object')
-    : [];
-}
 
 /** The prices of one production, harvest year by harvest year. */
 export function ModalDetail({ visible, setVisible, code, uid }: Props) {
@@ -69,11 +63,8 @@ function DetailCard({
       .finally(() => setRefreshing(false));
   };
 
-  const years = yearsOf(detail.data?.listerecolte);
-  const prices = years[selectedIndex]?.listeprix;
-  const priceRows = Array.isArray(prices)
-    ? prices.filter((price) => price !== null && typeof price === 'object')
-    : [];
+  const years = detail.data?.listerecolte ?? [];
+  const priceRows = years[selectedIndex]?.listeprix ?? [];
 
   return (
     <View style={styles.card} testID="quotation-detail">

@@ -4,6 +4,7 @@ import type { Id } from '../api/resources/fields';
 import type { NewsSummary } from '../api/resources/news';
 import { FONT, appTheme } from '../components/theme';
 import { pngSize, pngSource } from '../lib/pngSize';
+import { NEWS_TEXT } from '../news/texts';
 import { isNewArticle } from './newsBadge';
 
 type Props = { news: NewsSummary; seen: boolean; onOpen: (id: Id) => void };
@@ -15,8 +16,8 @@ export const NewsCard = memo(function NewsCard({ news, seen, onOpen }: Props) {
   const size = pngSize(news.imageBase64);
   const pictureWidth = size ? (size.width * PICTURE_HEIGHT) / size.height : 0;
   const fresh = isNewArticle(news.dateDiffusion, seen);
-  const title = typeof news.titre === 'string' ? news.titre : '';
-  const service = typeof news.serviceTitre === 'string' ? news.serviceTitre : '';
+  const title = news.titre?.trim() ? news.titre : NEWS_TEXT.UNTITLED;
+  const service = news.serviceTitre ?? '';
   return (
     <Pressable
       onPress={() => onOpen(news.id)}

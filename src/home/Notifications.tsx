@@ -4,17 +4,16 @@ import type { SeedDelivery } from '../api/resources/deliveries';
 import { DeliveryTruckIcon } from '../components/icons';
 import { FONT, appTheme } from '../components/theme';
 import { DATE_PATTERN, leadInto, shownDate } from '../lib/dates';
-import { deliveryList, notificationDeliveryText, orderNumber } from './deliveryTexts';
+import { notificationDeliveryText, orderNumber } from './deliveryTexts';
 
 type Props = {
-  deliveries?: SeedDelivery[] | null;
+  deliveries: SeedDelivery[];
   setSelectedDelivery: (delivery: SeedDelivery) => void;
 };
 
 /** "DERNIÈRES NOTIFICATIONS": one card per upcoming seed delivery. */
 export function Notifications({ deliveries, setSelectedDelivery }: Props) {
-  const list = deliveryList(deliveries);
-  if (list.length === 0) return null;
+  if (deliveries.length === 0) return null;
   return (
     <View style={styles.section} testID="home-notifications">
       <Text style={styles.heading} accessibilityRole="header">
@@ -25,9 +24,9 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       >
-        {list.map((delivery, index) => (
+        {deliveries.map((delivery, index) => (
           <NotificationCard
-            key={orderNumber(delivery) || `#${index}`}
+            key={`${orderNumber(delivery)}#${index}`}
             delivery={delivery}
             onPress={() => setSelectedDelivery(delivery)}
           />

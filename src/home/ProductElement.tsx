@@ -7,16 +7,21 @@ import { quantityText } from './deliveryTexts';
 
 type Props = { deliveryLine: DeliveryLine; testID?: string };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** One order line of a delivery: a card that unfolds to show its details. */
 export function ProductElement({ deliveryLine, testID }: Props) {
   const [unfolded, setUnfolded] = useState(false);
   const toggle = () => setUnfolded((current) => !current);
   const Arrow = unfolded ? DownwardArrowIcon : ForwardArrowIcon;
-  const lot = textOf(deliveryLine.numlot);
+  const loaded = quantityText(deliveryLine.qtecharge, deliveryLine.unite);
+  // A row whose value did not come is left out, never shown as a bare label.
+  const rows: [string, string][] = (
+    [
+      ['Conditionnement :', deliveryLine.libsacherie ?? ''],
+      ['Traitement :', deliveryLine.libtraitement ?? ''],
+      ['Quantité commandée :', quantityText(deliveryLine.qtecommande, deliveryLine.unite)],
+      ['Lot :', deliveryLine.numlot ?? ''],
+    ] as [string, string][]
+  ).filter(([, value]) => value !== '');
 
   return (
     <View style={styles.card} testID={testID}>
@@ -24,30 +29,30 @@ export function ProductElement({ deliveryLine, testID }: Props) {
         style={styles.head}
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${textOf(deliveryLine.libarticle)} Quantité chargée : ${quantityText(deliveryLine.qtecharge, deliveryLine.unite)}`}
+        accessibilityLabel={
+          loaded === ''
+            ? deliveryLine.libarticle
+            : `${deliveryLine.libarticle} Quantité chargée : ${loaded}`
+        }
         accessibilityState={{ expanded: unfolded }}
       >
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
         <View style={styles.headText}>
           {/* The blank keeps the words apart in the name the browser reads from the text. */}
-          <Text style={styles.bold}>{`${textOf(deliveryLine.libarticle)} `}</Text>
-          <Text style={styles.loaded}>
-            {'Quantité chargée : '}
-            <Text style={styles.bold}>
-              {quantityText(deliveryLine.qtecharge, deliveryLine.unite)}
+          <Text style={styles.bold}>{`${deliveryLine.libarticle} `}</Text>
+          {loaded !== '' ? (
+            <Text style={styles.loaded}>
+              {'Quantité chargée : '}
+              <Text style={styles.bold}>{loaded}</Text>
             </Text>
-          </Text>
+          ) : null}
         </View>
       </Pressable>
       {unfolded ? (
         <View style={styles.details}>
-          <DetailRow label="Conditionnement :" value={textOf(deliveryLine.libsacherie)} />
-          <DetailRow label="Traitement :" value={textOf(deliveryLine.libtraitement)} />
-          <DetailRow
-            label="Quantité commandée :"
-            value={quantityText(deliveryLine.qtecommande, deliveryLine.unite)}
-          />
-          {lot !== '' ? <DetailRow label="Lot :" value={lot} /> : null}
+          {rows.map(([label, value]) => (
+            <DetailRow key={label} label={label} value={value} />
+          ))}
         </View>
       ) : null}
     </View>

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import React from 'react';
 import { Pressable } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import type { ListProduction, QuotationEvolutionGroup } from '../api/resources/quotations';
 import { PRODUCTION_PREFERENCE } from '../profile/marketPreferences';
+import { storedPreferencesKey } from '../profile/useStoredPreferences';
 import type { HomeNavigation } from './homeTypes';
 import { YEAR_PLACEHOLDER } from './DetailYearSelect';
 import { NO_QUOTATION_TEXT, QuotationWidget } from './QuotationWidget';
@@ -41,25 +43,19 @@ function serve(extra: Parameters<typeof fakeServer>[0] = {}) {
   });
 }
 
-/** The widget with the home screen's state around it; `refresh` flips its refreshing flag. */
+/** The widget with a button that reads the stored choice again, as the home's refresh does. */
 function Harness() {
-  const [codes, setCodes] = useState<string[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const queryClient = useQueryClient();
   return (
     <>
-      <QuotationWidget
-        navigation={navigation}
-        preferedProductions={codes}
-        setPreferedProductions={setCodes}
-        refreshing={refreshing}
+      <QuotationWidget navigation={navigation} />
+      <Pressable
+        onPress={() => void queryClient.invalidateQueries({ queryKey: storedPreferencesKey() })}
+        testID="refresh"
+        accessibilityRole="button"
       />
-      <RefreshButton onPress={() => setRefreshing((was) => !was)} />
     </>
   );
-}
-
-function RefreshButton({ onPress }: { onPress: () => void }) {
-  return <Pressable onPress={onPress} testID="refresh" accessibilityRole="button" />;
 }
 
 beforeEach(async () => {

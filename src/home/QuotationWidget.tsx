@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
 import {
@@ -16,18 +16,13 @@ import { ROUTE } from '../constants';
 import { formatCurrency } from '../lib/formatCurrency';
 import type { RootStackParamList } from '../navigation/types';
 import { useFarmerUid } from '../api/selectedFarmer';
-import { readStoredPreferences, resolvePreferences } from '../profile/marketPreferences';
-import type { QuotationWidgetProps } from './homeTypes';
+import { resolvePreferences } from '../profile/marketPreferences';
+import { useStoredPreferences } from '../profile/useStoredPreferences';
+import type { HomeNavigation } from './homeTypes';
 import { ModalDetail } from './ModalDetail';
 import { trendOf } from './quotationTrend';
 
 export const NO_QUOTATION_TEXT = 'Aucune cotation à afficher';
-
-function objectsOf<T>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? list.filter((item): item is T => item !== null && typeof item === 'object')
-    : [];
-}
 
 /** The quotations' state while the productions they are asked for are not known yet. */
 function waitingFor(productions: { error: unknown; isError: boolean; refetch: () => unknown }) {
@@ -39,43 +34,33 @@ function waitingFor(productions: { error: unknown; isError: boolean; refetch: ()
   };
 }
 
+/**
+ * The productions whose quotations show: the stored choice checked against the server's list,
+ * or its defaults; null until both reads allow to say. A list that cannot be loaded leaves the
+ * stored choice as it is.
+ */
+function preferredCodes(
+  stored: string[] | null | undefined,
+  productions: { data: ListProduction[] | undefined; isError: boolean },
+): string[] | null {
+  if (stored === undefined) return null;
+  if (productions.data === undefined && !productions.isError) return null;
+  return resolvePreferences(stored, productions.data ?? null);
+}
+
 /** "COTATIONS CEREALES" of the home screen: the preferred productions' latest prices. */
-export function QuotationWidget({
-  navigation,
-  preferedProductions,
-  setPreferedProductions,
-  refreshing,
-}: QuotationWidgetProps) {
+export function QuotationWidget({ navigation }: { navigation: HomeNavigation }) {
   const uid = useFarmerUid();
   const productions = useProductionPreference();
+  const stored = useStoredPreferences();
+  const preferredProductions = preferredCodes(stored.data, productions);
   // The quotations are asked for the chosen productions only: until they are known (from the
   // store, or else from the server's list) nothing is sent, and a failed list is what shows.
-  const choiceKnown = preferedProductions !== null;
-  const evolutions = useQuotationEvolutions(preferedProductions, choiceKnown ? uid : null);
+  const choiceKnown = preferredProductions !== null;
+  const evolutions = useQuotationEvolutions(preferredProductions, choiceKnown ? uid : null);
   const shown = choiceKnown ? evolutions : waitingFor(productions);
   const [detailVisible, setDetailVisible] = useState(false);
   const [detailCode, setDetailCode] = useState('');
-
-  // The user's choice is read again on every pull of the home screen, not on
-  // return from the preferences screen; without a choice the server's
-  // defaults apply once its list is there.
-  // The stored codes are checked against the list, so it is awaited while it loads; a list
-  // that cannot be loaded leaves the stored choice as it is.
-  const productionList = productions.data;
-  const listAwaited = productionList === undefined && !productions.isError;
-  useEffect(() => {
-    if (listAwaited) return;
-    let current = true;
-    void readStoredPreferences().then((stored) => {
-      if (!current) return;
-      const list = Array.isArray(productionList) ? objectsOf<ListProduction>(productionList) : null;
-      const resolved = resolvePreferences(stored, list);
-      if (resolved !== null) setPreferedProductions(resolved);
-    });
-    return () => {
-      current = false;
-    };
-  }, [refreshing, productionList, listAwaited, setPreferedProductions]);
 
   // The preferences are a stack route above the tabs, which hand the navigation up.
   const openPreferences = () =>
@@ -96,13 +81,13 @@ export function QuotationWidget({
       <View style={styles.card}>
         <QueryState
           query={shown}
-          isEmpty={(data) => objectsOf(data).length === 0}
+          isEmpty={(data) => data.length === 0}
           emptyText={NO_QUOTATION_TEXT}
           testID="quotations"
           compact
         >
           {(data) =>
-            objectsOf<QuotationEvolutionGroup>(data).map((group, index) => (
+            data.map((group, index) => (
               <EvolutionGroup key={index} group={group} onOpen={openDetail} />
             ))
           }
@@ -138,12 +123,8 @@ function EvolutionGroup({ group, onOpen }: GroupProps) {
         <Text style={[styles.bold, styles.price]}>{serverText(group.periode)}</Text>
         <Text style={[styles.bold, styles.trend, styles.centered]}>Evol/J-1</Text>
       </View>
-      {objectsOf<QuotationEvolution>(group.elements).map((quotation, index) => (
-        <QuotationRow
-          key={`${serverText(quotation.code)}#${index}`}
-          quotation={quotation}
-          onOpen={onOpen}
-        />
+      {(group.elements ?? []).map((quotation, index) => (
+        <QuotationRow key={`${quotation.code}#${index}`} quotation={quotation} onOpen={onOpen} />
       ))}
     </View>
   );
@@ -152,10 +133,11 @@ function EvolutionGroup({ group, onOpen }: GroupProps) {
 type RowProps = { quotation: QuotationEvolution; onOpen: (code: string) => void };
 
 function QuotationRow({ quotation, onOpen }: RowProps) {
-  const name = serverText(quotation.libelle);
+  const code = quotation.code;
+  // A quotation whose name did not come is named by its production's code.
+  const name = quotation.libelle?.trim() ? quotation.libelle : code;
   const price = formatCurrency(quotation.nouveauprix);
   const trend = trendOf(quotation.ecart);
-  const code = serverText(quotation.code);
   // Led by a blank: the browser joins the row's texts without one.
   const priceText = price === '' ? '' : ` ${price} €`;
   return (

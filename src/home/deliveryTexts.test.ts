@@ -1,7 +1,5 @@
 import type { SeedDelivery } from '../api/resources/deliveries';
 import {
-  deliveryLines,
-  deliveryList,
   listDeliveryDate,
   notificationDeliveryText,
   orderNumber,
@@ -43,27 +41,16 @@ describe('delivery dates', () => {
   });
 });
 
-describe('bad records', () => {
-  it('keeps only the lines and deliveries that are records', () => {
-    const broken = { numcommande: 1, listelignes: [null, { libarticle: 'Maïs' }, 3] };
-    expect(deliveryLines(broken as unknown as SeedDelivery)).toEqual([{ libarticle: 'Maïs' }]);
-    expect(deliveryLines({ numcommande: 2 })).toEqual([]);
-    expect(deliveryList([null, { numcommande: 3 }])).toEqual([{ numcommande: 3 }]);
-    expect(deliveryList({ numcommande: 3 })).toEqual([]);
-  });
-
-  it.each<[unknown, string]>([
+describe('order texts', () => {
+  it.each<[string | number, string]>([
     ['C1001', 'C1001'],
     [1001, '1001'],
     [0, '0'],
-    [undefined, ''],
-    [null, ''],
-    [{ n: 1 }, ''],
   ])('writes order number %p as %p', (numcommande, text) => {
-    expect(orderNumber({ numcommande } as SeedDelivery)).toBe(text);
+    expect(orderNumber({ numcommande, listelignes: [] })).toBe(text);
   });
 
-  it.each([
+  it.each<[number | undefined, string | undefined, string]>([
     [12, 'doses', '12 doses'],
     [2.5, 'T', '2.5 T'],
     [0, 'sacs', '0 sacs'],

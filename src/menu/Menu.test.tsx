@@ -8,10 +8,7 @@ import { Text } from 'react-native';
 import { retrieveCredentials, storeCredentials } from '../api/credentials';
 import { QUERY_CACHE_STORAGE_KEY } from '../api/persistence';
 import { useProfile, useSession } from '../api/resources/session';
-import {
-  useSelectedPortefeuilleUser,
-  useSetSelectedPortefeuilleUser,
-} from '../portfolio/ContextProvider';
+import { useSelectedFarmer, useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import { Menu } from './Menu';
 import { fakeServer, renderWithProviders } from '../test-utils';
 
@@ -19,7 +16,7 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function LoginProbe() {
-  const selected = useSelectedPortefeuilleUser();
+  const selected = useSelectedFarmer();
   return <Text testID="screen-login">{selected ? selected.uid : 'nobody'}</Text>;
 }
 
@@ -35,7 +32,7 @@ function Readers() {
 }
 
 function TabsWithMenu() {
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   React.useEffect(() => select({ uid: 'F1' }), [select]);
   return (
     <>

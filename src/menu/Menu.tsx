@@ -18,7 +18,7 @@ import {
 import { FONT, useTheme } from '../components/theme';
 import { ROUTE } from '../constants';
 import type { BottomTabParamList } from '../navigation/types';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import { Button } from '../components/Button';
 
 type Props = { navigation: BottomTabNavigationProp<BottomTabParamList, 'menu'> };
@@ -52,7 +52,7 @@ export function Menu({ navigation }: Props) {
   // Profile and preferences are stack routes, above the tabs.
   const rootNavigation = useNavigation();
   const queryClient = useQueryClient();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const setSelected = useSetSelectedFarmer();
   const [policyVisible, setPolicyVisible] = useState(false);
   const [conditionsVisible, setConditionsVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);

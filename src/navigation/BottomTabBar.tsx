@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as Icons from '../components/icons';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
-import { PortefeuilleDrawer } from '../portfolio/PortefeuilleDrawer';
+import { PortfolioDrawer } from '../portfolio/PortfolioDrawer';
 import { useTheme } from '../components/theme';
 import { routesIn, type IconName } from '../routes';
 
@@ -26,7 +26,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <View>
-      <PortefeuilleDrawer />
+      <PortfolioDrawer />
       <View
         style={[
           styles.bar,

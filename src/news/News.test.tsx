@@ -69,10 +69,12 @@ describe('News', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('news', { id: 1 });
   });
 
-  it('writes "Le " alone when the date cannot be read', async () => {
-    serve({ 2: article(2, { dateDiffusion: 'hier' }) });
+  it('says "Date inconnue" and "Article sans titre" for a date and a title that do not read', async () => {
+    serve({ 2: article(2, { dateDiffusion: 'hier', titre: 12 as unknown as string }) });
     renderNews(2);
-    expect(await screen.findByText('Le')).toBeTruthy();
+    expect(await screen.findByText('Date inconnue')).toBeTruthy();
+    expect(screen.getByText('Article sans titre')).toBeTruthy();
+    expect(screen.queryByText(/^Le/)).toBeNull();
   });
 
   it.each<[string, number, string[]]>([

@@ -146,12 +146,13 @@ type ArticleProps = {
 
 function Article({ news, sessionIds, setSessionIds, footer }: ArticleProps) {
   const date = formatDate(news.dateDiffusion, DATE_PATTERN.SHORT);
+  const title = news.titre?.trim() ? news.titre : NEWS_TEXT.UNTITLED;
   return (
     <View testID={`news-article-${String(news.id)}`}>
       <Text style={styles.title} accessibilityRole="header">
-        {typeof news.titre === 'string' ? news.titre : ''}
+        {title}
       </Text>
-      <Text style={styles.date}>{`Le ${date}`}</Text>
+      <Text style={styles.date}>{date === '' ? NEWS_TEXT.UNKNOWN_DATE : `Le ${date}`}</Text>
       {cellsOf(news.structure).map((cell, index) => (
         <NewsCell
           key={`${String(news.id)}-${index}`}

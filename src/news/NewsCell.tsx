@@ -86,17 +86,22 @@ function CellContent({
       return <Podcast html={cell.html ?? ''} width={width} />;
     case 'content-titre': {
       const title = cell.useArticleTitle === true ? news.titre : cell.title;
-      return <Text style={styles.title}>{typeof title === 'string' ? title : ''}</Text>;
+      return title?.trim() ? <Text style={styles.title}>{title}</Text> : null;
     }
-    case 'content-date':
+    case 'content-date': {
+      const date = formatDate(news.dateDiffusion, DATE_PATTERN.SHORT);
+      if (date === '') {
+        return <Text style={styles.dateLabel}>{NEWS_TEXT.PUBLISHED_ON_UNKNOWN}</Text>;
+      }
       return (
         <View>
           <Text style={styles.dateLabel}>{NEWS_TEXT.PUBLISHED_ON}</Text>
-          <Text style={styles.date}>{formatDate(news.dateDiffusion, DATE_PATTERN.SHORT)}</Text>
+          <Text style={styles.date}>{date}</Text>
         </View>
       );
+    }
     case 'separator': {
-      const params = cell.params && typeof cell.params === 'object' ? cell.params : {};
+      const params = cell.params ?? {};
       const thickness = separatorHeight(params.height);
       return (
         <View style={styles.separator} testID="news-separator">
@@ -112,7 +117,7 @@ function CellContent({
     case 'session':
       return <NewsSession cell={cell} {...sessions} />;
     case 'multi-sessions':
-      return <NewsMultiSession cell={cell} titreMultiSession={cell.title} {...sessions} />;
+      return <NewsMultiSession cell={cell} heading={cell.title} {...sessions} />;
   }
 }
 

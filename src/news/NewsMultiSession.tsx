@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useListeRessourcesSession, type TrainingSession } from '../api/resources/training';
+import { useListeRessourcesSession } from '../api/resources/training';
 import type { Id } from '../api/resources/fields';
 import type { MultiSessionCell } from '../api/resources/news';
 import { CalendarIcon } from '../components/icons';
@@ -14,7 +14,7 @@ import { addSessionId, type SessionIdsProps } from './subscriptions';
 
 type Props = SessionIdsProps & {
   cell: MultiSessionCell;
-  titreMultiSession?: string;
+  heading?: string;
   newsId: Id;
   servId?: Id;
   textColor: string;
@@ -22,23 +22,17 @@ type Props = SessionIdsProps & {
 
 const NO_IDS: Id[] = [];
 
-function sessionsOf(data: unknown): TrainingSession[] {
-  return Array.isArray(data)
-    ? data.filter((item): item is TrainingSession => item !== null && typeof item === 'object')
-    : [];
-}
-
 /** A set of sessions of which the farmer may join one: a summary that opens the list. */
 export function NewsMultiSession({
   cell,
-  titreMultiSession,
+  heading,
   newsId,
   servId,
   setSessionIds,
   textColor,
 }: Props) {
   const uid = useFarmerUid();
-  const ids = Array.isArray(cell.listSessionId) ? cell.listSessionId : NO_IDS;
+  const ids = cell.listSessionId ?? NO_IDS;
   const query = useListeRessourcesSession(servId ?? null, ids.length > 0 ? ids : null, uid);
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -51,7 +45,7 @@ export function NewsMultiSession({
   return (
     <QueryState query={query} compact testID="news-multi-session-state">
       {(data) => {
-        const sessions = sessionsOf(data);
+        const sessions = data;
         if (sessions.length === 0) return null;
         const first = sessions[0];
         const extranetOnly = needsQuestionnaire(first);
@@ -69,9 +63,7 @@ export function NewsMultiSession({
                 <Text style={styles.text}>{span}</Text>
               </View>
             ) : null}
-            {typeof titreMultiSession === 'string' ? (
-              <Text style={styles.title}>{titreMultiSession}</Text>
-            ) : null}
+            {typeof heading === 'string' ? <Text style={styles.title}>{heading}</Text> : null}
             <Text style={styles.text}>{`${SESSION_TEXT.AVAILABLE}${sessions.length}`}</Text>
             <NewsButton
               label={extranetOnly ? SESSION_TEXT.EXTRANET_ONLY : SESSION_TEXT.SEE_SESSIONS}

@@ -183,7 +183,7 @@ describe('NewsMultiSession', () => {
     return renderWithProviders(
       <NewsMultiSession
         cell={{ type: 'multi-sessions', title: 'Tours de plaine', listSessionId } as never}
-        titreMultiSession="Tours de plaine"
+        heading="Tours de plaine"
         newsId={7}
         servId={15}
         sessionIds={[]}

@@ -2,15 +2,9 @@ import type { Id } from '../api/resources/fields';
 import type { NewsSummary } from '../api/resources/news';
 import { sameId } from './seenNews';
 
-/** The summaries of every loaded page, in page order; a page without a list adds nothing. */
-export function joinPages(pages: unknown): NewsSummary[] {
-  if (!Array.isArray(pages)) return [];
-  return pages.flatMap((page) => {
-    const result = (page as { result?: unknown } | null)?.result;
-    return Array.isArray(result)
-      ? result.filter((item): item is NewsSummary => item !== null && typeof item === 'object')
-      : [];
-  });
+/** The summaries of every loaded page, in page order. */
+export function joinPages(pages: readonly { result?: NewsSummary[] }[] | undefined): NewsSummary[] {
+  return (pages ?? []).flatMap((page) => page.result ?? []);
 }
 
 export type Neighbours = {

@@ -1,7 +1,7 @@
 // The selected farmer is held beside the reads that take his uid; the portfolio names its holder.
 export {
   SelectedFarmerProvider as ContextProvider,
-  useSelectedPortefeuilleUser,
-  useSetSelectedPortefeuilleUser,
-  type SelectedPortefeuilleUser,
+  useSelectedFarmer,
+  useSetSelectedFarmer,
+  type SelectedFarmer,
 } from '../api/selectedFarmer';

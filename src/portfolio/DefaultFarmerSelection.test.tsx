@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import { fakeServer, renderWithProviders } from '../test-utils';
-import { useSelectedPortefeuilleUser } from './ContextProvider';
+import { useSelectedFarmer } from './ContextProvider';
 import { DefaultFarmerSelection } from './DefaultFarmerSelection';
 
 const SESSION = { hasPortefeuille: true, userConnectInfo: { uidConnect: 'C1', nom: 'Jean' } };
@@ -29,7 +29,7 @@ function fakeNavigation(route: string) {
 }
 
 function SelectedProbe() {
-  return <Text testID="selected">{useSelectedPortefeuilleUser()?.uid ?? 'aucun'}</Text>;
+  return <Text testID="selected">{useSelectedFarmer()?.uid ?? 'aucun'}</Text>;
 }
 
 beforeEach(async () => {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { isSessionClosed } from '../api/credentials';
 import { useSession, type Session } from '../api/resources/session';
 import { ROUTE } from '../constants';
-import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
-import { defaultSelection } from './portefeuilleText';
+import { useSelectedFarmer, useSetSelectedFarmer } from './ContextProvider';
+import { defaultSelection } from './portfolioText';
 
 /** The screens shown before sign-in: they ask nothing of the server's session. */
 const ACCESS_ROUTES = new Set<string>([ROUTE.SPLASHSCREEN, ROUTE.LOGIN, ROUTE.FORGOTTEN_PASSWORD]);
@@ -33,8 +33,8 @@ function useSignedInScreen(navigation: Navigation): boolean {
 
 /** Selects the signed-in user whenever a session is there and no farmer is selected. */
 export function useDefaultFarmer(session: Session | undefined): void {
-  const selected = useSelectedPortefeuilleUser();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const selected = useSelectedFarmer();
+  const setSelected = useSetSelectedFarmer();
   useEffect(() => {
     // After a sign-out the last session belongs to a user who has gone.
     if (selected || !session || isSessionClosed()) return;

@@ -2,12 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { serverText } from '../lib/serverText';
-import {
-  productionPreferenceKey,
-  useProductionPreference,
-  type ListProduction,
-} from '../api/resources/quotations';
+import { productionPreferenceKey, useProductionPreference } from '../api/resources/quotations';
 import { profileKey } from '../api/resources/session';
 import { QueryState } from '../components/QueryState';
 import { appTheme } from '../components/theme';
@@ -27,12 +22,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'editMarketPreferences'>
 export const NO_QUOTATION_TEXT = 'Aucune cotation à afficher';
 export const WRITE_FAILURE_TEXT =
   "Votre choix n'a pas pu être enregistré sur ce téléphone, merci de réessayer.";
-
-function productionsOf(data: ListProduction[] | null | undefined): ListProduction[] {
-  return Array.isArray(data)
-    ? data.filter((production) => production !== null && typeof production === 'object')
-    : [];
-}
 
 /** The choice of at most four productions whose quotations the home page shows. */
 export function EditMarketPreferences({ navigation }: Props) {
@@ -60,7 +49,7 @@ export function EditMarketPreferences({ navigation }: Props) {
   // Each production list that arrives sets the switches again; nothing is written here.
   useEffect(() => {
     if (!readEnded || productions.data === undefined) return;
-    const resolved = resolvePreferences(stored.current, productionsOf(productions.data));
+    const resolved = resolvePreferences(stored.current, productions.data);
     if (resolved !== null) setPreferences(resolved);
   }, [readEnded, productions.data]);
 
@@ -99,16 +88,16 @@ export function EditMarketPreferences({ navigation }: Props) {
       ) : null}
       <QueryState
         query={productions}
-        isEmpty={(data) => productionsOf(data).length === 0}
+        isEmpty={(data) => data.length === 0}
         emptyText={NO_QUOTATION_TEXT}
         testID="market-preferences"
       >
         {(data) =>
           readEnded
-            ? productionsOf(data).map((production) => (
+            ? data.map((production) => (
                 <SwitchRow
                   key={production.code}
-                  label={serverText(production.libelle) || serverText(production.code)}
+                  label={production.libelle?.trim() ? production.libelle : production.code}
                   checked={preferences.includes(production.code)}
                   disabled={isSwitchDisabled(preferences, production.code)}
                   onChange={(on) => onChange(production.code, on)}

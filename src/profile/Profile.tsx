@@ -2,7 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { serverText } from '../lib/serverText';
 import {
   profileKey,
   useProfile,
@@ -96,14 +95,13 @@ function Section({ heading, Icon, testID, children }: SectionProps) {
 }
 
 function UserDetails({ profile }: { profile: ProfileRecord }) {
-  const firstName = serverText(profile.extranaute?.prenom);
-  const lastName = serverText(profile.extranaute?.nom);
-  const login = serverText(profile.extranaute?.login);
+  const name = [profile.extranaute?.prenom, profile.extranaute?.nom]
+    .filter((part) => part !== undefined && part.trim() !== '')
+    .join(' ');
+  const login = profile.extranaute?.login ?? '';
   return (
     <>
-      {firstName !== '' || lastName !== '' ? (
-        <Text style={styles.bold}>{`${firstName} ${lastName}`}</Text>
-      ) : null}
+      {name !== '' ? <Text style={styles.bold}>{name}</Text> : null}
       {login !== '' ? (
         <Text style={styles.text}>
           Utilisateur : <Text style={styles.bold}>{login}</Text>
@@ -113,27 +111,37 @@ function UserDetails({ profile }: { profile: ProfileRecord }) {
   );
 }
 
+/** "Libellé rue - code commune", of the parts that came: no dash or blank stands alone. */
 function addressLine(address: ProfileAddress): string {
-  const part = serverText;
-  return `${part(address.libelle)} ${part(address.rue)} - ${part(address.codePostal)} ${part(address.commune)}`;
+  const join = (parts: (string | undefined)[], between: string) =>
+    parts.filter((part) => part !== undefined && part.trim() !== '').join(between);
+  return join(
+    [join([address.libelle, address.rue], ' '), join([address.codePostal, address.commune], ' ')],
+    ' - ',
+  );
 }
 
 function FarmDetails({ profile }: { profile: ProfileRecord }) {
-  const company = serverText(profile.personne?.raisonSoc);
-  const phone = serverText(profile.personne?.numTel);
-  const mobile = serverText(profile.personne?.numTelMobile);
-  const email = serverText(profile.personne?.email);
-  const addresses = Array.isArray(profile.adresses) ? profile.adresses : [];
-  const main = addresses.filter((address) => address?.isPrincipale === true);
+  const company = profile.personne?.raisonSoc ?? '';
+  const phone = profile.personne?.numTel ?? '';
+  const mobile = profile.personne?.numTelMobile ?? '';
+  const email = profile.personne?.email ?? '';
+  const main = (profile.adresses ?? [])
+    .filter((address) => address.isPrincipale === true)
+    .map((address, index) => ({
+      key: `${String(address.adresseId)}#${index}`,
+      line: addressLine(address),
+    }))
+    .filter(({ line }) => line !== '');
   return (
     <>
       {company !== '' ? <Text style={styles.bold}>{company}</Text> : null}
       {main.length > 0 ? (
         <View style={styles.line} testID="profile-address">
           <Text style={styles.text}>Adresse : </Text>
-          {main.map((address, index) => (
-            <Text key={String(address.adresseId ?? index)} style={styles.bold}>
-              {addressLine(address)}
+          {main.map(({ key, line }) => (
+            <Text key={key} style={styles.bold}>
+              {line}
             </Text>
           ))}
         </View>

@@ -27,7 +27,7 @@ export function parsePreferences(stored: string | null | undefined): string[] | 
 /** The codes of the productions shown by default, in list order. */
 export function defaultPreferences(productions: readonly ListProduction[]): string[] {
   return productions
-    .filter((production) => production?.defaut === true && typeof production.code === 'string')
+    .filter((production) => production.defaut === true)
     .map((production) => production.code);
 }
 
@@ -41,9 +41,9 @@ export function resolvePreferences(
   stored: string[] | null,
   productions: readonly ListProduction[] | null | undefined,
 ): string[] | null {
-  if (!Array.isArray(productions)) return stored;
+  if (!productions) return stored;
   if (stored === null) return defaultPreferences(productions);
-  const listed = new Set(productions.map((production) => production?.code));
+  const listed = new Set(productions.map((production) => production.code));
   const kept = stored.filter((code) => listed.has(code));
   return stored.length > 0 && kept.length === 0 ? defaultPreferences(productions) : kept;
 }

@@ -5,7 +5,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import type { DeliveriesAnswer } from '../api/resources/deliveries';
 import type { ForecastPoint } from '../api/resources/weather';
-import { listDeliveryDate, orderNumber, slotSuffix, deliveryList } from '../home/deliveryTexts';
+import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
 import { leadInto, parseDate, localDayText } from '../lib/dates';
 import { favourableWindow, hourLabel } from '../weather/forecasts';
 import { serverText } from '../lib/serverText';
@@ -64,7 +64,7 @@ function outOfTheNight(at: Dayjs, latest: Dayjs): Dayjs | null {
 function deliveryReminders(uid: string, answer: DeliveriesAnswer, now: Dayjs) {
   const reminders: ScheduledReminder[] = [];
   const seen = new Set<string>();
-  for (const delivery of deliveryList(answer?.livraisons_a_venir)) {
+  for (const delivery of answer.livraisons_a_venir) {
     const order = orderNumber(delivery);
     const day = parseDate(delivery.datelivraison)?.startOf('day');
     const id = `delivery:${uid}:${order}`;

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, ToastAndroid } from 'react-native';
 import { storeCredentials } from '../api/credentials';
 import type { Forecast, ForecastPoint } from '../api/resources/weather';
 import type { WeatherTarget } from '../navigation/types';
-import { useSetSelectedPortefeuilleUser } from '../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
 import { PlanningMediumModal } from './PlanningModals';
 import { WeatherForecast } from './WeatherForecast';
@@ -242,7 +242,7 @@ describe('WeatherForecast', () => {
 
 /** The drawer's part in these tests: it picks another farmer. */
 function FarmerSwitch({ uid }: { uid: string }) {
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   return (
     <Pressable
       onPress={() => select({ uid })}

@@ -234,11 +234,14 @@ const operations: Record<string, Case> = {
   getDeliveries: {
     call: () => getDeliveries('42'),
     sound: {
-      livraisons_a_venir: [{ numcommande: 'C1', listelignes: [{ libarticle: 'Blé' }] }],
+      livraisons_a_venir: [
+        { numcommande: 'C1', datelivraison: '2025-05-02', listelignes: [{ libarticle: 'Blé' }] },
+      ],
       livraisons_passees: [],
     },
     required: ['livraisons_a_venir', 'livraisons_passees', 'livraisons_a_venir.0.numcommande'],
-    optional: 'livraisons_a_venir.0.listelignes',
+    // Order lines that do not read are said unread by the schema (see its table).
+    optional: 'livraisons_a_venir.0.datelivraison',
   },
   getRecoltes: {
     call: () => getRecoltes('42'),

@@ -2,15 +2,15 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { id, number, optional, record, text } from './fields';
+import { filledText, number, optional, readEntries, record, text } from './fields';
 import { path, type PathValue } from './paths';
 import { isGiven, type Maybe, queryKeyOf, refuse } from './query';
 import { getRead } from './read';
 
 /** One line of a seed order; both quantities are in `unite`. */
 export const DeliveryLineSchema = record({
-  /** Name of the seed article. */
-  libarticle: optional(text),
+  /** Name of the seed article; a line without it says nothing the farmer can use. */
+  libarticle: filledText,
   /** Quantity loaded. */
   qtecharge: optional(number),
   /** Quantity ordered. */
@@ -25,19 +25,32 @@ export const DeliveryLineSchema = record({
 
 export type DeliveryLine = v.InferOutput<typeof DeliveryLineSchema>;
 
-/** A seed delivery, to come or made. */
-export const SeedDeliverySchema = record({
-  /** Order number; identifies the delivery in its list. */
-  numcommande: id,
-  /** Delivery date, a date text. */
-  datelivraison: optional(text),
-  /** A `DeliverySlot`; kept as text since the server may send another code. */
-  plagelivraison: optional(text),
-  /** Date of the order, a date text. */
-  datecommande: optional(text),
-  /** The order lines, in display order. */
-  listelignes: optional(v.array(DeliveryLineSchema)),
-});
+/**
+ * A seed delivery, to come or made. Its lines that read are kept; `unreadLines` is true when
+ * some (or the whole list) did not, for the details to say so.
+ */
+export const SeedDeliverySchema = v.pipe(
+  record({
+    /** Order number; identifies the delivery in its list, so never blank. */
+    numcommande: v.union([filledText, number]),
+    /** Delivery date, a date text. */
+    datelivraison: optional(text),
+    /** A `DeliverySlot`; kept as text since the server may send another code. */
+    plagelivraison: optional(text),
+    /** Date of the order, a date text. */
+    datecommande: optional(text),
+    /** The order lines, in display order. */
+    listelignes: optional(v.array(v.unknown())),
+  }),
+  v.transform(({ listelignes, ...delivery }) => {
+    const read = listelignes === undefined ? null : readEntries(DeliveryLineSchema, listelignes);
+    const lines: { listelignes: DeliveryLine[]; unreadLines?: true } = {
+      listelignes: read?.entries ?? [],
+    };
+    if (read === null || read.unread > 0) lines.unreadLines = true;
+    return { ...delivery, ...lines };
+  }),
+);
 
 export type SeedDelivery = v.InferOutput<typeof SeedDeliverySchema>;
 

@@ -3,6 +3,7 @@ import { SitesAnswerSchema, SiteSchema, ContactSchema } from './contacts';
 import { SeedDeliverySchema } from './deliveries';
 import { ProductionSchema, RecolteSchema, SpeciesSchema } from './harvest';
 import { NewsArticleSchema } from './news';
+import { ProfileSchema } from './session';
 
 // What a member of the wrong kind does to its record: a member that identifies the record (or
 // without which it means nothing) makes the record unreadable; any other one reads as missing
@@ -19,13 +20,48 @@ describe('a member of the wrong kind', () => {
       'a delivery date as a number reads as no date',
       SeedDeliverySchema,
       { numcommande: 42, datelivraison: 20270105, plagelivraison: 'A' },
-      { read: { numcommande: 42, datelivraison: undefined, plagelivraison: 'A' } },
+      {
+        read: {
+          numcommande: 42,
+          datelivraison: undefined,
+          plagelivraison: 'A',
+          listelignes: [],
+          unreadLines: true,
+        },
+      },
     ],
     [
-      'order lines that are not a list read as none',
+      'order lines that are not a list read as none, said unread',
       SeedDeliverySchema,
       { numcommande: 42, listelignes: 5 },
-      { read: { numcommande: 42, listelignes: undefined } },
+      { read: { numcommande: 42, listelignes: [], unreadLines: true } },
+    ],
+    [
+      'an order line without its article is left out, said unread',
+      SeedDeliverySchema,
+      {
+        numcommande: 42,
+        listelignes: [{ libarticle: 3 }, { libarticle: 'Colza', qtecharge: '2' }],
+      },
+      {
+        read: {
+          numcommande: 42,
+          listelignes: [{ libarticle: 'Colza', qtecharge: undefined }],
+          unreadLines: true,
+        },
+      },
+    ],
+    [
+      'a blank order number is unreadable',
+      SeedDeliverySchema,
+      { numcommande: ' ', listelignes: [] },
+      'unreadable',
+    ],
+    [
+      'a profile keeps the addresses that read, each with what it has',
+      ProfileSchema,
+      { adresses: [3, { rue: 12, commune: 'Brelune', isPrincipale: true }] },
+      { read: { adresses: [{ rue: undefined, commune: 'Brelune', isPrincipale: true }] } },
     ],
     [
       'a delivery without its order number is unreadable',

@@ -10,7 +10,7 @@ import { ApiError, UNVALIDATED_APP_CONDITION_ERROR } from '../errors';
 import { getWithoutToken, postWithToken, postWithoutToken } from '../http';
 import { fetchWithDeadline } from '../requestDeadline';
 import { LOGIN_RESET_PASSWORD_KEY } from '../userDeviceKeys';
-import { flag, id, looseRecord, number, optional, record, text } from './fields';
+import { flag, id, keptWhenRead, looseRecord, number, optional, record, text } from './fields';
 import { queryKeyOf } from './query';
 import { getRead, postRead, readAnswer } from './read';
 
@@ -97,7 +97,8 @@ export const PasswordParamsAnswerSchema = record({ parameters: PasswordParamsSch
 
 /** One postal address of the farm. */
 export const ProfileAddressSchema = record({
-  adresseId: id,
+  /** Only a key of the list: an address without it still shows what it holds. */
+  adresseId: optional(id),
   /** The main address is the one the profile shows. */
   isPrincipale: optional(flag),
   libelle: optional(text),
@@ -121,7 +122,8 @@ export const ProfileSchema = record({
       email: optional(text),
     }),
   ),
-  adresses: optional(v.array(ProfileAddressSchema)),
+  /** The addresses that read; an entry that is not an address is left out. */
+  adresses: optional(keptWhenRead(ProfileAddressSchema)),
 });
 
 export type Profile = v.InferOutput<typeof ProfileSchema>;

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { storeCredentials } from '../../api/credentials';
 import type { EuronextAccess } from '../../api/resources/euronext';
 import type { Recolte } from '../../api/resources/harvest';
-import { useSetSelectedPortefeuilleUser } from '../../portfolio/ContextProvider';
+import { useSetSelectedFarmer } from '../../portfolio/ContextProvider';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { Euronext } from './Euronext';
 
@@ -18,7 +18,7 @@ const species = (uid: string) => ({
 
 /** The page, with a button that selects another farmer as an advisor does. */
 function Page({ reporter }: { reporter: ReturnType<typeof reporterMock> }) {
-  const select = useSetSelectedPortefeuilleUser();
+  const select = useSetSelectedFarmer();
   return (
     <>
       <Euronext recolte={YEAR} {...reporter} />

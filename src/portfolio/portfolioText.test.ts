@@ -2,10 +2,10 @@ import type { DictionnaireUser, PortefeuilleUser } from '../api/resources/portfo
 import type { Session } from '../api/resources/session';
 import {
   defaultSelection,
-  filterDictionnaire,
-  filterPortefeuille,
+  filterDirectory,
+  filterPortfolio,
   selectedUserLabel,
-} from './portefeuilleText';
+} from './portfolioText';
 
 describe('drawer label', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('portfolio search', () => {
     ['[', []],
     ['', ['a', 'b', 'c', 'd', 'e']],
   ])('"%s" keeps %j', (typed, uids) => {
-    expect(filterPortefeuille(farmers, typed).map((f) => f.uid)).toEqual(uids);
+    expect(filterPortfolio(farmers, typed).map((f) => f.uid)).toEqual(uids);
   });
 
   it.each<[string, string[]]>([
@@ -73,6 +73,6 @@ describe('portfolio search', () => {
     ['a7', ['t3']],
     ['0009', ['t2']],
   ])('dictionary: "%s" keeps %j', (typed, uids) => {
-    expect(filterDictionnaire(tiers, typed).map((t) => t.uid)).toEqual(uids);
+    expect(filterDirectory(tiers, typed).map((t) => t.uid)).toEqual(uids);
   });
 });

@@ -6,16 +6,16 @@ import { useSession } from '../api/resources/session';
 import { DrawerIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { FONT, useTheme } from '../components/theme';
-import { useSelectedPortefeuilleUser, useSetSelectedPortefeuilleUser } from './ContextProvider';
+import { useSelectedFarmer, useSetSelectedFarmer } from './ContextProvider';
 import { useDefaultFarmer } from './DefaultFarmerSelection';
-import { selectedUserLabel } from './portefeuilleText';
-import { PortefeuilleModal } from './PortefeuilleModal';
+import { selectedUserLabel } from './portfolioText';
+import { PortfolioModal } from './PortfolioModal';
 
 /**
  * Chooses the signed-in user as the farmer the app works for until another is
  * picked, and gives an advisor the handle that opens his portfolio.
  */
-export function PortefeuilleDrawer() {
+export function PortfolioDrawer() {
   const theme = useTheme();
   const sessionQuery = useSession();
   // A reset of the session (pull-to-refresh) or its failed refetch must not take the handle
@@ -24,8 +24,8 @@ export function PortefeuilleDrawer() {
   const [lastSession, setLastSession] = useState(sessionQuery.data);
   if (sessionQuery.data && sessionQuery.data !== lastSession) setLastSession(sessionQuery.data);
   const session = sessionQuery.data ?? (isSessionClosed() ? undefined : lastSession);
-  const selected = useSelectedPortefeuilleUser();
-  const setSelected = useSetSelectedPortefeuilleUser();
+  const selected = useSelectedFarmer();
+  const setSelected = useSetSelectedFarmer();
   const [modalVisible, setModalVisible] = useState(false);
 
   // Every user works for himself until he picks someone else: at each new session
@@ -75,10 +75,10 @@ export function PortefeuilleDrawer() {
           </Text>
         </Pressable>
       ) : null}
-      <PortefeuilleModal
+      <PortfolioModal
         modalVisible={modalVisible}
         setModalVisible={setModalVisible}
-        setSelectedPortefeuilleUser={setSelected}
+        setSelectedFarmer={setSelected}
         session={session}
       />
     </>

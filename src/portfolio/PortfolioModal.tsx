@@ -23,85 +23,73 @@ import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
 import { FONT, useTheme } from '../components/theme';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
-import type { SelectedPortefeuilleUser } from './ContextProvider';
+import type { SelectedFarmer } from './ContextProvider';
 import {
   defaultSelection,
-  dictionnaireRowText,
-  filterDictionnaire,
-  filterPortefeuille,
-  portefeuilleRowText,
-} from './portefeuilleText';
+  directoryRowText,
+  filterDirectory,
+  filterPortfolio,
+  portfolioRowText,
+} from './portfolioText';
 import { Button } from '../components/Button';
 
-export const DICTIONNAIRE_TIERS = 'TIERS';
+export const DIRECTORY_THIRD_PARTIES = 'TIERS';
 
-type ListKind = 'portefeuille' | 'dictionnaire';
+type ListKind = 'portfolio' | 'directory';
 
 type Props = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
-  setSelectedPortefeuilleUser: (user: SelectedPortefeuilleUser | null) => void;
+  setSelectedFarmer: (user: SelectedFarmer | null) => void;
   session: Session | null | undefined;
 };
 
 type Row =
-  | { kind: 'portefeuille'; key: string; text: string; user: PortefeuilleUser }
-  | { kind: 'dictionnaire'; key: string; text: string; user: DictionnaireUser };
+  | { kind: 'portfolio'; key: string; text: string; user: PortefeuilleUser }
+  | { kind: 'directory'; key: string; text: string; user: DictionnaireUser };
 
 /**
  * Which list the advisor picks from: the whole dictionary when the server gives
  * it to someone who has a portfolio, else the portfolio itself.
  */
 export function chooseList(
-  portefeuille: readonly unknown[] | null | undefined,
-  dictionnaire: readonly unknown[] | null | undefined,
+  portfolio: readonly unknown[] | null | undefined,
+  directory: readonly unknown[] | null | undefined,
 ): ListKind {
-  if (portefeuille && portefeuille.length > 0 && dictionnaire && dictionnaire.length > 0) {
-    return 'dictionnaire';
+  if (portfolio && portfolio.length > 0 && directory && directory.length > 0) {
+    return 'directory';
   }
-  return 'portefeuille';
-}
-
-/** The records of a list answer; anything else in it is left out rather than crash the list. */
-function recordsOf<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((item): item is T => item !== null && typeof item === 'object');
+  return 'portfolio';
 }
 
 /** The advisor's picker of the farmer the app works for. */
-export function PortefeuilleModal({
+export function PortfolioModal({
   modalVisible,
   setModalVisible,
-  setSelectedPortefeuilleUser,
+  setSelectedFarmer,
   session,
 }: Props) {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const { height: screenHeight } = useWindowDimensions();
-  const portefeuille = usePortefeuilleUsers();
-  const dictionnaire = useDictionnaireUsers(DICTIONNAIRE_TIERS);
+  const portfolio = usePortefeuilleUsers();
+  const directory = useDictionnaireUsers(DIRECTORY_THIRD_PARTIES);
 
-  const [listKind, setListKind] = useState<ListKind>('portefeuille');
+  const [listKind, setListKind] = useState<ListKind>('portfolio');
   const [searches, setSearches] = useState<Record<ListKind, string>>({
-    portefeuille: '',
-    dictionnaire: '',
+    portfolio: '',
+    directory: '',
   });
 
-  const portefeuilleUsers = useMemo(
-    () => recordsOf<PortefeuilleUser>(portefeuille.data),
-    [portefeuille.data],
-  );
-  const dictionnaireUsers = useMemo(
-    () => recordsOf<DictionnaireUser>(dictionnaire.data),
-    [dictionnaire.data],
-  );
+  const portfolioFarmers = useMemo(() => portfolio.data ?? [], [portfolio.data]);
+  const directoryEntries = useMemo(() => directory.data ?? [], [directory.data]);
 
   // The choice is made once both lists have settled, and again on each new portfolio answer.
-  const settled = !portefeuille.isPending && !dictionnaire.isPending;
-  const choiceFor = settled ? portefeuille.dataUpdatedAt : null;
+  const settled = !portfolio.isPending && !directory.isPending;
+  const choiceFor = settled ? portfolio.dataUpdatedAt : null;
   const [choiceMadeFor, setChoiceMadeFor] = useState<number | null>(null);
   if (choiceFor !== null && choiceFor !== choiceMadeFor) {
-    const kind = chooseList(portefeuilleUsers, dictionnaireUsers);
+    const kind = chooseList(portfolioFarmers, directoryEntries);
     setChoiceMadeFor(choiceFor);
     setListKind(kind);
     setSearches((previous) => ({ ...previous, [kind]: '' }));
@@ -109,38 +97,38 @@ export function PortefeuilleModal({
 
   const search = searches[listKind];
   const rows: Row[] = useMemo(() => {
-    if (listKind === 'dictionnaire') {
-      return filterDictionnaire(dictionnaireUsers, search).map((user) => ({
-        kind: 'dictionnaire',
+    if (listKind === 'directory') {
+      return filterDirectory(directoryEntries, search).map((user) => ({
+        kind: 'directory',
         key: String(user.code ?? user.uid),
-        text: dictionnaireRowText(user),
+        text: directoryRowText(user),
         user,
       }));
     }
-    return filterPortefeuille(portefeuilleUsers, search).map((user) => ({
-      kind: 'portefeuille',
+    return filterPortfolio(portfolioFarmers, search).map((user) => ({
+      kind: 'portfolio',
       key: String(user.uid),
-      text: portefeuilleRowText(user),
+      text: portfolioRowText(user),
       user,
     }));
-  }, [listKind, search, dictionnaireUsers, portefeuilleUsers]);
+  }, [listKind, search, directoryEntries, portfolioFarmers]);
 
-  const loading = portefeuille.isFetching || dictionnaire.isFetching;
+  const loading = portfolio.isFetching || directory.isFetching;
   // A portfolio that could not be loaded is not an empty one. (A refused dictionary is simply
   // not offered: the portfolio is shown instead.)
-  const portefeuilleFailed =
-    listKind === 'portefeuille' && portefeuille.data === undefined && portefeuille.isError;
+  const portfolioFailed =
+    listKind === 'portfolio' && portfolio.data === undefined && portfolio.isError;
   const close = () => setModalVisible(false);
 
   const pick = (row: Row) => {
     // A record without identity cannot be worked for: every request needs its uid.
     if (row.user.uid === undefined || row.user.uid === null || row.user.uid === '') return;
-    setSelectedPortefeuilleUser({ ...row.user } as SelectedPortefeuilleUser);
+    setSelectedFarmer({ ...row.user } as SelectedFarmer);
     close();
   };
 
   const leavePreview = () => {
-    setSelectedPortefeuilleUser(defaultSelection(session));
+    setSelectedFarmer(defaultSelection(session));
     void queryClient.resetQueries({ queryKey: portefeuilleUsersKey() });
     close();
   };
@@ -213,10 +201,10 @@ export function PortefeuilleModal({
               </Pressable>
             )}
             ListEmptyComponent={
-              portefeuilleFailed && !loading ? (
+              portfolioFailed && !loading ? (
                 <LoadFailure
-                  error={portefeuille.error}
-                  onRetry={() => void portefeuille.refetch()}
+                  error={portfolio.error}
+                  onRetry={() => void portfolio.refetch()}
                   testID="portefeuille-state"
                   compact
                 />

@@ -1,6 +1,6 @@
 import type { DictionnaireUser, PortefeuilleUser } from '../api/resources/portfolio';
 import type { Session } from '../api/resources/session';
-import type { SelectedPortefeuilleUser } from './ContextProvider';
+import type { SelectedFarmer } from './ContextProvider';
 
 /** A farmer number as the cooperative writes it: at least 6 digits, zeros on the left. */
 export function padNumber(value: unknown): string {
@@ -27,25 +27,23 @@ function shownNumber(value: unknown): string | null {
 }
 
 /** The drawer label: name or label, " - ", then the padded number or the code. */
-export function selectedUserLabel(user: SelectedPortefeuilleUser | null | undefined): string {
+export function selectedUserLabel(user: SelectedFarmer | null | undefined): string {
   if (!user) return '';
   const name = text(user.raisonSociale) || text(user.libelle);
   const number = shownNumber(user.personneNum) ?? codeText(user.code);
   return joinLabel(name, number);
 }
 
-export function portefeuilleRowText(user: PortefeuilleUser): string {
+export function portfolioRowText(user: PortefeuilleUser): string {
   return joinLabel(text(user.raisonSociale), shownNumber(user.personneNum) ?? '');
 }
 
-export function dictionnaireRowText(user: DictionnaireUser): string {
+export function directoryRowText(user: DictionnaireUser): string {
   return joinLabel(text(user.libelle), codeText(user.code));
 }
 
 /** The signed-in user as the farmer the screens work for, or null without a session user. */
-export function defaultSelection(
-  session: Session | null | undefined,
-): SelectedPortefeuilleUser | null {
+export function defaultSelection(session: Session | null | undefined): SelectedFarmer | null {
   const info = session?.userConnectInfo;
   if (!info || info.uidConnect === undefined || info.uidConnect === null) return null;
   return { uid: info.uidConnect, raisonSociale: info.nom };
@@ -57,7 +55,7 @@ function contains(haystack: string, needle: string): boolean {
 }
 
 /** Portfolio farmers whose name, or padded number, contains the typed text. */
-export function filterPortefeuille(
+export function filterPortfolio(
   users: readonly PortefeuilleUser[],
   typed: string,
 ): PortefeuilleUser[] {
@@ -71,7 +69,7 @@ export function filterPortefeuille(
 }
 
 /** Dictionary third parties whose label, or padded code, contains the typed text. */
-export function filterDictionnaire(
+export function filterDirectory(
   users: readonly DictionnaireUser[],
   typed: string,
 ): DictionnaireUser[] {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 import { storeCredentials } from '../api/credentials';
-import { useSelectedPortefeuilleUser } from './ContextProvider';
-import { PortefeuilleDrawer } from './PortefeuilleDrawer';
+import { useSelectedFarmer } from './ContextProvider';
+import { PortfolioDrawer } from './PortfolioDrawer';
 import { fakeServer, renderWithProviders } from '../test-utils';
 
 const advisor = {
@@ -12,7 +12,7 @@ const advisor = {
 };
 const farmer = { hasPortefeuille: false, userConnectInfo: { uidConnect: 'F9', nom: 'Paul Ferme' } };
 
-const agriculteurs = [
+const farmers = [
   { uid: 'F1', raisonSociale: 'GAEC des Ormes', personneNum: 120 },
   { uid: 'F2', raisonSociale: 'Ferme 12 Chênes', personneNum: 7 },
   { uid: 'F3', raisonSociale: 'EARL Martin', personneNum: 3456 },
@@ -26,25 +26,25 @@ type Answer = { status?: number; body: unknown };
 
 function serve({
   session = advisor as object,
-  portefeuille = { body: { agriculteurs } } as Answer,
-  dictionnaire = { status: 403, body: { ExceptionMessage: 'Interdit' } } as Answer,
+  portfolio = { body: { agriculteurs: farmers } } as Answer,
+  directory = { status: 403, body: { ExceptionMessage: 'Interdit' } } as Answer,
 } = {}) {
   return fakeServer({
     '/app/brelune/infos': { body: session },
-    '/portefeuille/all': portefeuille,
-    '/app/brelune/dictionnaire/all/TIERS': dictionnaire,
+    '/portefeuille/all': portfolio,
+    '/app/brelune/dictionnaire/all/TIERS': directory,
   });
 }
 
 function SelectedProbe() {
-  const selected = useSelectedPortefeuilleUser();
+  const selected = useSelectedFarmer();
   return <Text testID="selected-uid">{selected?.uid ?? 'none'}</Text>;
 }
 
 function renderDrawer() {
   return renderWithProviders(
     <>
-      <PortefeuilleDrawer />
+      <PortfolioDrawer />
       <SelectedProbe />
     </>,
   );
@@ -65,7 +65,7 @@ beforeEach(async () => {
   await storeCredentials('tok');
 });
 
-describe('PortefeuilleDrawer', () => {
+describe('PortfolioDrawer', () => {
   it('never shows for a farmer, who works for himself', async () => {
     const server = serve({ session: farmer });
     renderDrawer();
@@ -97,14 +97,14 @@ describe('PortefeuilleDrawer', () => {
   });
 
   it('offers the whole dictionary when the server gives it', async () => {
-    serve({ dictionnaire: { body: { tiers } } });
+    serve({ directory: { body: { tiers } } });
     renderDrawer();
     await openModal();
     await waitFor(() => expect(rowTexts()).toEqual(['Coop Ouest - 42', 'Négoce Est - 900']));
   });
 
   it('shows an empty list for an empty portfolio, even with a dictionary', async () => {
-    serve({ portefeuille: { body: { agriculteurs: [] } }, dictionnaire: { body: { tiers } } });
+    serve({ portfolio: { body: { agriculteurs: [] } }, directory: { body: { tiers } } });
     renderDrawer();
     await openModal();
     await waitFor(() => expect(screen.queryByTestId('portefeuille-loading')).toBeNull());
@@ -141,7 +141,7 @@ describe('PortefeuilleDrawer', () => {
   });
 
   it('shows a picked dictionary record by its label and code', async () => {
-    serve({ dictionnaire: { body: { tiers } } });
+    serve({ directory: { body: { tiers } } });
     renderDrawer();
     await openModal();
     fireEvent.changeText(screen.getByTestId('portefeuille-search'), '0009');
@@ -152,12 +152,12 @@ describe('PortefeuilleDrawer', () => {
   });
 
   it('shows a list with a broken entry as a failed load, then the farmers after a retry', async () => {
-    let portefeuille: Answer = {
-      body: { agriculteurs: [{ raisonSociale: 'Sans identité', personneNum: 5 }, agriculteurs[0]] },
+    let portfolio: Answer = {
+      body: { agriculteurs: [{ raisonSociale: 'Sans identité', personneNum: 5 }, farmers[0]] },
     };
     fakeServer({
       '/app/brelune/infos': { body: advisor },
-      '/portefeuille/all': () => portefeuille,
+      '/portefeuille/all': () => portfolio,
       '/app/brelune/dictionnaire/all/TIERS': { status: 403, body: {} },
     });
     renderDrawer();
@@ -166,7 +166,7 @@ describe('PortefeuilleDrawer', () => {
       await screen.findByText('La réponse du serveur est illisible. Réessayez plus tard.'),
     ).toBeTruthy();
     expect(rowTexts()).toEqual([]);
-    portefeuille = { body: { agriculteurs } };
+    portfolio = { body: { agriculteurs: farmers } };
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
   });
@@ -193,7 +193,7 @@ describe('PortefeuilleDrawer', () => {
       let sessionAnswer: Answer & { text?: string } = failure;
       fakeServer({
         '/app/brelune/infos': () => sessionAnswer,
-        '/portefeuille/all': { body: { agriculteurs } },
+        '/portefeuille/all': { body: { agriculteurs: farmers } },
       });
       renderDrawer();
       expect(await screen.findByText(text)).toBeTruthy();
@@ -211,7 +211,7 @@ describe('PortefeuilleDrawer', () => {
     let sessionAnswer: Answer = { body: advisor };
     fakeServer({
       '/app/brelune/infos': () => sessionAnswer,
-      '/portefeuille/all': { body: { agriculteurs } },
+      '/portefeuille/all': { body: { agriculteurs: farmers } },
     });
     const { queryClient } = renderDrawer();
     await screen.findByTestId('portefeuille-drawer');
@@ -223,20 +223,20 @@ describe('PortefeuilleDrawer', () => {
   });
 
   it('shows a failed portfolio as a failure with "Réessayer", not as an empty list', async () => {
-    let portefeuille: Answer = {
+    let portfolio: Answer = {
       status: 500,
       body: { ExceptionMessage: 'Portefeuille indisponible' },
     };
     fakeServer({
       '/app/brelune/infos': { body: advisor },
-      '/portefeuille/all': () => portefeuille,
+      '/portefeuille/all': () => portfolio,
       '/app/brelune/dictionnaire/all/TIERS': { status: 403, body: {} },
     });
     renderDrawer();
     await openModal();
     expect(await screen.findByText('Portefeuille indisponible')).toBeTruthy();
 
-    portefeuille = { body: { agriculteurs } };
+    portfolio = { body: { agriculteurs: farmers } };
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await waitFor(() => expect(rowTexts()).toHaveLength(3));
     expect(screen.queryByText('Portefeuille indisponible')).toBeNull();
