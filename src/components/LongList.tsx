@@ -74,8 +74,8 @@ export function LongList<T>({
       scrollEventThrottle={16}
       // A keyboard reaches and scrolls the page even where it holds no control.
       focusable
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
+      ListHeaderComponent={header == null ? null : <>{header}</>}
+      ListFooterComponent={footer == null ? null : <>{footer}</>}
       ListFooterComponentStyle={footerStyle}
       refreshControl={
         <RefreshControl

@@ -10,7 +10,6 @@ import {
   useRecoltes,
 } from '../api/queries';
 import type { Contract, ContractsAnswer, MarketingMethod } from '../api/types';
-import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { ContractElement } from './ContractElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
@@ -27,6 +26,7 @@ import { useDataAge } from '../components/dataAge';
 
 const contractKey = (contract: Contract, row: number) => keyOf(contract.idcontrat, row);
 const renderContract = (contract: Contract) => <ContractElement contract={contract} />;
+const contractsOf = (data: ContractsAnswer) => recordsOf<Contract>(data.contrats);
 
 type Props = ErrorReport & {
   selectedMethod: MarketingMethod | null;
@@ -107,16 +107,11 @@ export function ContractsTab({
       onRefresh={onRefresh}
       list={contracts}
       isEmpty={isEmpty}
+      rowsOf={contractsOf}
+      keyOf={contractKey}
+      renderItem={renderContract}
+      rowLength={96}
       noItemsText={NO_CONTRACTS_TEXT}
-    >
-      {(data) => (
-        <SlicedList
-          items={recordsOf<Contract>(data.contrats)}
-          keyOf={contractKey}
-          renderItem={renderContract}
-          rowLength={96}
-        />
-      )}
-    </HarvestTabLayout>
+    />
   );
 }

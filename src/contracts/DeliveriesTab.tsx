@@ -8,7 +8,6 @@ import {
   useRecoltes,
 } from '../api/queries';
 import type { DeliveryNote, DeliveryNotesAnswer } from '../api/types';
-import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { DeliveryNoteElement } from './DeliveryNoteElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
@@ -24,6 +23,7 @@ import { useDataAge } from '../components/dataAge';
 
 const noteKey = (note: DeliveryNote, row: number) => keyOf(note.idbon, row);
 const renderNote = (note: DeliveryNote) => <DeliveryNoteElement deliveryNote={note} />;
+const notesOf = (data: DeliveryNotesAnswer) => recordsOf<DeliveryNote>(data.bons);
 
 // The server's silo filter is never used by the app.
 const NO_SILOS: readonly string[] = [];
@@ -71,16 +71,11 @@ export function DeliveriesTab(report: ErrorReport) {
       onRefresh={onRefresh}
       list={notes}
       isEmpty={isEmpty}
+      rowsOf={notesOf}
+      keyOf={noteKey}
+      renderItem={renderNote}
+      rowLength={140}
       noItemsText={NO_NOTES_TEXT}
-    >
-      {(data) => (
-        <SlicedList
-          items={recordsOf<DeliveryNote>(data.bons)}
-          keyOf={noteKey}
-          renderItem={renderNote}
-          rowLength={140}
-        />
-      )}
-    </HarvestTabLayout>
+    />
   );
 }

@@ -5,7 +5,6 @@ import { getQuotationsDelivered } from '../../api/endpoints';
 import { quotationsSpeciesKey, recoltesKey } from '../../api/queries';
 import type { DeliveredLot, Production, Species } from '../../api/types';
 import { LoadFailure } from '../../components/QueryState';
-import { SlicedList } from '../../components/SlicedList';
 import { appTheme } from '../../components/theme';
 import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
@@ -94,6 +93,17 @@ export function QuotationsPostDelivery({
           </Text>
         ) : null
       }
+      list={{ items: lots.items, keyOf: lotId, renderItem: renderLot, rowLength: 80 }}
+      belowList={
+        lots.loadError !== null && lots.items.length === 0 ? (
+          <LoadFailure
+            error={lots.loadError}
+            onRetry={() => void lots.reload()}
+            compact
+            testID="post-delivery-lots"
+          />
+        ) : null
+      }
       modal={
         recolte && species && production ? (
           <DeliveredLotsSaleModal
@@ -116,15 +126,6 @@ export function QuotationsPostDelivery({
           sellDisabled={lots.selected.length === 0}
           onSell={() => setModalVisible(true)}
           testID="post-delivery"
-        />
-      ) : null}
-      <SlicedList items={lots.items} keyOf={lotId} renderItem={renderLot} rowLength={80} />
-      {lots.loadError !== null && lots.items.length === 0 ? (
-        <LoadFailure
-          error={lots.loadError}
-          onRetry={() => void lots.reload()}
-          compact
-          testID="post-delivery-lots"
         />
       ) : null}
     </MarketPageFrame>
