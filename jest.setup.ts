@@ -65,6 +65,21 @@ NativeModules.NativeAnimatedModule.startAnimatingNode = jest.fn(
 const { notifyManager } = require('@tanstack/react-query');
 notifyManager.setNotifyFunction(asRendererEvent);
 
+// A long list draws the rows a scroll or an update brought in a batch a moment later, on a timer
+// of its own: that batch is one of the renderer's updates too.
+const { VirtualizedList } = require('@react-native/virtualized-lists').default;
+const scheduleBatch = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: unknown) {
+  const timer = global.setTimeout;
+  global.setTimeout = ((batch: () => void, delay?: number) =>
+    timer(() => asRendererEvent(batch), delay)) as typeof setTimeout;
+  try {
+    scheduleBatch.call(this);
+  } finally {
+    global.setTimeout = timer;
+  }
+};
+
 // Some of the app's timers outlive their screen on purpose (a toast hides itself 5 s later,
 // the query cache collects an unmounted screen's answers hours later, a request keeps its
 // 30 s deadline): none of them may keep a test file's worker alive once its tests are done.

@@ -1,11 +1,11 @@
 // npm run bench: what a farmer's phone feels, next to an empty Expo app built by the same
 // toolchain and measured in the same run: the web build's sizes and start, Lighthouse on the
-// login and the home, login to home and the long lists with the CPU slowed 4×, hostile article HTML, the cache, and
-// the phone bundles. It prints figures and the goals beside them; it fails only when a phone
+// login and the home, login to home and the long lists with the CPU slowed 4×, hostile article HTML, the cache,
+// the phone bundles, and the rows a phone holds after a thousand silos. It prints figures and the goals beside them; it fails only when a phone
 // bundle holds a web-only module or when a figure cannot be measured.
 //
 // A subset: npm run bench -- --sizes | --lighthouse | --home | --lists[=silo,contracts…]
-// | --html | --cache | --native (several may be given). --reuse-build keeps the last web builds.
+// | --html | --cache | --native | --rows (several may be given). --reuse-build keeps the last web builds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -32,9 +32,10 @@ import { benchHostileHtml } from './hostileHtml.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { benchLists } from './lists.mjs';
 import { benchNative } from './native.mjs';
+import { benchRows } from './rows.mjs';
 
 const RUNS = 5;
-const SECTIONS = ['sizes', 'lighthouse', 'home', 'lists', 'html', 'cache', 'native'];
+const SECTIONS = ['sizes', 'lighthouse', 'home', 'lists', 'html', 'cache', 'native', 'rows'];
 const JS_GOAL_RATIO = 4;
 const HOME_SCORE_GOAL = 90;
 const HOME_TBT_GOAL_MS = 300;
@@ -207,6 +208,17 @@ async function main() {
       'no bigger than before the speed work',
       null,
     );
+  }
+  if (sections.has('rows')) {
+    console.log('');
+    for (const { platform, windowed, sliced } of benchRows()) {
+      reportGoal(
+        `Silo rows a phone holds after 1000 scrolled, ${platform}`,
+        `${windowed} (sliced list: ${sliced})`,
+        'a few screens, not every row',
+        windowed < sliced,
+      );
+    }
   }
   printGoals();
   console.log(

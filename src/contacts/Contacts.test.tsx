@@ -7,6 +7,13 @@ import type { Contact, Site } from '../api/resources/contacts';
 import { deferred, fakeServer, renderWithProviders } from '../test-utils';
 import { Contacts } from './Contacts';
 import { ADDRESS_OPENING_ERROR } from './useAddressOpening';
+import {
+  LIST_BATCH_MS,
+  mountedSilos,
+  scrollSiloList,
+  site,
+  sitesFrom as page,
+} from './__fixtures__/siloList';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
@@ -17,37 +24,21 @@ jest.mock('expo-location', () => ({
 }));
 const location = jest.mocked(Location);
 
-const site = (siteId: number, extra: Partial<Site> = {}): Site => ({
-  siteId,
-  intitule: `Silo ${siteId}`,
-  ...extra,
-});
-const page = (from: number, count: number) =>
-  Array.from({ length: count }, (_, index) => site(from + index));
-
 const sitesPath = (query = '') => `/app/brelune/sites/F001?page=1${query}`;
 
-/** The list laid out, scrolled to its end: each time, a further slice of rows or the next page. */
-async function scrollToEnd() {
-  const list = screen.getByTestId('silos-list');
-  const end = {
-    contentSize: { width: 400, height: 4000 },
-    layoutMeasurement: { width: 400, height: 800 },
-  };
-  await act(async () => {
-    fireEvent(list, 'contentSizeChange', 400, 4000);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
-    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 3200 }, ...end } });
-  });
+/** The list of the sites loaded laid out and scrolled to its end, and its next batch drawn. */
+async function scrollToEnd(loaded: readonly Site[]) {
+  await scrollSiloList(loaded);
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 }
 
-/** Scrolls to the end until the list asks for `path`. */
-async function scrollUntilAsked(requests: string[], path: string) {
-  for (let turn = 0; turn < 20 && !requests.includes(`GET ${path}`); turn++) await scrollToEnd();
+/** Scrolls to the end of the sites loaded until the list asks for `path`. */
+async function scrollUntilAsked(requests: string[], path: string, loaded: readonly Site[]) {
+  for (let turn = 0; turn < 5 && !requests.includes(`GET ${path}`); turn++) {
+    await scrollToEnd(loaded);
+  }
   expect(requests).toContain(`GET ${path}`);
 }
-
-const drawnSites = () => screen.queryAllByTestId(/^silo-\d+$/).length;
 
 function show() {
   return renderWithProviders(<Contacts />, { uid: 'F001' });
@@ -88,35 +79,40 @@ describe('Silos', () => {
   });
 
   it('loads the next page at the end of the list, until a page comes back empty', async () => {
+    const first = page(1, 20);
+    const both = [...first, ...page(21, 5)];
     const server = fakeServer({
-      [sitesPath()]: { body: { sites: page(1, 20) } },
-      '/app/brelune/sites/F001?page=2': { body: { sites: page(21, 5) } },
+      [sitesPath()]: { body: { sites: first } },
+      '/app/brelune/sites/F001?page=2': { body: { sites: both.slice(20) } },
       '/app/brelune/sites/F001?page=3': { body: { sites: [] } },
     });
     show();
     await screen.findByTestId('silo-1');
-    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=2');
-    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=3');
-    for (let turn = 0; turn < 5; turn++) await scrollToEnd();
+    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=2', first);
+    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=3', both);
+    for (let turn = 0; turn < 5; turn++) await scrollToEnd(both);
     expect(server.requests.filter((path) => path.includes('/sites/'))).toHaveLength(3);
-    expect(drawnSites()).toBe(25);
+    expect(mountedSilos()).toBe(25);
   });
 
   it('serves an end reached while a page is on its way once that page has arrived', async () => {
+    const first = page(1, 20);
     const second = deferred<{ body: unknown }>();
     const server = fakeServer({
-      [sitesPath()]: { body: { sites: page(1, 20) } },
+      [sitesPath()]: { body: { sites: first } },
       '/app/brelune/sites/F001?page=2': () => second.promise,
       '/app/brelune/sites/F001?page=3': { body: { sites: [] } },
     });
     show();
     await screen.findByTestId('silo-1');
-    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=2');
-    await scrollToEnd();
+    await scrollUntilAsked(server.requests, '/app/brelune/sites/F001?page=2', first);
+    // The spinner drawn below the rows, the end is reached again.
+    await screen.findByTestId('silos-more');
+    await scrollToEnd(first);
     await act(async () => second.resolve({ body: { sites: page(21, 20) } }));
     await waitFor(() => expect(server.requests).toContain('GET /app/brelune/sites/F001?page=3'));
     expect(server.requests.filter((path) => path.includes('page=2'))).toHaveLength(1);
-    // The empty third page lands, and the list draws its next slice, before the test ends.
+    // The empty third page lands, and the list draws its next rows, before the test ends.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 

@@ -3,8 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { silosKey, useSilos, type Site } from '../api/resources/contacts';
 import { SearchIcon } from '../components/icons';
-import { RefreshableScrollView } from '../components/RefreshableScrollView';
-import { SlicedList } from '../components/SlicedList';
+import { LongList } from '../components/LongList';
 import { LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { appTheme } from '../components/theme';
@@ -17,7 +16,7 @@ import {
 import { showShortNotice } from '../platform/shortNotice';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { AroundMeControl } from './AroundMeControl';
-import { SiloRow } from './SiloRow';
+import { SiloRow, siloRowHeight } from './SiloRow';
 import { ADDRESS_OPENING_ERROR, useAddressOpening } from './useAddressOpening';
 import { useAppliedSearch } from './useAppliedSearch';
 import { useDataAge } from '../components/dataAge';
@@ -201,30 +200,30 @@ export function Silos() {
           {NO_SILO_TEXT}
         </Text>
       ) : null}
-      {/* The rows are drawn a few at a time as the end comes near, and the next page asked there. */}
-      <RefreshableScrollView
+      {/* The rows are drawn as the end comes near, and the next page asked there. */}
+      <LongList
+        items={sites}
+        keyOf={keyOf}
+        renderItem={renderItem}
+        rowLength={ROW_LENGTH}
+        rowHeight={siloRowHeight}
+        onEndReached={onEndReached}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        footer={
+          isFetchingNextPage ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              color={appTheme['color-danger-500']}
+              accessibilityLabel="Chargement en cours"
+              testID="silos-more"
+            />
+          ) : null
+        }
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="silos-list"
-      >
-        <SlicedList
-          items={sites}
-          keyOf={keyOf}
-          renderItem={renderItem}
-          rowLength={ROW_LENGTH}
-          onEndReached={onEndReached}
-        />
-        {isFetchingNextPage ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            color={appTheme['color-danger-500']}
-            accessibilityLabel="Chargement en cours"
-            testID="silos-more"
-          />
-        ) : null}
-      </RefreshableScrollView>
+      />
       <ToastModal
         text={ADDRESS_OPENING_ERROR}
         type="danger"

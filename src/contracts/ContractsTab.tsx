@@ -13,7 +13,6 @@ import {
   type MarketingMethod,
   type Species,
 } from '../api/resources/harvest';
-import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { ContractElement } from './ContractElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
@@ -33,6 +32,7 @@ const NO_SPECIES: Species[] = [];
 
 const contractKey = (contract: Contract, row: number) => keyOf(contract.idcontrat, row);
 const renderContract = (contract: Contract) => <ContractElement contract={contract} />;
+const contractsOf = (data: ContractsAnswer) => data.contrats;
 
 type Props = ErrorReport & {
   selectedMethod: MarketingMethod | null;
@@ -113,16 +113,11 @@ export function ContractsTab({
       onRefresh={onRefresh}
       list={contracts}
       isEmpty={isEmpty}
+      rowsOf={contractsOf}
+      keyOf={contractKey}
+      renderItem={renderContract}
+      rowLength={96}
       noItemsText={NO_CONTRACTS_TEXT}
-    >
-      {(data) => (
-        <SlicedList
-          items={data.contrats}
-          keyOf={contractKey}
-          renderItem={renderContract}
-          rowLength={96}
-        />
-      )}
-    </HarvestTabLayout>
+    />
   );
 }

@@ -10,7 +10,6 @@ import {
   type DeliveryNotesAnswer,
   type Species,
 } from '../api/resources/harvest';
-import { SlicedList } from '../components/SlicedList';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { DeliveryNoteElement } from './DeliveryNoteElement';
 import { HarvestTabLayout } from './HarvestTabLayout';
@@ -78,11 +77,11 @@ export function DeliveriesTab(report: ErrorReport) {
       onRefresh={onRefresh}
       list={notes}
       isEmpty={isEmpty}
+      rowsOf={notesOf}
+      keyOf={noteKey}
+      renderItem={renderNote}
+      rowLength={140}
       noItemsText={NO_NOTES_TEXT}
-    >
-      {(data) => (
-        <SlicedList items={notesOf(data)} keyOf={noteKey} renderItem={renderNote} rowLength={140} />
-      )}
-    </HarvestTabLayout>
+    />
   );
 }

@@ -1,8 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Species } from '../api/resources/harvest';
-import { QueryState, type QueryLike } from '../components/QueryState';
-import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { LongList } from '../components/LongList';
+import type { ListRows } from '../components/longListProps';
+import { failedPrerequisite, QueryState, type QueryLike } from '../components/QueryState';
 import { SpeciesSelect } from '../components/SpeciesSelect';
 import { appTheme } from '../components/theme';
 import type { useHarvestChoice, useHarvestYear } from './harvestHooks';
@@ -10,7 +11,10 @@ import { emptyListText, NO_YEARS_TEXT } from './texts';
 import { YearSelect } from './YearSelect';
 import { DataAgeLine } from '../components/DataAgeLine';
 
-type Props<T extends { no_data?: string }> = {
+type Props<T extends { no_data?: string }, R> = Omit<
+  ListRows<R>,
+  'items' | 'onEndReached' | 'rowHeight'
+> & {
   /** The start of the tab's test ids: `<name>-year`, `<name>-years`, `<name>-list`, `<name>`. */
   name: string;
   /** A select shown before the year's, on the same row. */
@@ -28,16 +32,18 @@ type Props<T extends { no_data?: string }> = {
   isEmpty: (data: NonNullable<T>) => boolean;
   /** Our text for an empty list when the server sent none. */
   noItemsText: string;
-  /** The rows of the list. */
-  children: (data: NonNullable<T>) => ReactNode;
+  /** The rows of the list's answer. */
+  rowsOf: (data: NonNullable<T>) => readonly R[];
 };
+
+const NO_ROWS: readonly never[] = [];
 
 /**
  * What a harvest tab shows: the year select (after the tab's own, if any), the
  * species and production selects once the years are there, and the tab's list
- * in a pull-to-refresh area.
+ * in a pull-to-refresh area, the state of its load above its rows.
  */
-export function HarvestTabLayout<T extends { no_data?: string }>({
+export function HarvestTabLayout<T extends { no_data?: string }, R>({
   name,
   leadingSelect,
   harvestYears,
@@ -50,8 +56,16 @@ export function HarvestTabLayout<T extends { no_data?: string }>({
   list,
   isEmpty,
   noItemsText,
-  children,
-}: Props<T>) {
+  rowsOf,
+  keyOf,
+  renderItem,
+  rowLength,
+}: Props<T, R>) {
+  // The rows show where the load state would show its data: an answer with rows, and no failed
+  // read that the list is built from.
+  const { data } = list;
+  const shown = data != null && !isEmpty(data) && failedPrerequisite([speciesQuery]) === null;
+  const rows = useMemo(() => (shown ? rowsOf(data) : NO_ROWS), [shown, data, rowsOf]);
   return (
     <View style={styles.tab}>
       <DataAgeLine />
@@ -85,23 +99,28 @@ export function HarvestTabLayout<T extends { no_data?: string }>({
                 setSelectedProduction={choice.setProduction}
               />
             </View>
-            <RefreshableScrollView
+            <LongList
               refreshing={refreshing}
               onRefresh={onRefresh}
               style={styles.list}
               contentContainerStyle={styles.listContent}
               testID={`${name}-list`}
-            >
-              <QueryState
-                query={list}
-                prerequisites={[speciesQuery]}
-                isEmpty={isEmpty}
-                emptyText={emptyListText(list.data, species, choice.species, noItemsText)}
-                testID={name}
-              >
-                {children}
-              </QueryState>
-            </RefreshableScrollView>
+              header={
+                <QueryState
+                  query={list}
+                  prerequisites={[speciesQuery]}
+                  isEmpty={isEmpty}
+                  emptyText={emptyListText(list.data, species, choice.species, noItemsText)}
+                  testID={name}
+                >
+                  {() => null}
+                </QueryState>
+              }
+              items={rows}
+              keyOf={keyOf}
+              renderItem={renderItem}
+              rowLength={rowLength}
+            />
           </>
         )}
       </QueryState>

@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Production, Recolte, Species } from '../api/resources/harvest';
 import type { QuotationsSpeciesAnswer } from '../api/resources/market';
+import { LongList } from '../components/LongList';
+import type { ListRows } from '../components/longListProps';
 import { LoadFailure } from '../components/QueryState';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { SpeciesSelect } from '../components/SpeciesSelect';
@@ -9,7 +11,7 @@ import { appTheme } from '../components/theme';
 import { ConditionsFooter } from './ConditionsFooter';
 import { hasNoSpecies, speciesOf } from './liveChoice';
 
-type Props = {
+type Props<T> = {
   /** The start of the page's test ids: `<name>-page`, `<name>-species`, `<name>-no-data`. */
   name: string;
   refreshing: boolean;
@@ -27,8 +29,12 @@ type Props = {
   setSelectedSpecies: (species: Species | null) => void;
   selectedProduction: Production | null;
   setSelectedProduction: (production: Production | null) => void;
-  /** What the page shows for the chosen production. */
+  /** What the page shows for the chosen production (above its rows, if it has some). */
   children: ReactNode;
+  /** The page's long list of rows, drawn as the page scrolls, after `children`. */
+  list?: ListRows<T>;
+  /** What follows the rows. */
+  belowList?: ReactNode;
   /** A note under the "no species" text. */
   footnote?: ReactNode;
   /** The page's sale window, after the conditions. */
@@ -40,7 +46,7 @@ type Props = {
  * and production selects, the failure of the species load, the server's text
  * when there is no species, and the general conditions at the foot.
  */
-export function MarketPageFrame({
+export function MarketPageFrame<T>({
   name,
   refreshing,
   onRefresh,
@@ -51,17 +57,13 @@ export function MarketPageFrame({
   selectedProduction,
   setSelectedProduction,
   children,
+  list,
+  belowList,
   footnote,
   modal,
-}: Props) {
-  return (
-    <RefreshableScrollView
-      refreshing={refreshing || speciesQuery.isLoading}
-      onRefresh={onRefresh}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      testID={`${name}-page`}
-    >
+}: Props<T>) {
+  const top = (
+    <>
       <SpeciesSelect
         recolte={recolte}
         species={speciesOf(speciesQuery.data)}
@@ -77,7 +79,10 @@ export function MarketPageFrame({
           testID={`${name}-species`}
         />
       ) : null}
-      {children}
+    </>
+  );
+  const foot = (
+    <>
       {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
         <Text style={styles.noData} testID={`${name}-no-data`}>
           {speciesQuery.data?.no_data ?? ''}
@@ -87,6 +92,41 @@ export function MarketPageFrame({
       <View style={styles.spacer} />
       <ConditionsFooter />
       {modal}
+    </>
+  );
+  const page = {
+    refreshing: refreshing || speciesQuery.isLoading,
+    onRefresh,
+    style: styles.page,
+    contentContainerStyle: styles.content,
+    testID: `${name}-page`,
+  };
+  if (list) {
+    return (
+      <LongList
+        {...page}
+        {...list}
+        header={
+          <>
+            {top}
+            {children}
+          </>
+        }
+        footer={
+          <>
+            {belowList}
+            {foot}
+          </>
+        }
+        footerStyle={styles.footer}
+      />
+    );
+  }
+  return (
+    <RefreshableScrollView {...page}>
+      {top}
+      {children}
+      {foot}
     </RefreshableScrollView>
   );
 }
@@ -96,4 +136,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, flexGrow: 1 },
   noData: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
   spacer: { flexGrow: 1 },
+  // Below the rows, the footer fills the rest of a short page: the conditions stay at its foot.
+  footer: { flexGrow: 1 },
 });

@@ -8,7 +8,6 @@ import {
 } from '../../api/resources/market';
 import { recoltesKey, type Production, type Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
-import { SlicedList } from '../../components/SlicedList';
 import { appTheme } from '../../components/theme';
 import { liveChoice, speciesOf } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
@@ -97,6 +96,17 @@ export function QuotationsPostDelivery({
           </Text>
         ) : null
       }
+      list={{ items: lots.items, keyOf: lotId, renderItem: renderLot, rowLength: 80 }}
+      belowList={
+        lots.loadError !== null && lots.items.length === 0 ? (
+          <LoadFailure
+            error={lots.loadError}
+            onRetry={() => void lots.reload()}
+            compact
+            testID="post-delivery-lots"
+          />
+        ) : null
+      }
       modal={
         recolte && species && production ? (
           <DeliveredLotsSaleModal
@@ -119,15 +129,6 @@ export function QuotationsPostDelivery({
           sellDisabled={lots.selected.length === 0}
           onSell={() => setModalVisible(true)}
           testID="post-delivery"
-        />
-      ) : null}
-      <SlicedList items={lots.items} keyOf={lotId} renderItem={renderLot} rowLength={80} />
-      {lots.loadError !== null && lots.items.length === 0 ? (
-        <LoadFailure
-          error={lots.loadError}
-          onRetry={() => void lots.reload()}
-          compact
-          testID="post-delivery-lots"
         />
       ) : null}
     </MarketPageFrame>
