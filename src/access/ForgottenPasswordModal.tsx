@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
 import { postSendMailPassword } from '../api/endpoints/session';
 import { useForgottenPasswordParams } from '../api/queries/session';
-import { FONT, useTheme } from '../components/theme';
+import { useTheme, typography } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { FormInput } from '../components/FormInput';
 import { serverText } from '../lib/serverText';
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, width: '100%', maxWidth: 420 },
-  title: { fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 18, marginBottom: 14 },
+  title: { ...typography.bold, fontSize: 18, marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   label: { marginRight: 8, marginBottom: 6 },
   input: { flex: 1, minWidth: 180 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
-import { FONT, useTheme } from './theme';
+import { useTheme, typography } from './theme';
 import { Button } from './Button';
 
 export type ToastType = 'success' | 'danger' | 'warning';
@@ -79,8 +79,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontSize: 16,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     marginHorizontal: 10,
   },
 });

@@ -96,6 +96,15 @@ export const FONT = {
   title: 'Brandon Printed One Shadow',
 } as const;
 
+/**
+ * Emphasised text, spread into a style: `bold` the app's bold font (labels, banners, toasts),
+ * `strong` the system font in bold (buttons, titles of the plainer screens).
+ */
+export const typography = {
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+} as const;
+
 /** The colours by theme key. One static palette: the hook leaves room for another one. */
 export type ThemeColors = Record<string, string>;
 

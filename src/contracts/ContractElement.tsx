@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Contract } from '../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { contractHeadline, contractLine, contractRows, settlementText, textOf } from './texts';
 
 type Props = { contract: Contract };
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10, minHeight: 44 },
   texts: { flex: 1, gap: 2 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: { fontSize: 12, color: appTheme['text-basic-color'] },
   body: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

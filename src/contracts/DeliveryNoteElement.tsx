@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/types';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DeliveryNoteDetails } from './DeliveryNoteDetails';
 import { DeliveryNoteLines } from './DeliveryNoteParts';
 import { noteNumber, siloTitle, textOf } from './texts';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   },
   silo: { flexShrink: 1 },
   text: { color: appTheme['text-basic-color'] },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: {
     fontSize: 12,
     paddingHorizontal: 12,

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/types';
 import { DeliveryTruckIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
 import { leadInto } from '../lib/dates';
 import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, flexShrink: 1 },
   text: { marginTop: 6, color: appTheme['text-basic-color'] },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

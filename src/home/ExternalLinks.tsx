@@ -5,7 +5,7 @@ import type { ExternalLink } from '../api/types';
 import { API } from '../constants';
 import { LinkIcon } from '../components/icons';
 import { ToastModal } from '../components/ToastModal';
-import { FONT, appTheme } from '../components/theme';
+import { FONT, appTheme, typography } from '../components/theme';
 import { mayOpenHere, openAddress } from '../platform/addressOpener';
 import { getUniqueId } from '../platform/deviceInfo';
 import { openExternalLink } from './openExternalLink';
@@ -98,8 +98,7 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 8,
     marginBottom: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     color: appTheme['color-danger-500'],
   },

@@ -4,7 +4,7 @@ import { useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, Id } from '../api/types';
 import { DropletIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { localDayText } from '../lib/dates';
 import {
@@ -163,8 +163,7 @@ export function ForecastWidget({
 const styles = StyleSheet.create({
   heading: {
     marginBottom: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     color: appTheme['color-danger-500'],
   },
@@ -179,8 +178,7 @@ const styles = StyleSheet.create({
   pictogram: { width: 32, height: 32, marginBottom: 6 },
   value: {
     marginVertical: 4,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 15,
     color: appTheme['text-basic-color'],
   },
@@ -193,13 +191,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme['color-danger-500'],
   },
-  badgeText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', lineHeight: 20 },
+  badgeText: { color: 'white', ...typography.bold, lineHeight: 20 },
   windowButton: { minHeight: 44, justifyContent: 'center' },
   window: {
     marginTop: 6,
     fontSize: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-success-800'],
   },
 });

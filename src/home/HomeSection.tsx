@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { QueryState, type QueryLike } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 
 type Props<T> = {
   title: string;
@@ -39,8 +39,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 16, marginHorizontal: 8, paddingVertical: 4 },
   heading: {
     marginHorizontal: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     color: appTheme['color-danger-500'],
   },

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id, NewsSummary } from '../api/types';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { pngSize, pngSource } from '../lib/pngSize';
 import { isNewArticle } from './newsBadge';
 
@@ -76,8 +76,7 @@ const styles = StyleSheet.create({
   badge: {
     color: 'white',
     fontSize: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
@@ -91,8 +90,7 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, borderRadius: 6, marginRight: 10 },
   titleBox: { height: PICTURE_HEIGHT, maxWidth: 150, justifyContent: 'center' },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 14,
     color: appTheme['text-basic-color'],
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/types';
 import { DeliveryTruckIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DATE_PATTERN, leadInto, shownDate } from '../lib/dates';
 import { deliveryList, notificationDeliveryText, orderNumber } from './deliveryTexts';
 
@@ -70,8 +70,7 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 16,
     marginBottom: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     color: appTheme['color-danger-500'],
   },
@@ -91,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-danger-500'],
   },
   body: { paddingVertical: 10, paddingHorizontal: 12 },
-  title: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  title: { ...typography.bold, color: appTheme['text-basic-color'] },
   text: { color: appTheme['text-basic-color'], marginTop: 2 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryLine } from '../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { quantityText } from './deliveryTexts';
 
 type Props = { deliveryLine: DeliveryLine; testID?: string };
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { color: appTheme['text-basic-color'], marginRight: 12 },
   value: { flexShrink: 1, textAlign: 'right' },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

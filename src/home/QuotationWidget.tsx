@@ -6,7 +6,7 @@ import { useProductionPreference, useQuotationEvolutions } from '../api/queries'
 import type { ListProduction, QuotationEvolution, QuotationEvolutionGroup } from '../api/types';
 import { SettingsIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { formatCurrency } from '../lib/formatCurrency';
 import type { RootStackParamList } from '../navigation/types';
@@ -188,8 +188,7 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 8,
     marginBottom: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     color: appTheme['color-danger-500'],
   },
@@ -211,8 +210,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: appTheme['text-basic-color'] },
   bold: {
     fontSize: 13,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   underlined: { textDecorationLine: 'underline' },

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSession } from '../api/queries';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { openAddress } from '../platform/addressOpener';
 import { conditionsAddress } from './conditionsAddress';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from './marketTexts';
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appTheme['color-danger-500'],
   },
-  buttonText: { color: appTheme['color-danger-500'], fontFamily: FONT.bold, fontWeight: 'bold' },
+  buttonText: { color: appTheme['color-danger-500'], ...typography.bold },
 });

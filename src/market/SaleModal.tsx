@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 import { CloseIcon, CrossIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from './marketTexts';
 import { Button } from '../components/Button';
@@ -197,8 +197,7 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     textAlign: 'right',
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   orgette: { fontSize: 12, textAlign: 'right', color: appTheme['text-hint-color'] },
@@ -222,8 +221,7 @@ const marketStyles = StyleSheet.create({
   },
   window: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '90%' },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 20,
     color: appTheme['color-danger-500'],
   },
@@ -244,8 +242,7 @@ const euronextStyles = StyleSheet.create({
   },
   window: { maxHeight: '95%', backgroundColor: 'white', borderRadius: 12, padding: 16 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 18,
     color: appTheme['text-basic-color'],
   },

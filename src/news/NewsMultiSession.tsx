@@ -4,7 +4,7 @@ import { useListeRessourcesSession } from '../api/queries';
 import type { Id, MultiSessionCell, TrainingSession } from '../api/types';
 import { CalendarIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { NewsButton } from './NewsButton';
 import { SESSION_TEXT, needsQuestionnaire, sessionsSpanText } from './sessionTexts';
@@ -104,8 +104,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
     marginVertical: 4,
   },

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { Id, PdfCell } from '../api/types';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { API } from '../constants';
 import { logError } from '../lib/log';
 import { useIsConnected } from '../platform/netStatus';
@@ -55,5 +55,5 @@ export function PdfViewer({ cell, servId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  offline: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['color-danger-500'] },
+  offline: { ...typography.bold, color: appTheme['color-danger-500'] },
 });

@@ -7,6 +7,7 @@ import { isOnOrigin } from './addressPolicy';
 import { useRecentTap } from './useRecentTap';
 import { decideViewNavigation } from './viewNavigation';
 import type { PdfViewProps } from './viewProps';
+import { typography } from '../components/theme';
 
 export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
 
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#376408',
   },
-  label: { color: 'white', fontWeight: 'bold' },
+  label: { color: 'white', ...typography.strong },
 });

@@ -19,7 +19,7 @@ import type { DictionnaireUser, PortefeuilleUser, Session } from '../api/types';
 import { FormInput } from '../components/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
-import { FONT, useTheme } from '../components/theme';
+import { useTheme, typography } from '../components/theme';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import type { SelectedPortefeuilleUser } from './ContextProvider';
 import {
@@ -264,8 +264,7 @@ const styles = StyleSheet.create({
   // A thumb's height, the bar drawn where it was.
   handle: { alignItems: 'center', paddingVertical: 16, marginVertical: -4 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 18,
     textAlign: 'center',
     marginBottom: 10,

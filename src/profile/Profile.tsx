@@ -8,7 +8,7 @@ import type { Profile as ProfileRecord, ProfileAddress } from '../api/types';
 import { FieldIcon, UserIcon, type IconProps } from '../components/icons';
 import { Button } from '../components/Button';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { ProfileFrame } from './ProfileFrame';
 import { useDataAge } from '../components/dataAge';
@@ -167,8 +167,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-primary-300'],
     paddingVertical: 8,
     paddingHorizontal: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   body: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
@@ -177,5 +176,5 @@ const styles = StyleSheet.create({
   phones: { flexDirection: 'row' },
   phone: { flex: 1 },
   text: { color: appTheme['text-basic-color'] },
-  bold: { color: appTheme['text-basic-color'], fontFamily: FONT.bold, fontWeight: 'bold' },
+  bold: { color: appTheme['text-basic-color'], ...typography.bold },
 });

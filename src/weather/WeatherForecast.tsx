@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { forecastPointsKey, forecastsKey, useForecastPoints, useForecasts } from '../api/queries';
 import type { Forecast, ForecastPoint } from '../api/types';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { failedPrerequisite } from '../components/QueryState';
 import {
   dayLabels,
@@ -196,8 +196,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   window: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   windowText: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-success-800'],
   },
 });

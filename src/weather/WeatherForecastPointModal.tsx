@@ -13,7 +13,7 @@ import { useForecastPoints } from '../api/queries';
 import type { ForecastPoint } from '../api/types';
 import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { isSetCoordinate, pointsOf } from './forecasts';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import {
@@ -297,8 +297,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: 18,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
     marginBottom: 12,
   },
@@ -324,7 +323,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme['color-danger-500'],
   },
-  okText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  okText: { color: 'white', ...typography.bold },
   list: { marginTop: 12, flexGrow: 0 },
   point: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
   pointSelected: { backgroundColor: appTheme['background-color'] },
@@ -342,16 +341,14 @@ const styles = StyleSheet.create({
   positionActive: { backgroundColor: appTheme['color-danger-500'] },
   positionText: {
     marginHorizontal: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   positionTextActive: { color: 'white' },
   noResult: {
     textAlign: 'center',
     paddingVertical: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
   notice: { marginTop: 10, textAlign: 'center', color: appTheme['color-danger-600'] },

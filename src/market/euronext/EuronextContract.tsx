@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EuronextContract as EuronextContractRecord, Recolte } from '../../api/types';
 import { BourseIcon, DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { DATE_PATTERN, shownDate } from '../../lib/dates';
 import { contractPrice, readDecimal } from './euronextPrices';
 import { formatCurrency } from '../../lib/formatCurrency';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   fold: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   texts: { flex: 1, marginLeft: 8 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: { fontSize: 12, color: appTheme['text-basic-color'] },
   finalize: {
     minWidth: 44,
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   body: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { flex: 1, color: appTheme['text-basic-color'] },
-  value: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  value: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

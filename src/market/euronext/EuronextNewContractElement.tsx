@@ -12,7 +12,7 @@ import type {
 } from '../../api/types';
 import { BourseIcon } from '../../components/icons';
 import { ToastModal } from '../../components/ToastModal';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { mayOrder, tonnageLimitsText } from './euronextOrder';
 import { newContractPriceText, orgettePriceText, PRICE_UNIT, priceCaption } from './euronextPrices';
 import { readWholeTonnes } from '../../lib/wholeTonnes';
@@ -255,8 +255,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   label: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
     marginBottom: 4,
   },
@@ -283,8 +282,7 @@ const styles = StyleSheet.create({
   },
   price: {
     textAlign: 'center',
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   order: {

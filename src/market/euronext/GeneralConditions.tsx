@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../../api/errors';
 import { useSession } from '../../api/queries';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { openAddress } from '../../platform/addressOpener';
 import { CONDITIONS_OPENING_FAILED, conditionsAddress } from '../conditionsAddress';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from '../marketTexts';
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-danger-500'],
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 13 },
+  buttonText: { color: 'white', ...typography.bold, fontSize: 13 },
 });

@@ -4,7 +4,7 @@ import { getPilotedContractTarif } from '../../api/endpoints';
 import { userMessage } from '../../api/errors';
 import type { PilotedContract, Recolte } from '../../api/types';
 import { ToastModal } from '../../components/ToastModal';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketCheckBox } from '../MarketCheckBox';
 import { MarketSelect } from '../MarketSelect';
@@ -166,14 +166,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   text: { color: appTheme['text-basic-color'] },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  bold: { ...typography.bold },
   columns: { flexDirection: 'row', gap: 12, marginTop: 8 },
   column: { flex: 1, marginTop: 4 },
   columnTitle: { fontSize: 12, color: appTheme['text-hint-color'] },
   value: {
     marginTop: 2,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
 });

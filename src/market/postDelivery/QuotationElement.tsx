@@ -2,7 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveredLot } from '../../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { MarketCheckBox } from '../MarketCheckBox';
 import { PriceBoxes } from '../PriceBoxes';
 import { lotId, toggled } from '../selection';
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: { fontSize: 12, color: appTheme['text-hint-color'] },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
@@ -184,8 +184,7 @@ const styles = StyleSheet.create({
   tonnageText: { flexShrink: 1, minWidth: 0, width: '100%', minHeight: 44, marginVertical: -13.5 },
   label: {
     marginBottom: 4,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
   error: { marginTop: 6, color: appTheme['color-danger-600'] },
