@@ -4,6 +4,7 @@ import type { Contract } from '../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
 import { appTheme, typography } from '../components/theme';
 import { contractHeadline, contractLine, contractRows, settlementText, textOf } from './texts';
+import { Card } from '../components/Card';
 
 type Props = { contract: Contract };
 
@@ -12,7 +13,7 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
   const [expanded, setExpanded] = useState(false);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   return (
-    <View style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
+    <Card tone="header" style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
       <Pressable
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}
@@ -46,15 +47,12 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: appTheme['contract-header-color'],
-    borderRadius: 10,
-    overflow: 'hidden',
     marginHorizontal: 16,
     marginBottom: 10,
   },

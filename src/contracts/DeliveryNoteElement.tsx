@@ -5,6 +5,7 @@ import { appTheme, typography } from '../components/theme';
 import { DeliveryNoteDetails } from './DeliveryNoteDetails';
 import { DeliveryNoteLines } from './DeliveryNoteParts';
 import { noteNumber, siloTitle, textOf } from './texts';
+import { cardStyle } from '../components/Card';
 
 type Props = { deliveryNote: DeliveryNote };
 
@@ -22,7 +23,7 @@ export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryN
   return (
     <>
       <Pressable
-        style={styles.card}
+        style={[cardStyle({ tone: 'header' }), styles.card]}
         onPress={open}
         accessibilityRole="button"
         // Named by everything it shows (silo, harvest, note, weights): a label shorter than
@@ -52,9 +53,6 @@ export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryN
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: appTheme['contract-header-color'],
-    borderRadius: 10,
-    overflow: 'hidden',
     marginHorizontal: 16,
     marginBottom: 10,
   },

@@ -6,6 +6,7 @@ import { appTheme, typography } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
 import { leadInto } from '../lib/dates';
 import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
+import { cardStyle } from '../components/Card';
 
 export type DeliveryKind = 'upcoming' | 'past';
 
@@ -21,7 +22,7 @@ export function DeliveryElement({ delivery, type }: Props) {
   return (
     <>
       <Pressable
-        style={styles.card}
+        style={[cardStyle(), styles.card]}
         onPress={() => setDetailsVisible((visible) => !visible)}
         accessibilityRole="button"
         accessibilityLabel={
@@ -61,8 +62,6 @@ export function DeliveryElement({ delivery, type }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
     padding: 14,
     marginHorizontal: 16,
     marginBottom: 10,

@@ -21,6 +21,7 @@ import { getCurrentPosition } from '../platform/location';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import { isUnvalidatedConditions } from '../api/errors';
 import type { ForecastWidgetProps } from './homeTypes';
+import { SectionHeading } from '../components/SectionHeading';
 
 const sameId = (a: Id | undefined, b: Id | undefined) =>
   a !== undefined && b !== undefined && String(a) === String(b);
@@ -87,9 +88,7 @@ export function ForecastWidget({
     if (!failed) return null;
     return (
       <View testID="forecast-widget">
-        <Text style={styles.heading} accessibilityRole="header">
-          MA MÉTÉO
-        </Text>
+        <SectionHeading style={styles.heading}>MA MÉTÉO</SectionHeading>
         <LoadFailure
           error={failed.error}
           onRetry={() => void failed.refetch()}
@@ -121,9 +120,7 @@ export function ForecastWidget({
 
   return (
     <View testID="forecast-widget">
-      <Text style={styles.heading} accessibilityRole="header">
-        MA MÉTÉO
-      </Text>
+      <SectionHeading style={styles.heading}>MA MÉTÉO</SectionHeading>
       <Pressable
         onPress={() => navigation.navigate(ROUTE.WEATHER_FORECAST)}
         accessibilityRole="button"
@@ -163,9 +160,6 @@ export function ForecastWidget({
 const styles = StyleSheet.create({
   heading: {
     marginBottom: 8,
-    ...typography.bold,
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   card: {
     height: 200,

@@ -5,6 +5,7 @@ import { DeliveryTruckIcon } from '../components/icons';
 import { appTheme, typography } from '../components/theme';
 import { DATE_PATTERN, leadInto, shownDate } from '../lib/dates';
 import { deliveryList, notificationDeliveryText, orderNumber } from './deliveryTexts';
+import { SectionHeading } from '../components/SectionHeading';
 
 type Props = {
   deliveries?: SeedDelivery[] | null;
@@ -17,9 +18,7 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
   if (list.length === 0) return null;
   return (
     <View style={styles.section} testID="home-notifications">
-      <Text style={styles.heading} accessibilityRole="header">
-        DERNIÈRES NOTIFICATIONS
-      </Text>
+      <SectionHeading style={styles.heading}>DERNIÈRES NOTIFICATIONS</SectionHeading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -70,9 +69,6 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 16,
     marginBottom: 8,
-    ...typography.bold,
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   strip: { paddingHorizontal: 12 },
   card: {

@@ -4,6 +4,7 @@ import type { DeliveryLine } from '../api/types';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
 import { appTheme, typography } from '../components/theme';
 import { quantityText } from './deliveryTexts';
+import { Card } from '../components/Card';
 
 type Props = { deliveryLine: DeliveryLine; testID?: string };
 
@@ -19,7 +20,7 @@ export function ProductElement({ deliveryLine, testID }: Props) {
   const lot = textOf(deliveryLine.numlot);
 
   return (
-    <View style={styles.card} testID={testID}>
+    <Card tone="header" style={styles.card} testID={testID}>
       <Pressable
         style={styles.head}
         onPress={toggle}
@@ -50,7 +51,7 @@ export function ProductElement({ deliveryLine, testID }: Props) {
           {lot !== '' ? <DetailRow label="Lot :" value={lot} /> : null}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -64,12 +65,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: appTheme['contract-header-color'],
-  },
+  card: { marginTop: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
   headText: { flex: 1, marginLeft: 8 },
   loaded: { alignSelf: 'flex-end', marginTop: 6, color: appTheme['text-basic-color'] },

@@ -15,6 +15,7 @@ import { readStoredPreferences, resolvePreferences } from '../profile/marketPref
 import type { QuotationWidgetProps } from './homeTypes';
 import { ModalDetail } from './ModalDetail';
 import { trendOf } from './quotationTrend';
+import { SectionHeading } from '../components/SectionHeading';
 
 export const NO_QUOTATION_TEXT = 'Aucune cotation à afficher';
 
@@ -85,9 +86,7 @@ export function QuotationWidget({
 
   return (
     <View testID="quotation-widget">
-      <Text style={styles.heading} accessibilityRole="header">
-        COTATIONS CEREALES
-      </Text>
+      <SectionHeading style={styles.heading}>COTATIONS CEREALES</SectionHeading>
       <View style={styles.card}>
         <QueryState
           query={shown}
@@ -188,9 +187,6 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 8,
     marginBottom: 8,
-    ...typography.bold,
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   card: {
     minHeight: 200,

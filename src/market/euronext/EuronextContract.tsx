@@ -14,6 +14,7 @@ import {
   FIXING_DEADLINE,
   QUOTATION_PRICE,
 } from './euronextTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   contract: EuronextContractRecord;
@@ -46,7 +47,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
   ];
 
   return (
-    <View style={styles.card} testID={`euronext-contract-${number}`}>
+    <Card tone="header" raised style={styles.card} testID={`euronext-contract-${number}`}>
       <View style={styles.header}>
         <Pressable
           onPress={toggle}
@@ -100,7 +101,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -108,14 +109,6 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
-    borderRadius: 8,
-    backgroundColor: appTheme['contract-header-color'],
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   fold: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },

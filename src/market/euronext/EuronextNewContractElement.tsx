@@ -20,6 +20,7 @@ import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketSelect } from '../MarketSelect';
 import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
 import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   recolte: Recolte;
@@ -145,7 +146,7 @@ export function EuronextNewContractElement({
       : null;
 
   return (
-    <View style={styles.panel} testID="euronext-new-form">
+    <Card raised style={styles.panel} testID="euronext-new-form">
       <Text style={styles.label}>{CONTRACT_TYPE}</Text>
       <MarketSelect
         titles={types.map(labelOf)}
@@ -238,7 +239,7 @@ export function EuronextNewContractElement({
         modalVisible={priceErrorShown}
         setModalVisible={setPriceErrorShown}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -246,13 +247,6 @@ const styles = StyleSheet.create({
   panel: {
     marginTop: 16,
     padding: 12,
-    borderRadius: 8,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   label: {
     ...typography.bold,

@@ -12,6 +12,7 @@ import { DEFAULT_ERROR, PER_TONNE } from '../marketTexts';
 import { contractId, isValued, toggled } from '../selection';
 import { useLatestRequest } from '../useLatestRequest';
 import { asReceived, firstDelivery, hasFirstDelivery } from './contractTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   contract: PilotedContract;
@@ -82,7 +83,7 @@ export function PilotedContractsElement({
 
   const number = String(contract.numctr ?? '');
   return (
-    <View style={styles.card} testID={`contract-${id}`}>
+    <Card bordered style={styles.card} testID={`contract-${id}`}>
       <View style={styles.head}>
         <View style={styles.title}>
           <Text style={styles.text}>
@@ -139,7 +140,7 @@ export function PilotedContractsElement({
         modalVisible={toastVisible}
         setModalVisible={setToastVisible}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -158,10 +159,6 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 8,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: appTheme['quotation-border-color'],
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },

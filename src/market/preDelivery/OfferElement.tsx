@@ -9,6 +9,7 @@ import { OfferSaleModal } from './OfferSaleModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
 import { TextField } from '../../components/TextField';
 import { SellFace } from '../SellFace';
+import { Card } from '../../components/Card';
 
 type Props = {
   recolte: Recolte;
@@ -72,7 +73,7 @@ export function OfferElement({
   const sellable = canSellOffer(quotation, tonnage, production);
 
   return (
-    <View style={styles.card} testID="offer-card">
+    <Card bordered style={styles.card} testID="offer-card">
       <View style={styles.inputs}>
         <View style={styles.fortnight}>
           <Text style={styles.label}>Choix de la quinzaine *</Text>
@@ -163,7 +164,7 @@ export function OfferElement({
         onRefused={onRefused}
         onUnknown={onUnknown}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -171,10 +172,6 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 16,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: appTheme['quotation-border-color'],
   },
   inputs: { flexDirection: 'row', gap: 12 },
   fortnight: { flex: 3 },
