@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Species } from '../api/types';
 import { QueryState, type QueryLike } from '../components/QueryState';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
@@ -52,6 +52,21 @@ export function HarvestTabLayout<T>({
   noItemsText,
   children,
 }: Props<T>) {
+  // On a short screen the selects would leave less than a card for the list: they scroll
+  // away with it instead of staying pinned above it.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
+  const speciesSelect = (
+    <View style={styles.species}>
+      <SpeciesSelect
+        recolte={year.recolte}
+        species={species}
+        selectedSpecies={choice.species}
+        setSelectedSpecies={choice.setSpecies}
+        selectedProduction={choice.production}
+        setSelectedProduction={choice.setProduction}
+      />
+    </View>
+  );
   return (
     <View style={styles.tab}>
       <DataAgeLine />
@@ -75,16 +90,7 @@ export function HarvestTabLayout<T>({
       >
         {() => (
           <>
-            <View style={styles.species}>
-              <SpeciesSelect
-                recolte={year.recolte}
-                species={species}
-                selectedSpecies={choice.species}
-                setSelectedSpecies={choice.setSpecies}
-                selectedProduction={choice.production}
-                setSelectedProduction={choice.setProduction}
-              />
-            </View>
+            {compact ? null : speciesSelect}
             <RefreshableScrollView
               refreshing={refreshing}
               onRefresh={onRefresh}
@@ -92,6 +98,7 @@ export function HarvestTabLayout<T>({
               contentContainerStyle={styles.listContent}
               testID={`${name}-list`}
             >
+              {compact ? speciesSelect : null}
               <QueryState
                 query={list}
                 prerequisites={[speciesQuery]}
@@ -108,6 +115,9 @@ export function HarvestTabLayout<T>({
     </View>
   );
 }
+
+// Below this height (a 320 × 640 phone) the selects scroll with the list.
+const COMPACT_HEIGHT = 700;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: appTheme['background-color'] },

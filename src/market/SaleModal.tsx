@@ -1,19 +1,12 @@
 import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon, CrossIcon } from '../components/icons';
 import { appTheme, typography } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from './marketTexts';
 import { Button } from '../components/Button';
 import { Switch } from '../components/Switch';
+import { CueScrollView } from '../components/CueScrollView';
 
 type Props = {
   visible: boolean;
@@ -87,7 +80,7 @@ export function SaleModal({
               )}
             </Pressable>
           </View>
-          <ScrollView style={s.summary} contentContainerStyle={s.summaryContent}>
+          <CueScrollView style={s.summary} contentContainerStyle={s.summaryContent}>
             {euronext && busy ? (
               <ActivityIndicator
                 size="large"
@@ -98,7 +91,7 @@ export function SaleModal({
             ) : (
               children
             )}
-          </ScrollView>
+          </CueScrollView>
           <View style={s.confirmRow}>
             <Switch
               checked={confirmed}
