@@ -22,13 +22,16 @@ export function CueScrollView({ style, children, onScroll, ...props }: ScrollVie
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [offset, setOffset] = useState(0);
-  const more = frameHeight > 0 && contentHeight - offset - frameHeight > SLACK;
+  const scrolls = frameHeight > 0 && contentHeight - frameHeight > SLACK;
+  const more = scrolls && contentHeight - offset - frameHeight > SLACK;
 
   return (
     <View style={[styles.frame, style]}>
       <ScrollView
         {...props}
         style={styles.scroll}
+        // A keyboard reaches what scrolls, to scroll it with the arrows.
+        tabIndex={scrolls ? 0 : undefined}
         scrollEventThrottle={16}
         onLayout={(event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => setContentHeight(height)}
