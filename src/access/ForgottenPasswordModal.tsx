@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
 import { postSendMailPassword, useForgottenPasswordParams } from '../api/resources/session';
-import { FONT, useTheme } from '../components/theme';
+import { useTheme, typography } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { FormInput } from '../components/FormInput';
 import { serverText } from '../lib/serverText';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   card: { backgroundColor: 'white', borderRadius: 10, padding: 20, width: '100%', maxWidth: 420 },
-  title: { fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 18, marginBottom: 14 },
+  title: { ...typography.bold, fontSize: 18, marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   label: { marginRight: 8, marginBottom: 6 },
   input: { flex: 1, minWidth: 180 },

@@ -16,7 +16,7 @@ import { SESSION_EXPIRED_MESSAGE } from '../api/sessionExpiry';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { EyeIcon } from '../components/EyeIcon';
 import { WifiOffIcon } from '../components/pathIcons';
-import { ERROR_RED, FONT, useTheme } from '../components/theme';
+import { ERROR_RED, FONT, useTheme, typography } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { revealApp } from '../platform/firstPaint';
 import { isConnectedNow, useIsConnected } from '../platform/netStatus';
@@ -294,6 +294,6 @@ const styles = StyleSheet.create({
   wide: { width: 275, marginTop: -2, minHeight: 44, justifyContent: 'center' },
   forgotten: { textAlign: 'right', fontSize: 14 },
   offline: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  offlineText: { marginLeft: 6, fontSize: 12, fontFamily: FONT.bold, fontWeight: 'bold' },
+  offlineText: { marginLeft: 6, fontSize: 12, ...typography.bold },
   button: { width: 275, marginTop: 14 },
 });

@@ -16,7 +16,7 @@ import {
   type ButtonInteraction,
   type ButtonStatus,
 } from './buttonColors';
-import { radius } from './theme';
+import { radius, typography } from './theme';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 
@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.control,
     borderWidth: 1,
   },
-  text: { fontFamily: 'System', fontWeight: 'bold' },
+  text: { fontFamily: 'System', ...typography.strong },
 });

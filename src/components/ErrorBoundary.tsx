@@ -1,6 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../lib/log';
+import { typography } from './theme';
 
 type Props = {
   children: ReactNode;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: '#F6F3EE',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#90372D', textAlign: 'center' },
+  title: { fontSize: 20, ...typography.strong, color: '#90372D', textAlign: 'center' },
   text: { fontSize: 16, color: '#331208', textAlign: 'center', marginVertical: 16 },
   button: {
     backgroundColor: '#90372D',
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: 'white', fontSize: 16, ...typography.strong },
 });

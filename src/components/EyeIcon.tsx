@@ -32,12 +32,14 @@ export function EyeIcon({ secureTextEntry, toggleSecureEntry, fill, width, heigh
   );
 }
 
-// A 44 × 44 target for a thumb around the small eye, without growing the field.
+// A 44 × 44 target for a thumb around the small eye, without growing the field: it reaches
+// into the field's frame at the right and above and below, never over the typed text.
 const styles = StyleSheet.create({
   target: {
     minWidth: 44,
     minHeight: 44,
-    margin: -10,
+    marginVertical: -10,
+    marginRight: -10,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { typography } from './theme';
 
 /** A plain titled screen for routes whose content comes later. */
 export function PlaceholderScreen({ title }: { title: string }) {
@@ -12,5 +13,5 @@ export function PlaceholderScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 22, color: '#90372D', fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: 22, color: '#90372D', ...typography.strong, textAlign: 'center' },
 });

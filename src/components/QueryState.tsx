@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { userMessage } from '../api/errors';
 import { useFarmerPrerequisite, type Prerequisite } from '../api/selectedFarmer';
-import { FONT, appTheme } from './theme';
+import { appTheme, typography } from './theme';
 
 export const RETRY_LABEL = 'Réessayer';
 export const LOADING_LABEL = 'Chargement en cours';
@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-danger-600'],
   },
   retryPressed: { opacity: 0.8 },
-  retryText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  retryText: { color: 'white', ...typography.bold },
   empty: { marginTop: 24, textAlign: 'center', color: appTheme['text-hint-color'] },
 });

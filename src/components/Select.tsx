@@ -228,6 +228,8 @@ const styles = StyleSheet.create({
     borderColor: '#E4E9F2',
     backgroundColor: '#F7F9FC',
     paddingHorizontal: 8,
+    // Stretched beside a field whose text wraps, both end at one height.
+    flexGrow: 1,
   },
   medium: { minHeight: 44, paddingVertical: 7 },
   large: { minHeight: 48, paddingVertical: 11 },

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextProps } from 'react-native';
 import type { Production, Recolte, Species } from '../api/resources/harvest';
 import { useFarmerUid } from '../api/selectedFarmer';
-import { FONT, appTheme } from './theme';
+import { appTheme, typography } from './theme';
 import { Select, SelectItem } from './Select';
 
 export const SPECIES_LABEL = 'Espèce *';
@@ -172,14 +172,12 @@ const styles = StyleSheet.create({
   // Two halves of the row however long their texts: a long one goes on two lines.
   select: { flex: 1, minWidth: 0 },
   label: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
     marginBottom: 4,
   },
   placeholder: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
   hint: { marginTop: 12, alignItems: 'center' },

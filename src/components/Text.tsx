@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
-import { FONT, appTheme } from './theme';
+import { appTheme, typography } from './theme';
 
 /**
  * The app's kinds of text: `heading` the titles of windows, `label` the bold labels (the
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: appTheme['text-basic-color'],
   },
-  label: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  label: { ...typography.bold, color: appTheme['text-basic-color'] },
   body: { fontFamily: 'System', fontSize: 15, color: appTheme['text-basic-color'] },
   hint: { fontFamily: 'System', fontSize: 13, color: appTheme['text-hint-color'] },
 });

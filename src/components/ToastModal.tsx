@@ -1,8 +1,7 @@
-import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckmarkIcon, CloseIcon, WarningIcon } from './icons';
-import { FONT, useTheme } from './theme';
-import { Button } from './Button';
+import { useTheme, typography } from './theme';
 
 export type ToastType = 'success' | 'danger' | 'warning';
 
@@ -47,23 +46,51 @@ export function ToastModal({ text, type, modalVisible, setModalVisible }: Props)
         >
           <StatusIcon fill={ink} width={30} height={30} />
           <Text style={[styles.text, { color: ink }]}>{text}</Text>
-          <Button
-            appearance="ghost"
-            accessoryLeft={() => <CloseIcon fill={ink} width={20} height={20} />}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            // The kit's button is 40 square: a thumb gets 44.
-            hitSlop={2}
-            testID="toast-close"
-          />
+          <CloseButton ink={ink} onPress={close} />
         </View>
       </View>
     </Modal>
   );
 }
 
+/**
+ * The cross of the toast, on the toast's own colour: no grey box behind it. A ring in the
+ * text's colour marks it when the keyboard brings the focus there (the window gives it the
+ * focus as it opens, which a finger or a mouse user needs no mark for).
+ */
+function CloseButton({ ink, onPress }: { ink: string; onPress: () => void }) {
+  const [ringed, setRinged] = useState(false);
+  return (
+    <Pressable
+      onPress={onPress}
+      onFocus={(event) => setRinged(focusVisible(event.target))}
+      onBlur={() => setRinged(false)}
+      accessibilityRole="button"
+      accessibilityLabel="Fermer"
+      style={[styles.close, ringed && { borderColor: ink }]}
+      testID="toast-close"
+    >
+      <CloseIcon fill={ink} width={20} height={20} />
+    </Pressable>
+  );
+}
+
+function focusVisible(target: unknown): boolean {
+  if (Platform.OS !== 'web') return false;
+  const node = target as { matches?: (selector: string) => boolean } | null;
+  return node?.matches?.(':focus-visible') ?? false;
+}
+
 const styles = StyleSheet.create({
+  close: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   layer: { flex: 1 },
   toast: {
     position: 'absolute',
@@ -79,8 +106,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontSize: 16,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     marginHorizontal: 10,
   },
 });

@@ -96,6 +96,15 @@ export const FONT = {
   title: 'Brandon Printed One Shadow',
 } as const;
 
+/**
+ * Emphasised text, spread into a style: `bold` the app's bold font (labels, banners, toasts),
+ * `strong` the system font in bold (buttons, titles of the plainer screens).
+ */
+export const typography = {
+  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  strong: { fontWeight: 'bold' },
+} as const;
+
 /** The colours by theme key. One static palette: the hook leaves room for another one. */
 export type ThemeColors = Record<string, string>;
 
@@ -106,8 +115,8 @@ export function useTheme(): ThemeColors {
 /** The steps of space between things, in density-independent pixels. */
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
-/** Corner radii: the controls', the cards'. */
-export const radius = { control: 4, card: 8 } as const;
+/** Corner radii: the controls', the cards', the Euronext panels'. */
+export const radius = { control: 4, card: 10, panel: 8 } as const;
 
 /** The muted grey of what cannot be used now: its fill, its border and its text. */
 export const DISABLED = {

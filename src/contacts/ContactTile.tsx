@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
 import type { Contact } from '../api/resources/contacts';
 import { MailIcon, ServiceIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { AddressButton } from './AddressButton';
 import { mailAddress } from './contactAddresses';
 import { PhoneLine } from './PhoneLine';
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   details: { flex: 1, marginLeft: 12 },
-  role: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  role: { ...typography.bold, color: appTheme['text-basic-color'] },
   name: { marginTop: 2, color: appTheme['text-basic-color'] },
 });

@@ -1,7 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ServiceIcon, SiloIcon, type IconProps } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { FONT, appTheme, typography } from '../components/theme';
 import { Services } from './Services';
 import { Silos } from './Silos';
 
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   right: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
   selected: { backgroundColor: appTheme['color-danger-500'] },
   tabText: { marginLeft: 8, color: appTheme['text-basic-color'] },
-  tabTextSelected: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  tabTextSelected: { color: 'white', ...typography.bold },
   page: { flex: 1 },
 });

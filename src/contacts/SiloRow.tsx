@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { serverText } from '../lib/serverText';
 import type { Site } from '../api/resources/contacts';
 import { SiloIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { PhoneLine } from './PhoneLine';
 import { afternoonOf, distanceText, hoursOf, morningOf, type HalfDay } from './siloTexts';
 
@@ -89,19 +89,17 @@ const styles = StyleSheet.create({
   name: {
     height: NAME_HEIGHT,
     lineHeight: NAME_HEIGHT,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   hours: { height: HOURS_LINE_HEIGHT, lineHeight: HOURS_LINE_HEIGHT, fontSize: 13 },
   // The success and warning steps that stay readable on white.
   times: { color: appTheme['color-success-700'] },
-  closed: { color: appTheme['color-danger-500'], fontFamily: FONT.bold, fontWeight: 'bold' },
+  closed: { color: appTheme['color-danger-500'], ...typography.bold },
   other: { color: appTheme['text-basic-color'] },
   distance: {
     marginLeft: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-warning-700'],
   },
 });

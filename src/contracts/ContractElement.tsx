@@ -2,8 +2,9 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Contract } from '../api/resources/harvest';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { contractHeadline, contractLine, contractRows, settlementText, textOf } from './texts';
+import { Card } from '../components/Card';
 
 type Props = { contract: Contract };
 
@@ -13,7 +14,7 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   const headline = contractHeadline(contract);
   return (
-    <View style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
+    <Card tone="header" style={styles.card} testID={`contract-card-${textOf(contract.idcontrat)}`}>
       <Pressable
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}
@@ -43,21 +44,18 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: appTheme['contract-header-color'],
-    borderRadius: 10,
-    overflow: 'hidden',
     marginHorizontal: 16,
     marginBottom: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 10, minHeight: 44 },
   texts: { flex: 1, gap: 2 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: { fontSize: 12, color: appTheme['text-basic-color'] },
   body: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },

@@ -3,7 +3,7 @@ import 'dayjs/locale/fr';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MarketingMethod } from '../api/resources/harvest';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ToastModal } from '../components/ToastModal';
 import { ContractsTab } from './ContractsTab';
 import { DeliveriesTab } from './DeliveriesTab';
@@ -111,8 +111,7 @@ const styles = StyleSheet.create({
   lastEnd: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
   tabSelected: { backgroundColor: appTheme['color-warning-500'] },
   tabText: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 14,
     color: appTheme['text-basic-color'],
   },

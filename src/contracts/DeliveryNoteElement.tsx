@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/resources/harvest';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DeliveryNoteDetails } from './DeliveryNoteDetails';
 import { DeliveryNoteLines, HarvestYear } from './DeliveryNoteParts';
 import { joinPresent, noteNumber, siloTitle, textOf } from './texts';
+import { cardStyle } from '../components/Card';
 
 type Props = { deliveryNote: DeliveryNote };
 
@@ -22,7 +23,7 @@ export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryN
   return (
     <>
       <Pressable
-        style={styles.card}
+        style={[cardStyle({ tone: 'header' }), styles.card]}
         onPress={open}
         accessibilityRole="button"
         // Named by everything it shows (silo, harvest, note, weights): a label shorter than
@@ -49,9 +50,6 @@ export const DeliveryNoteElement = memo(function DeliveryNoteElement({ deliveryN
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: appTheme['contract-header-color'],
-    borderRadius: 10,
-    overflow: 'hidden',
     marginHorizontal: 16,
     marginBottom: 10,
   },
@@ -64,7 +62,7 @@ const styles = StyleSheet.create({
   },
   silo: { flexShrink: 1 },
   text: { color: appTheme['text-basic-color'] },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: {
     fontSize: 12,
     paddingHorizontal: 12,

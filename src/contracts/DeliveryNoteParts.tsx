@@ -4,7 +4,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryNote } from '../api/resources/harvest';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DATE_PATTERN, shownDate } from '../lib/dates';
 import {
   deliveryDateTime,
@@ -148,8 +148,8 @@ export function DeliveryNoteContribution({ deliveryNote, setVisible }: Contribut
 
 const styles = StyleSheet.create({
   text: { color: appTheme['text-basic-color'] },
-  strong: { fontFamily: FONT.bold, fontWeight: 'bold' },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  strong: { ...typography.bold },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   white: { color: 'white', marginBottom: 8 },
   centred: { textAlign: 'center' },
   lines: { backgroundColor: 'white', padding: 12, gap: 6 },

@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { Species } from '../api/resources/harvest';
 import { LongList } from '../components/LongList';
 import type { ListRows } from '../components/longListProps';
@@ -66,6 +66,21 @@ export function HarvestTabLayout<T extends { no_data?: string }, R>({
   const { data } = list;
   const shown = data != null && !isEmpty(data) && failedPrerequisite([speciesQuery]) === null;
   const rows = useMemo(() => (shown ? rowsOf(data) : NO_ROWS), [shown, data, rowsOf]);
+  // On a short screen the selects would leave less than a card for the list: they scroll
+  // away with it instead of staying pinned above it.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
+  const speciesSelect = (
+    <View style={styles.species}>
+      <SpeciesSelect
+        recolte={year.selected}
+        species={species}
+        selectedSpecies={choice.species}
+        setSelectedSpecies={choice.setSpecies}
+        selectedProduction={choice.production}
+        setSelectedProduction={choice.setProduction}
+      />
+    </View>
+  );
   return (
     <View style={styles.tab}>
       <DataAgeLine />
@@ -89,16 +104,7 @@ export function HarvestTabLayout<T extends { no_data?: string }, R>({
       >
         {() => (
           <>
-            <View style={styles.species}>
-              <SpeciesSelect
-                recolte={year.selected}
-                species={species}
-                selectedSpecies={choice.species}
-                setSelectedSpecies={choice.setSpecies}
-                selectedProduction={choice.production}
-                setSelectedProduction={choice.setProduction}
-              />
-            </View>
+            {compact ? null : speciesSelect}
             <LongList
               refreshing={refreshing}
               onRefresh={onRefresh}
@@ -106,15 +112,18 @@ export function HarvestTabLayout<T extends { no_data?: string }, R>({
               contentContainerStyle={styles.listContent}
               testID={`${name}-list`}
               header={
-                <QueryState
-                  query={list}
-                  prerequisites={[speciesQuery]}
-                  isEmpty={isEmpty}
-                  emptyText={emptyListText(list.data, species, choice.species, noItemsText)}
-                  testID={name}
-                >
-                  {() => null}
-                </QueryState>
+                <>
+                  {compact ? speciesSelect : null}
+                  <QueryState
+                    query={list}
+                    prerequisites={[speciesQuery]}
+                    isEmpty={isEmpty}
+                    emptyText={emptyListText(list.data, species, choice.species, noItemsText)}
+                    testID={name}
+                  >
+                    {() => null}
+                  </QueryState>
+                </>
               }
               items={rows}
               keyOf={keyOf}
@@ -127,6 +136,9 @@ export function HarvestTabLayout<T extends { no_data?: string }, R>({
     </View>
   );
 }
+
+/** Below this window height, the species and production selects scroll with the list. */
+const COMPACT_HEIGHT = 700;
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: appTheme['background-color'] },

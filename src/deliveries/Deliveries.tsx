@@ -10,7 +10,7 @@ import {
 import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { QueryState } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { FONT, appTheme, typography } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
 import { orderNumber } from '../home/deliveryTexts';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: appTheme['color-danger-500'] },
   tabText: { color: appTheme['color-danger-500'] },
-  tabTextSelected: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  tabTextSelected: { color: 'white', ...typography.bold },
   list: { flex: 1 },
   listContent: { paddingBottom: 24, flexGrow: 1 },
 });

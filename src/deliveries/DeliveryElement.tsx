@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/resources/deliveries';
 import { DeliveryTruckIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DeliveryDetails } from '../home/DeliveryDetails';
 import { leadInto } from '../lib/dates';
 import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
+import { cardStyle } from '../components/Card';
 
 export type DeliveryKind = 'upcoming' | 'past';
 
@@ -21,7 +22,7 @@ export function DeliveryElement({ delivery, type }: Props) {
   return (
     <>
       <Pressable
-        style={styles.card}
+        style={[cardStyle(), styles.card]}
         onPress={() => setDetailsVisible((visible) => !visible)}
         accessibilityRole="button"
         accessibilityLabel={
@@ -61,8 +62,6 @@ export function DeliveryElement({ delivery, type }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
     padding: 14,
     marginHorizontal: 16,
     marginBottom: 10,
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, flexShrink: 1 },
   text: { marginTop: 6, color: appTheme['text-basic-color'] },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/resources/deliveries';
 import { FullScreenWindow } from '../components/FullScreenWindow';
 import { BackRow } from '../components/BackRow';
-import { FONT, appTheme } from '../components/theme';
+import { FONT, appTheme, typography } from '../components/theme';
 import { DATE_PATTERN, formatDateOrRaw, leadInto } from '../lib/dates';
 import { orderNumber, slotLabel } from './deliveryTexts';
 import { ProductElement } from './ProductElement';
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     color: appTheme['color-danger-500'],
   },
   line: { marginBottom: 6, color: appTheme['text-basic-color'], fontSize: 15 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  bold: { ...typography.bold },
   lines: { marginTop: 8 },
   unread: { marginTop: 12, color: appTheme['text-basic-color'], fontStyle: 'italic' },
 });

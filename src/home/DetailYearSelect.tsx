@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DownwardArrowIcon } from '../components/icons';
 import { holdListFocus } from '../components/listKeys';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 
 export const YEAR_PLACEHOLDER = 'Sélectionnez une année';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderColor: appTheme['color-basic-default'],
     backgroundColor: appTheme['color-input-background'],
   },
-  value: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  value: { ...typography.bold, color: appTheme['text-basic-color'] },
   options: {
     marginTop: 4,
     borderRadius: 8,

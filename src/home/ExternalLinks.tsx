@@ -9,6 +9,7 @@ import { FONT, appTheme } from '../components/theme';
 import { mayOpenHere, openAddress } from '../platform/addressOpener';
 import { getUniqueId } from '../platform/deviceInfo';
 import { openExternalLink } from './openExternalLink';
+import { SectionHeading } from '../components/SectionHeading';
 
 export const LINK_OPENING_ERROR =
   "Une erreur s'est produite lors de l'ouverture du lien, merci de réessayer ultérieurement.";
@@ -40,9 +41,7 @@ export function ExternalLinks({ externalLinks }: Props) {
     <>
       {externalLinks.length > 0 ? (
         <View style={styles.section} testID="home-external-links">
-          <Text style={styles.heading} accessibilityRole="header">
-            PLUS D&apos;APPLICATIONS
-          </Text>
+          <SectionHeading style={styles.heading}>PLUS D&apos;APPLICATIONS</SectionHeading>
           <View style={styles.grid}>
             {externalLinks.map((link) => (
               <LinkTile key={String(link.id)} link={link} onPress={() => void open(link)} />
@@ -94,10 +93,6 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 8,
     marginBottom: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   link: { minWidth: '30%', flexBasis: '30%', flexGrow: 1, alignItems: 'center', marginBottom: 16 },

@@ -8,7 +8,7 @@ import {
 } from '../api/resources/weather';
 import { DropletIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { localDayText } from '../lib/dates';
 import {
@@ -26,6 +26,7 @@ import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import { isUnvalidatedConditions } from '../api/errors';
 import { useReportForecastPoint } from '../reminders/RemindersProvider';
 import type { HomeNavigation } from './homeTypes';
+import { SectionHeading } from '../components/SectionHeading';
 
 /** The point the widget shows: the first near the phone, else the first of the farmer's list. */
 function useWidgetPoint(uid: string | null) {
@@ -80,9 +81,7 @@ export function ForecastWidget({ navigation }: { navigation: HomeNavigation }) {
     if (!failed) return null;
     return (
       <View testID="forecast-widget">
-        <Text style={styles.heading} accessibilityRole="header">
-          MA MÉTÉO
-        </Text>
+        <SectionHeading style={styles.heading}>MA MÉTÉO</SectionHeading>
         <LoadFailure
           error={failed.error}
           onRetry={() => void failed.refetch()}
@@ -116,9 +115,7 @@ export function ForecastWidget({ navigation }: { navigation: HomeNavigation }) {
 
   return (
     <View testID="forecast-widget">
-      <Text style={styles.heading} accessibilityRole="header">
-        MA MÉTÉO
-      </Text>
+      <SectionHeading style={styles.heading}>MA MÉTÉO</SectionHeading>
       <Pressable
         onPress={() => navigation.navigate(ROUTE.WEATHER_FORECAST)}
         accessibilityRole="button"
@@ -168,10 +165,6 @@ function measureWithUnit(measure: Forecast['Temp']): string {
 const styles = StyleSheet.create({
   heading: {
     marginBottom: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   card: {
     height: 200,
@@ -184,8 +177,7 @@ const styles = StyleSheet.create({
   pictogram: { width: 32, height: 32, marginBottom: 6 },
   value: {
     marginVertical: 4,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 15,
     color: appTheme['text-basic-color'],
   },
@@ -198,13 +190,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme['color-danger-500'],
   },
-  badgeText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', lineHeight: 20 },
+  badgeText: { color: 'white', ...typography.bold, lineHeight: 20 },
   windowButton: { minHeight: 44, justifyContent: 'center' },
   window: {
     marginTop: 6,
     fontSize: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-success-800'],
   },
 });

@@ -128,5 +128,6 @@ const styles = StyleSheet.create({
   background: { paddingBottom: 16, minHeight: 240 },
   widgets: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 16 },
   quotations: { flex: 4, marginRight: 8 },
-  forecast: { flex: 1 },
+  // Wide enough for its title and the longest word of its window on one line.
+  forecast: { flex: 1, minWidth: 74 },
 });

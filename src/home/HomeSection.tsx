@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { QueryState, type QueryLike } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { SectionHeading } from '../components/SectionHeading';
 
 type Props<T> = {
   title: string;
@@ -25,9 +25,7 @@ export function HomeSection<T>({ title, query, testID, children }: Props<T>) {
   }
   return (
     <View style={styles.section}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {title}
-      </Text>
+      <SectionHeading style={styles.heading}>{title}</SectionHeading>
       <QueryState query={query} testID={testID} compact>
         {() => null}
       </QueryState>
@@ -39,9 +37,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 16, marginHorizontal: 8, paddingVertical: 4 },
   heading: {
     marginHorizontal: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNewsList, type NewsSummary } from '../api/resources/news';
 import type { Id } from '../api/resources/fields';
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { joinPages } from '../news/neighbours';
 import { sameId } from '../news/seenNews';
@@ -116,8 +116,7 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 16,
     marginBottom: 4,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     color: appTheme['color-danger-500'],
   },

@@ -9,7 +9,7 @@ import {
 
 import { CloseIcon } from '../components/icons';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { DetailYearSelect } from './DetailYearSelect';
 
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1 },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   noData: { marginTop: 16, textAlign: 'center', color: appTheme['text-basic-color'] },
   priceRow: {
     flexDirection: 'row',

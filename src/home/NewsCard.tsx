@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../api/resources/fields';
 import type { NewsSummary } from '../api/resources/news';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { pngSize, pngSource } from '../lib/pngSize';
 import { NEWS_TEXT } from '../news/texts';
 import { isNewArticle } from './newsBadge';
@@ -78,8 +78,7 @@ const styles = StyleSheet.create({
   badge: {
     color: 'white',
     fontSize: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
@@ -93,8 +92,7 @@ const styles = StyleSheet.create({
   picture: { height: PICTURE_HEIGHT, borderRadius: 6, marginRight: 10 },
   titleBox: { height: PICTURE_HEIGHT, maxWidth: 150, justifyContent: 'center' },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 14,
     color: appTheme['text-basic-color'],
   },

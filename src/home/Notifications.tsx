@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SeedDelivery } from '../api/resources/deliveries';
 import { DeliveryTruckIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DATE_PATTERN, leadInto, shownDate } from '../lib/dates';
 import { notificationDeliveryText, orderNumber } from './deliveryTexts';
+import { SectionHeading } from '../components/SectionHeading';
 
 type Props = {
   deliveries: SeedDelivery[];
@@ -16,9 +17,7 @@ export function Notifications({ deliveries, setSelectedDelivery }: Props) {
   if (deliveries.length === 0) return null;
   return (
     <View style={styles.section} testID="home-notifications">
-      <Text style={styles.heading} accessibilityRole="header">
-        DERNIÈRES NOTIFICATIONS
-      </Text>
+      <SectionHeading style={styles.heading}>DERNIÈRES NOTIFICATIONS</SectionHeading>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -69,10 +68,6 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 16,
     marginBottom: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   strip: { paddingHorizontal: 12 },
   card: {
@@ -90,7 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-danger-500'],
   },
   body: { paddingVertical: 10, paddingHorizontal: 12 },
-  title: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  title: { ...typography.bold, color: appTheme['text-basic-color'] },
   text: { color: appTheme['text-basic-color'], marginTop: 2 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

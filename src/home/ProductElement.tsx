@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveryLine } from '../api/resources/deliveries';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { quantityText } from './deliveryTexts';
+import { Card } from '../components/Card';
 
 type Props = { deliveryLine: DeliveryLine; testID?: string };
 
@@ -24,7 +25,7 @@ export function ProductElement({ deliveryLine, testID }: Props) {
   ).filter(([, value]) => value !== '');
 
   return (
-    <View style={styles.card} testID={testID}>
+    <Card tone="header" style={styles.card} testID={testID}>
       <Pressable
         style={styles.head}
         onPress={toggle}
@@ -55,7 +56,7 @@ export function ProductElement({ deliveryLine, testID }: Props) {
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -69,12 +70,7 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginTop: 12,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: appTheme['contract-header-color'],
-  },
+  card: { marginTop: 12 },
   head: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
   headText: { flex: 1, marginLeft: 8 },
   loaded: { alignSelf: 'flex-end', marginTop: 6, color: appTheme['text-basic-color'] },
@@ -82,5 +78,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { color: appTheme['text-basic-color'], marginRight: 12 },
   value: { flexShrink: 1, textAlign: 'right' },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

@@ -11,7 +11,7 @@ import {
 } from '../api/resources/quotations';
 import { SettingsIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { formatCurrency } from '../lib/formatCurrency';
 import type { RootStackParamList } from '../navigation/types';
@@ -21,6 +21,7 @@ import { useStoredPreferences } from '../profile/useStoredPreferences';
 import type { HomeNavigation } from './homeTypes';
 import { ModalDetail } from './ModalDetail';
 import { trendOf } from './quotationTrend';
+import { SectionHeading } from '../components/SectionHeading';
 
 export const NO_QUOTATION_TEXT = 'Aucune cotation à afficher';
 
@@ -75,9 +76,7 @@ export function QuotationWidget({ navigation }: { navigation: HomeNavigation }) 
 
   return (
     <View testID="quotation-widget">
-      <Text style={styles.heading} accessibilityRole="header">
-        COTATIONS CEREALES
-      </Text>
+      <SectionHeading style={styles.heading}>COTATIONS CEREALES</SectionHeading>
       <View style={styles.card}>
         <QueryState
           query={shown}
@@ -175,10 +174,6 @@ const styles = StyleSheet.create({
   heading: {
     marginHorizontal: 8,
     marginBottom: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    color: appTheme['color-danger-500'],
   },
   card: {
     minHeight: 200,
@@ -198,8 +193,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: appTheme['text-basic-color'] },
   bold: {
     fontSize: 13,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   underlined: { textDecorationLine: 'underline' },

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../components/Button';
 import { useSession } from '../api/resources/session';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme } from '../components/theme';
 import { openAddress } from '../platform/addressOpener';
 import { conditionsAddress } from './conditionsAddress';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from './marketTexts';
@@ -34,15 +35,17 @@ export function ConditionsFooter() {
   return (
     <View style={styles.footer}>
       <Text style={styles.note}>{CONDITIONS_NOTE}</Text>
-      <Pressable
+      <Button
+        size="small"
+        status="danger"
         onPress={onPress}
         style={styles.button}
         accessibilityRole="link"
         accessibilityLabel={CONDITIONS_BUTTON}
         testID="market-conditions"
       >
-        <Text style={styles.buttonText}>{CONDITIONS_BUTTON}</Text>
-      </Pressable>
+        {CONDITIONS_BUTTON}
+      </Button>
     </View>
   );
 }
@@ -50,14 +53,6 @@ export function ConditionsFooter() {
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
   note: { fontStyle: 'italic', textAlign: 'center', color: appTheme['text-hint-color'] },
-  button: {
-    marginTop: 8,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: appTheme['color-danger-500'],
-  },
-  buttonText: { color: appTheme['color-danger-500'], fontFamily: FONT.bold, fontWeight: 'bold' },
+  // The one look of the conditions button, here and on the Euronext pages.
+  button: { marginTop: 8, paddingHorizontal: 16 },
 });

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { MARKET_TABS } from './marketTexts';
 
 type Props = {
@@ -65,6 +65,6 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: 'white' },
   pillIdle: { backgroundColor: appTheme['color-danger-400'] },
-  textSelected: { color: appTheme['color-danger-500'], fontFamily: FONT.bold, fontWeight: 'bold' },
+  textSelected: { color: appTheme['color-danger-500'], ...typography.bold },
   textIdle: { color: 'white' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { PLACEHOLDER } from './marketTexts';
 import { Select, SelectItem } from '../components/Select';
 
@@ -67,8 +67,7 @@ const styles = StyleSheet.create({
   placeholder: {
     flex: 1,
     marginHorizontal: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
 });

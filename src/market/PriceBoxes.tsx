@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { PER_TONNE } from './marketTexts';
 
 export type PriceBox = {
@@ -47,13 +47,12 @@ const styles = StyleSheet.create({
     borderColor: appTheme['quotation-border-color'],
     backgroundColor: 'white',
   },
-  title: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  title: { ...typography.bold, color: appTheme['text-basic-color'] },
   unit: { fontSize: 12, color: appTheme['text-hint-color'] },
   value: {
     marginTop: 4,
     minHeight: 20,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
   orgette: { fontSize: 12, color: appTheme['text-hint-color'] },

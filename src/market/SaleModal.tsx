@@ -1,19 +1,12 @@
 import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon, CrossIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { CANCEL, CONFIRM_SENTENCE, SELL_TITLE, VALIDATE_SALE } from './marketTexts';
 import { Button } from '../components/Button';
 import { Switch } from '../components/Switch';
+import { CueScrollView } from '../components/CueScrollView';
 
 type Props = {
   visible: boolean;
@@ -87,7 +80,7 @@ export function SaleModal({
               )}
             </Pressable>
           </View>
-          <ScrollView style={s.summary} contentContainerStyle={s.summaryContent}>
+          <CueScrollView style={s.summary} contentContainerStyle={s.summaryContent}>
             {euronext && busy ? (
               <ActivityIndicator
                 size="large"
@@ -98,7 +91,7 @@ export function SaleModal({
             ) : (
               children
             )}
-          </ScrollView>
+          </CueScrollView>
           <View style={s.confirmRow}>
             <Switch
               checked={confirmed}
@@ -197,8 +190,7 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     textAlign: 'right',
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   orgette: { fontSize: 12, textAlign: 'right', color: appTheme['text-hint-color'] },
@@ -222,8 +214,7 @@ const marketStyles = StyleSheet.create({
   },
   window: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '90%' },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 20,
     color: appTheme['color-danger-500'],
   },
@@ -244,8 +235,7 @@ const euronextStyles = StyleSheet.create({
   },
   window: { maxHeight: '95%', backgroundColor: 'white', borderRadius: 12, padding: 16 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 18,
     color: appTheme['text-basic-color'],
   },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import type { SelectAll } from './selection';
 import { SellFace } from './SellFace';
 
@@ -61,8 +61,7 @@ const styles = StyleSheet.create({
   },
   selectAllText: {
     color: appTheme['color-danger-500'],
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
   },
   sell: {
     minWidth: 56,

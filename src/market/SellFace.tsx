@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BourseIcon } from '../components/icons';
-import { FONT } from '../components/theme';
+import { typography } from '../components/theme';
 import { SELL_TITLE } from './marketTexts';
 
 /** What a sell button shows: the market's chart icon and the word that says what it does. */
@@ -16,5 +16,5 @@ export function SellFace() {
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  text: { marginLeft: 6, color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 14 },
+  text: { marginLeft: 6, color: 'white', ...typography.bold, fontSize: 14 },
 });

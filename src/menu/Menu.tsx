@@ -15,7 +15,7 @@ import {
   ShieldIcon,
   type IconProps,
 } from '../components/icons';
-import { FONT, useTheme } from '../components/theme';
+import { FONT, useTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import type { BottomTabParamList } from '../navigation/types';
 import { useSetSelectedFarmer } from '../portfolio/ContextProvider';
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 110,
   },
-  tileLabel: { marginTop: 10, fontWeight: 'bold', textAlign: 'center' },
+  tileLabel: { marginTop: 10, ...typography.strong, textAlign: 'center' },
   footer: { alignItems: 'center', paddingBottom: 20 },
 });

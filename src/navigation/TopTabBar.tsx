@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContactIcon, InfoIcon, PersonConfigIcon, PodcastIcon } from '../components/icons';
 import { WifiOffIcon } from '../components/pathIcons';
 import { OfflineDataAge } from '../components/DataAgeLine';
-import { FONT, useTheme } from '../components/theme';
+import { useTheme, typography } from '../components/theme';
 import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
 import { useIsConnected } from '../platform/netStatus';
@@ -112,8 +112,7 @@ const styles = StyleSheet.create({
   bandText: {
     color: 'white',
     fontSize: 14,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     marginLeft: 6,
   },
 });

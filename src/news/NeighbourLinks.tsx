@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../api/resources/fields';
 import { LeftArrowIcon, RightArrowIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { NEWS_TEXT } from './texts';
 
 type Props = { previous: Id | null; next: Id | null; onOpen: (id: Id) => void };
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
   lines: { marginHorizontal: 8 },
   right: { alignItems: 'flex-end' },
-  text: { fontFamily: FONT.bold, fontWeight: 'bold', color: COLOR },
+  text: { ...typography.bold, color: COLOR },
 });

@@ -7,7 +7,7 @@ import { ressourceSessionKey } from '../api/resources/training';
 import type { Id } from '../api/resources/fields';
 import { GoBackHeader } from '../components/GoBackHeader';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { DATE_PATTERN, formatDate } from '../lib/dates';
@@ -172,16 +172,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appTheme['background-color'] },
   body: { padding: 20 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 18,
     color: appTheme['text-basic-color'],
   },
   date: { color: appTheme['text-basic-color'], marginBottom: 12 },
   missing: { textAlign: 'center', color: appTheme['text-basic-color'] },
   offline: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     textAlign: 'center',
     color: appTheme['color-danger-500'],
   },

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 
 type Props = {
   label: string;
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: appTheme['color-basic-default'] },
   pressed: { opacity: 0.8 },
   spinner: { marginRight: 8 },
-  label: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', textAlign: 'center' },
+  label: { color: 'white', ...typography.bold, textAlign: 'center' },
   disabledLabel: { color: appTheme['text-basic-color'] },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Id } from '../api/resources/fields';
 import type { NewsArticle, NewsCell as NewsCellRecord } from '../api/resources/news';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { DATE_PATTERN, formatDate } from '../lib/dates';
 import { log } from '../lib/log';
 import { pngSize } from '../lib/pngSize';
@@ -142,8 +142,7 @@ export function NewsCell(props: Props) {
 const styles = StyleSheet.create({
   cell: { marginTop: 4, marginBottom: 44 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 22,
     textAlign: 'center',
     color: appTheme['color-danger-500'],
@@ -151,8 +150,7 @@ const styles = StyleSheet.create({
   },
   dateLabel: { color: appTheme['text-basic-color'] },
   date: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 13,
     color: appTheme['color-success-800'],
   },

@@ -5,7 +5,7 @@ import type { Id } from '../api/resources/fields';
 import type { MultiSessionCell } from '../api/resources/news';
 import { CalendarIcon } from '../components/icons';
 import { QueryState } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { NewsButton } from './NewsButton';
 import { SESSION_TEXT, needsQuestionnaire, sessionsSpanText } from './sessionTexts';
@@ -97,8 +97,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
     marginVertical: 4,
   },

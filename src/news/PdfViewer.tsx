@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import type { Id } from '../api/resources/fields';
 import type { PdfCell } from '../api/resources/news';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { API } from '../constants';
 import { logError } from '../lib/log';
 import { useIsConnected } from '../platform/netStatus';
@@ -56,5 +56,5 @@ export function PdfViewer({ cell, servId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  offline: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['color-danger-500'] },
+  offline: { ...typography.bold, color: appTheme['color-danger-500'] },
 });

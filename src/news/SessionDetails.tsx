@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TrainingSession } from '../api/resources/training';
 import { CalendarIcon, ClockIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { HtmlView } from '../platform/htmlRenderer';
 import { sessionDatesText, sessionHoursText, sessionPlaceLines } from './sessionTexts';
 
@@ -46,8 +46,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   rowText: { marginLeft: 8, color: appTheme['text-basic-color'] },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
     marginVertical: 4,
   },

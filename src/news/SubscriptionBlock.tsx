@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TrainingSession } from '../api/resources/training';
-import { appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { NewsButton } from './NewsButton';
 import { isSessionFull, SESSION_TEXT } from './sessionTexts';
 
@@ -70,5 +70,5 @@ export function SubscriptionBlock({
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   failure: { marginTop: 4, color: appTheme['color-danger-600'] },
-  full: { marginTop: 8, color: appTheme['color-danger-600'], fontWeight: 'bold' },
+  full: { marginTop: 8, color: appTheme['color-danger-600'], ...typography.strong },
 });

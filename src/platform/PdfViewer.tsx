@@ -4,6 +4,7 @@ import { openAddress } from './addressOpener';
 import { isOnOrigin } from './addressPolicy';
 import { GuardedWebView } from './GuardedWebView';
 import type { PdfViewProps } from './viewProps';
+import { typography } from '../components/theme';
 
 export const OPEN_PDF_LABEL = 'Ouvrir le document PDF';
 
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#376408',
   },
-  label: { color: 'white', fontWeight: 'bold' },
+  label: { color: 'white', ...typography.strong },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { mayOpenHere, openAddress } from './addressOpener';
 import type { HtmlViewProps } from './viewProps';
+import { typography } from '../components/theme';
 
 // Server HTML in the browser, without the phones' HTML engine (a large download):
 // the browser's own parser reads the fragment into an inert document (DOMParser runs
@@ -46,7 +47,7 @@ const DROPPED = new Set(
 const em = (factor: number) => Math.round(FONT_SIZE * factor * 100) / 100;
 const bigMargins: ViewStyle = { marginTop: em(1), marginBottom: em(1) };
 const spaced: ViewStyle = { ...bigMargins, marginLeft: 30, marginRight: 30 };
-const bold: TextStyle = { fontWeight: 'bold' };
+const bold: TextStyle = { ...typography.strong };
 const italic: TextStyle = { fontStyle: 'italic' };
 const mono: TextStyle = { fontFamily: 'monospace' };
 
@@ -54,7 +55,7 @@ type BlockSpec = { view?: ViewStyle; text?: TextStyle; pre?: boolean; heading?: 
 
 const heading = (size: number, margin: number): BlockSpec => ({
   view: { marginTop: em(margin), marginBottom: em(margin) },
-  text: { fontSize: em(size), fontWeight: 'bold' },
+  text: { fontSize: em(size), ...typography.strong },
   heading: true,
 });
 

@@ -5,7 +5,7 @@ import { isUnvalidatedConditions } from '../api/errors';
 import { useSession } from '../api/resources/session';
 import { DrawerIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
-import { FONT, useTheme } from '../components/theme';
+import { useTheme, typography } from '../components/theme';
 import { useSelectedFarmer, useSetSelectedFarmer } from './ContextProvider';
 import { useDefaultFarmer } from './DefaultFarmerSelection';
 import { selectedUserLabel } from './portfolioText';
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     width: '100%',
   },
-  label: { marginTop: 4, fontFamily: FONT.bold, fontWeight: 'bold', textAlign: 'center' },
+  label: { marginTop: 4, ...typography.bold, textAlign: 'center' },
 });

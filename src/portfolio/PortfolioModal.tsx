@@ -21,7 +21,7 @@ import type { Session } from '../api/resources/session';
 import { FormInput } from '../components/FormInput';
 import { DrawerIcon, SearchIcon } from '../components/icons';
 import { LoadFailure } from '../components/QueryState';
-import { FONT, useTheme } from '../components/theme';
+import { useTheme, typography } from '../components/theme';
 import { BOTTOM_NAVIGATION_HEIGHT } from '../constants';
 import type { SelectedFarmer } from './ContextProvider';
 import {
@@ -254,8 +254,7 @@ const styles = StyleSheet.create({
   // A thumb's height, the bar drawn where it was.
   handle: { alignItems: 'center', paddingVertical: 16, marginVertical: -4 },
   title: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 18,
     textAlign: 'center',
     marginBottom: 10,

@@ -11,7 +11,7 @@ import {
 import { FieldIcon, UserIcon, type IconProps } from '../components/icons';
 import { Button } from '../components/Button';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import type { RootStackParamList } from '../navigation/types';
 import { ProfileFrame } from './ProfileFrame';
 import { useDataAge } from '../components/dataAge';
@@ -179,8 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme['color-primary-300'],
     paddingVertical: 8,
     paddingHorizontal: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   body: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 8 },
@@ -189,5 +188,5 @@ const styles = StyleSheet.create({
   phones: { flexDirection: 'row' },
   phone: { flex: 1 },
   text: { color: appTheme['text-basic-color'] },
-  bold: { color: appTheme['text-basic-color'], fontFamily: FONT.bold, fontWeight: 'bold' },
+  bold: { color: appTheme['text-basic-color'], ...typography.bold },
 });

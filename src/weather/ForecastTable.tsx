@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Forecast } from '../api/resources/weather';
 import { LoadFailure, LoadingBlock, type QueryLike } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { forecastHour } from './forecasts';
 import type { PlanningFlags } from './planning';
 import {
@@ -186,8 +186,7 @@ const styles = StyleSheet.create({
   overText: { textAlign: 'center', color: appTheme['text-hint-color'] },
   tomorrow: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
   tomorrowText: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
     textDecorationLine: 'underline',
   },

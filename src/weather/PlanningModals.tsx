@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import type { Forecast } from '../api/resources/weather';
 import { forecastHour, hourLabel, type Rating } from './forecasts';
 import {
@@ -116,8 +116,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 10,
     fontSize: 16,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -131,22 +130,20 @@ const styles = StyleSheet.create({
   measureColumn: { flex: 1 },
   measure: { color: appTheme['text-basic-color'] },
   value: { marginTop: 2, color: appTheme['text-basic-color'] },
-  decides: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  decides: { ...typography.bold },
   hour: { marginBottom: 8, color: appTheme['text-basic-color'] },
   decision: {
     marginTop: 8,
     paddingTop: 8,
     borderTopWidth: 1,
     borderTopColor: appTheme['border-color'],
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   band: {
     flex: 1,
     textAlign: 'right',
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
 });

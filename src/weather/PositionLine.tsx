@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ForecastPoint } from '../api/resources/weather';
 import { EditIcon, TargetIcon } from '../components/icons';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { isSetCoordinate } from './forecasts';
 import { CHANGE_PLACE_LABEL, MY_POSITION, POSITION_LABEL, UNDEFINED_POSITION } from './texts';
 
@@ -49,8 +49,7 @@ const styles = StyleSheet.create({
   value: {
     flexShrink: 1,
     marginLeft: 4,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   edit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },

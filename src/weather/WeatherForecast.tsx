@@ -9,7 +9,7 @@ import {
   type Forecast,
   type ForecastPoint,
 } from '../api/resources/weather';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { failedPrerequisite } from '../components/QueryState';
 import {
   dayLabels,
@@ -202,8 +202,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   window: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   windowText: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-success-800'],
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Forecast } from '../api/resources/weather';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import {
   compassPoint,
   forecastHour,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   column: { width: COLUMN_WIDTH, borderLeftWidth: 1, borderLeftColor: appTheme['border-color'] },
   cell: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { color: appTheme['text-basic-color'], fontSize: 13 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  bold: { ...typography.bold },
   pictogram: { width: 30, height: 30 },
   // A thumb's target, 2 over and under the row that draws it.
   planningButton: {

@@ -12,7 +12,7 @@ import {
 import { useForecastPoints, type ForecastPoint } from '../api/resources/weather';
 import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icons';
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { isSetCoordinate, pointsOf } from './forecasts';
 import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
 import {
@@ -296,8 +296,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontSize: 18,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
     marginBottom: 12,
   },
@@ -323,7 +322,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: appTheme['color-danger-500'],
   },
-  okText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold' },
+  okText: { color: 'white', ...typography.bold },
   list: { marginTop: 12, flexGrow: 0 },
   point: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 6 },
   pointSelected: { backgroundColor: appTheme['background-color'] },
@@ -341,16 +340,14 @@ const styles = StyleSheet.create({
   positionActive: { backgroundColor: appTheme['color-danger-500'] },
   positionText: {
     marginHorizontal: 8,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   positionTextActive: { color: 'white' },
   noResult: {
     textAlign: 'center',
     paddingVertical: 12,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
   notice: { marginTop: 10, textAlign: 'center', color: appTheme['color-danger-600'] },

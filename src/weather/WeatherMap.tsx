@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { FONT, appTheme } from '../components/theme';
+import { appTheme, typography } from '../components/theme';
 import { WEATHER_MAP_URL } from '../constants';
 import { mapAddress } from './forecasts';
 import { WebPage } from '../platform/WebPage';
@@ -31,8 +31,7 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 8,
     fontSize: 18,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
 });

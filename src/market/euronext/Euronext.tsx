@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { closedDeskText } from './euronextAccess';
 import { useFarmerUid } from '../../api/selectedFarmer';
@@ -101,12 +101,11 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderRadius: 8,
   },
-  stripText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 14 },
+  stripText: { color: 'white', ...typography.bold, fontSize: 14 },
   switch: { marginHorizontal: 8, minHeight: 44 },
   closed: { flexGrow: 1, padding: 24, alignItems: 'center' },
   closedText: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     fontSize: 16,
     textAlign: 'center',
     color: appTheme['text-basic-color'],

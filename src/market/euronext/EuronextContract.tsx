@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EuronextContract as EuronextContractRecord } from '../../api/resources/euronext';
 import type { Recolte } from '../../api/resources/harvest';
 import { BourseIcon, DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { DATE_PATTERN, shownDate } from '../../lib/dates';
 import { contractPrice, readDecimal } from './euronextPrices';
 import { formatCurrency } from '../../lib/formatCurrency';
@@ -15,6 +15,7 @@ import {
   FIXING_DEADLINE,
   QUOTATION_PRICE,
 } from './euronextTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   contract: EuronextContractRecord;
@@ -47,7 +48,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
   ];
 
   return (
-    <View style={styles.card} testID={`euronext-contract-${number}`}>
+    <Card tone="header" raised style={styles.card} testID={`euronext-contract-${number}`}>
       <View style={styles.header}>
         <Pressable
           onPress={toggle}
@@ -101,7 +102,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -109,19 +110,11 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
-    borderRadius: 8,
-    backgroundColor: appTheme['contract-header-color'],
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   fold: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   texts: { flex: 1, marginLeft: 8 },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: { fontSize: 12, color: appTheme['text-basic-color'] },
   finalize: {
     minWidth: 44,
@@ -135,5 +128,5 @@ const styles = StyleSheet.create({
   body: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { flex: 1, color: appTheme['text-basic-color'] },
-  value: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  value: { ...typography.bold, color: appTheme['text-basic-color'] },
 });

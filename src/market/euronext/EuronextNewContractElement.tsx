@@ -12,7 +12,7 @@ import { userMessage } from '../../api/errors';
 import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { BourseIcon } from '../../components/icons';
 import { ToastModal } from '../../components/ToastModal';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { mayOrder, tonnageLimitsText } from './euronextOrder';
 import { newContractPriceText, orgettePriceText, PRICE_UNIT, priceCaption } from './euronextPrices';
 import { readWholeTonnes } from '../../lib/wholeTonnes';
@@ -20,6 +20,7 @@ import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketSelect } from '../MarketSelect';
 import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
 import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   recolte: Recolte;
@@ -145,7 +146,7 @@ export function EuronextNewContractElement({
       : null;
 
   return (
-    <View style={styles.panel} testID="euronext-new-form">
+    <Card raised style={styles.panel} testID="euronext-new-form">
       <Text style={styles.label}>{CONTRACT_TYPE}</Text>
       <MarketSelect
         titles={types.map(labelOf)}
@@ -238,7 +239,7 @@ export function EuronextNewContractElement({
         modalVisible={priceErrorShown}
         setModalVisible={setPriceErrorShown}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -246,17 +247,9 @@ const styles = StyleSheet.create({
   panel: {
     marginTop: 16,
     padding: 12,
-    borderRadius: 8,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
   },
   label: {
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
     marginBottom: 4,
   },
@@ -283,8 +276,7 @@ const styles = StyleSheet.create({
   },
   price: {
     textAlign: 'center',
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['text-basic-color'],
   },
   order: {

@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '../../components/Button';
 import { userMessage } from '../../api/errors';
 import { useSession } from '../../api/resources/session';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme } from '../../components/theme';
 import { openAddress } from '../../platform/addressOpener';
 import { CONDITIONS_OPENING_FAILED, conditionsAddress } from '../conditionsAddress';
 import { CONDITIONS_BUTTON, CONDITIONS_NOTE } from '../marketTexts';
@@ -30,15 +31,17 @@ export function GeneralConditions({ showToast }: { showToast: (message: string) 
   return (
     <View style={styles.block}>
       <Text style={styles.note}>{CONDITIONS_NOTE}</Text>
-      <Pressable
+      <Button
+        size="small"
+        status="danger"
         onPress={() => void open()}
         accessibilityRole="link"
         accessibilityLabel={CONDITIONS_BUTTON}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
         testID="euronext-conditions"
       >
-        <Text style={styles.buttonText}>{CONDITIONS_BUTTON}</Text>
-      </Pressable>
+        {CONDITIONS_BUTTON}
+      </Button>
     </View>
   );
 }
@@ -47,15 +50,6 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
   // The theme's light grey is too pale on the page: the hint colour keeps the note legible.
   note: { fontStyle: 'italic', textAlign: 'center', color: appTheme['text-hint-color'] },
-  button: {
-    marginTop: 8,
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 6,
-    backgroundColor: appTheme['color-danger-500'],
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: 'white', fontFamily: FONT.bold, fontWeight: 'bold', fontSize: 13 },
+  // The one look of the conditions button, here and on the other market pages.
+  button: { marginTop: 8, paddingHorizontal: 16 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { EuronextRecapLine } from '../../api/resources/euronext';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { recapValueText, sortByPosition } from './euronextPrices';
 import { QUANTITY_ROW } from './euronextTexts';
 
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, color: appTheme['text-basic-color'], marginRight: 8 },
   values: { alignItems: 'flex-end' },
-  value: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  value: { ...typography.bold, color: appTheme['text-basic-color'] },
   orgette: { fontSize: 12, color: appTheme['text-basic-color'] },
 });

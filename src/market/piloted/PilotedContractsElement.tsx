@@ -4,7 +4,7 @@ import { getPilotedContractTarif, type PilotedContract } from '../../api/resourc
 import { userMessage } from '../../api/errors';
 import type { Recolte } from '../../api/resources/harvest';
 import { ToastModal } from '../../components/ToastModal';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketCheckBox } from '../MarketCheckBox';
 import { MarketSelect } from '../MarketSelect';
@@ -12,6 +12,7 @@ import { DEFAULT_ERROR, PER_TONNE } from '../marketTexts';
 import { contractId, isValued, toggled } from '../selection';
 import { useLatestRequest } from '../useLatestRequest';
 import { asReceived, firstDelivery, hasFirstDelivery } from './contractTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   contract: PilotedContract;
@@ -82,7 +83,7 @@ export function PilotedContractsElement({
 
   const number = String(contract.numctr ?? '');
   return (
-    <View style={styles.card} testID={`contract-${id}`}>
+    <Card bordered style={styles.card} testID={`contract-${id}`}>
       <View style={styles.head}>
         <View style={styles.title}>
           <Text style={styles.text}>
@@ -139,7 +140,7 @@ export function PilotedContractsElement({
         modalVisible={toastVisible}
         setModalVisible={setToastVisible}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -158,22 +159,17 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 8,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: appTheme['quotation-border-color'],
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   text: { color: appTheme['text-basic-color'] },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold' },
+  bold: { ...typography.bold },
   columns: { flexDirection: 'row', gap: 12, marginTop: 8 },
   column: { flex: 1, marginTop: 4 },
   columnTitle: { fontSize: 12, color: appTheme['text-hint-color'] },
   value: {
     marginTop: 2,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
 });

@@ -2,11 +2,12 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeliveredLot } from '../../api/resources/market';
 import { DownwardArrowIcon, ForwardArrowIcon } from '../../components/icons';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { MarketCheckBox } from '../MarketCheckBox';
 import { PriceBoxes } from '../PriceBoxes';
 import { lotId, toggled } from '../selection';
 import { lotDate, lotPrices, lotTitle } from './lotTexts';
+import { Card } from '../../components/Card';
 
 type Props = {
   quotation: DeliveredLot;
@@ -30,7 +31,7 @@ export const QuotationElement = memo(function QuotationElement({
   const number = String(quotation.numbon ?? '');
 
   return (
-    <View style={styles.card} testID={`lot-${id}`}>
+    <Card bordered style={styles.card} testID={`lot-${id}`}>
       <View style={styles.head}>
         <Pressable
           onPress={toggle}
@@ -72,7 +73,7 @@ export const QuotationElement = memo(function QuotationElement({
           }))}
         />
       ) : null}
-    </View>
+    </Card>
   );
 });
 
@@ -80,14 +81,10 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 8,
     padding: 8,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: appTheme['quotation-border-color'],
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  bold: { fontFamily: FONT.bold, fontWeight: 'bold', color: appTheme['text-basic-color'] },
+  bold: { ...typography.bold, color: appTheme['text-basic-color'] },
   small: { fontSize: 12, color: appTheme['text-hint-color'] },
 });

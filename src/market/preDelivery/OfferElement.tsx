@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import type { Fortnight, PriceOffer } from '../../api/resources/market';
-import { FONT, appTheme } from '../../components/theme';
+import { appTheme, typography } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';
 import { PriceBoxes, twoDecimals } from '../PriceBoxes';
@@ -10,6 +10,7 @@ import { OfferSaleModal } from './OfferSaleModal';
 import { canSellOffer, limitsText, remainingCommitment } from './offerRules';
 import { TextField } from '../../components/TextField';
 import { SellFace } from '../SellFace';
+import { Card } from '../../components/Card';
 
 type Props = {
   recolte: Recolte;
@@ -73,7 +74,7 @@ export function OfferElement({
   const sellable = canSellOffer(quotation, tonnage, production);
 
   return (
-    <View style={styles.card} testID="offer-card">
+    <Card bordered style={styles.card} testID="offer-card">
       <View style={styles.inputs}>
         <View style={styles.fortnight}>
           <Text style={styles.label}>Choix de la quinzaine *</Text>
@@ -164,7 +165,7 @@ export function OfferElement({
         onRefused={onRefused}
         onUnknown={onUnknown}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -172,10 +173,6 @@ const styles = StyleSheet.create({
   card: {
     marginTop: 16,
     padding: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: appTheme['quotation-border-color'],
   },
   inputs: { flexDirection: 'row', gap: 12 },
   fortnight: { flex: 3 },
@@ -185,8 +182,7 @@ const styles = StyleSheet.create({
   tonnageText: { flexShrink: 1, minWidth: 0, width: '100%', minHeight: 44, marginVertical: -13.5 },
   label: {
     marginBottom: 4,
-    fontFamily: FONT.bold,
-    fontWeight: 'bold',
+    ...typography.bold,
     color: appTheme['color-danger-500'],
   },
   error: { marginTop: 6, color: appTheme['color-danger-600'] },
