@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import type { Species } from '../src/api/resources/harvest';
 import { IdempotentWrites, IDEMPOTENCY_LIFETIME_MS } from './core/idempotency';
-import { startHarness, type DemoHarness } from './testSupport';
+import { preDeliveryOffer, startHarness, type DemoHarness } from './testSupport';
 
 // A write sent twice with the key its sender gave it is recorded once.
 
@@ -24,25 +23,7 @@ afterAll(() => demo.close());
 async function offerBody(login: Login, quantite: number) {
   await demo.useToken(tokens[login]);
   const uid = FARMERS[login];
-  const { api } = demo;
-  const species = (await api.getQuotationsSpecies(year + 1, 'AV', uid))!.especes![0] as Species;
-  const production = species.productions![0];
-  const [fortnight] = (await api.getQuotationsFortnights(
-    year + 1,
-    'AV',
-    species,
-    production,
-    uid,
-  ))!;
-  const offer = (await api.getQuotation(year + 1, 'AV', species, production, fortnight, uid))!;
-  const body = api.buildOfferBody({
-    annee: year + 1,
-    species,
-    production,
-    fortnight,
-    quantite,
-    offer,
-  });
+  const { body, production } = await preDeliveryOffer(demo, { uid, annee: year + 1, quantite });
   return { uid, body: JSON.stringify(body), production: production.code };
 }
 

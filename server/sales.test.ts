@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Species } from '../src/api/resources/harvest';
 import { hasTwoDecimalsAtMost } from './routes/market';
-import { startHarness, type DemoHarness } from './testSupport';
+import { preDeliveryOffer, startHarness, type DemoHarness } from './testSupport';
 
 // Sales answer by the cooperative's rules, and change what the farmer sees next.
 
@@ -37,28 +37,15 @@ describe('the two-decimal tonnage check', () => {
 });
 
 describe('sale before delivery', () => {
-  async function offerFor(quantite: number, code = 'BTH01', nature = 'BTH') {
-    const { api } = demo;
-    const species = find((await api.getQuotationsSpecies(year + 1, 'AV', FARMER))?.especes, nature);
-    const production = species.productions!.find((p) => p.code === code)!;
-    const [fortnight] = (await api.getQuotationsFortnights(
-      year + 1,
-      'AV',
-      species,
-      production,
-      FARMER,
-    ))!;
-    const offer = (await api.getQuotation(year + 1, 'AV', species, production, fortnight, FARMER))!;
-    const body = api.buildOfferBody({
-      annee: year + 1,
-      species,
-      production,
-      fortnight,
-      quantite,
-      offer,
-    });
-    return { species, production, body };
-  }
+  const offerFor = (quantite: number, code = 'BTH01', nature = 'BTH') =>
+    preDeliveryOffer(
+      demo,
+      { uid: FARMER, annee: year + 1, quantite },
+      {
+        species: (all) => all.find((entry) => entry.nature === nature)!,
+        production: (species) => species.productions!.find((entry) => entry.code === code)!,
+      },
+    );
 
   it('accepts a tonnage within the limits at the current prices, and lowers what is left to sell', async () => {
     const { body } = await offerFor(12.5);

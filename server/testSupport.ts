@@ -1,6 +1,7 @@
 // Starts the demo server for a test file and loads the app's own operations
 // pointed at it (the API address is read when the settings module loads).
 import { startServer } from './app';
+import type { Species } from '../src/api/resources/harvest';
 import { installNodeFetch, nodeFetch } from './testFetch';
 
 /** The app's operations: the requests and body builders of every resource module. */
@@ -40,6 +41,32 @@ export interface DemoHarness {
 }
 
 export const DEMO_PASSWORD = 'demo1234';
+
+type SpeciesAnswer = NonNullable<Awaited<ReturnType<Endpoints['getQuotationsSpecies']>>>;
+type SpeciesEntry = NonNullable<SpeciesAnswer['especes']>[number];
+
+/**
+ * A sale before delivery of `quantite` t for `uid`, at the current offer of the first fortnight,
+ * built by the app's own body builder, with what it was built from. `pick` chooses the species
+ * and the production (the first of each by default); sent with the token the harness holds.
+ */
+export async function preDeliveryOffer(
+  demo: DemoHarness,
+  { uid, annee, quantite }: { uid: string; annee: number; quantite: number },
+  pick: {
+    species?: (all: SpeciesEntry[]) => SpeciesEntry;
+    production?: (species: SpeciesEntry) => NonNullable<SpeciesEntry['productions']>[number];
+  } = {},
+) {
+  const { api } = demo;
+  const all = (await api.getQuotationsSpecies(annee, 'AV', uid))!.especes!;
+  const species = (pick.species ?? ((list) => list[0]))(all) as Species;
+  const production = (pick.production ?? ((entry) => entry.productions![0]))(species);
+  const [fortnight] = (await api.getQuotationsFortnights(annee, 'AV', species, production, uid))!;
+  const offer = (await api.getQuotation(annee, 'AV', species, production, fortnight, uid))!;
+  const body = api.buildOfferBody({ annee, species, production, fortnight, quantite, offer });
+  return { species, production, body };
+}
 
 /** The local time of day as HHMMSS, the form of the Euronext opening hours. */
 export function timeOfDay(date = new Date()): string {
