@@ -25,12 +25,10 @@ type Props<T, B> = {
   refusalPrefix: 'numbon' | 'numctr';
   /** After a refusal, the confirmation switch stays on for another try. */
   keepConfirmedOnRefusal?: boolean;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the page loads its list again. */
+  /** The list behind the window is being read again: the sale waits for it. */
+  busy: boolean;
+  /** The server answered (the sale's settle asks for the list again). */
   onAnswered: () => void;
-  /** No answer came: the page asks for its list and the species again, keeping what is checked. */
-  onUnknown: () => void;
   testID: string;
 };
 
@@ -48,10 +46,8 @@ export function SelectionSaleModal<T, B>({
   bodyOf,
   refusalPrefix,
   keepConfirmedOnRefusal = false,
-  refreshing,
-  track,
+  busy,
   onAnswered,
-  onUnknown,
   testID,
 }: Props<T, B>) {
   const uid = useFarmerUid();
@@ -63,7 +59,6 @@ export function SelectionSaleModal<T, B>({
       isSaleAccepted(retours)
         ? { accepted: true }
         : { accepted: false, text: saleFailureText(retours, refusalPrefix) },
-    track,
   });
   // The lines shown are those sold: as they were when the window opened.
   const confirmation = useConfirmation({
@@ -83,10 +78,8 @@ export function SelectionSaleModal<T, B>({
         if (accepted || !keepConfirmedOnRefusal) confirmation.setConfirmed(false);
         onAnswered();
       },
-      onUnknown: () => {
-        confirmation.close();
-        onUnknown();
-      },
+      // What is checked stays; the sale's settle asks for the list again.
+      onUnknown: confirmation.close,
     });
   };
 
@@ -100,7 +93,7 @@ export function SelectionSaleModal<T, B>({
       confirmed={confirmation.confirmed}
       setConfirmed={confirmation.setConfirmed}
       ready={lines.length > 0}
-      busy={refreshing}
+      busy={busy}
       sending={sale.sending}
       onValidate={sell}
       testID={testID}

@@ -203,14 +203,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/euronext_valider_contrat/${UID}`,
     askedAgain: [speciesOf('EF'), euronextPath('euronext_contrat', 'BTH01')],
-    page: (
-      <EuronextContracts
-        recolte={YEAR}
-        refreshing={false}
-        setRefreshing={() => undefined}
-        {...reporter}
-      />
-    ),
+    page: <EuronextContracts recolte={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />,
     window: 'euronext-finalization',
     unknownText: CONTRACT_UNKNOWN,
     open: async () => {
@@ -245,12 +238,7 @@ const WRITES: Write[] = [
     sale: `POST /app/brelune/euronext_valider_contrat/${UID}`,
     askedAgain: [speciesOf('EU')],
     page: (
-      <EuronextNewContract
-        recolte={YEAR}
-        refreshing={false}
-        setRefreshing={() => undefined}
-        {...reporter}
-      />
+      <EuronextNewContract recolte={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />
     ),
     window: 'euronext-new-confirm',
     unknownText: CONTRACT_UNKNOWN,

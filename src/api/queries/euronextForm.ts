@@ -1,6 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type Query } from '@tanstack/react-query';
 
-import { getEuronextPeriodes, getEuronextPrice, getEuronextTypeContract } from '../endpoints';
+import {
+  getEuronextCreationRecapPrice,
+  getEuronextPeriodes,
+  getEuronextPrice,
+  getEuronextTypeContract,
+} from '../endpoints';
 import type {
   EuronextContractType,
   EuronextPeriode,
@@ -8,6 +13,7 @@ import type {
   Production,
   SpeciesCodes,
 } from '../types';
+import { RECAP_OPTIONS } from './market';
 import { isGiven, type Maybe, queryKeyOf, refuse } from './shared';
 
 // The new Euronext contract form's reads. Each is keyed by the choice it is asked for, so an
@@ -41,12 +47,15 @@ export const euronextPriceKey = (
     uid,
   ]);
 
-/** The names of the form's queries: the page is busy while one of them is fetching. */
-export const EURONEXT_FORM_QUERIES: readonly string[] = [
+const EURONEXT_FORM_QUERIES: readonly string[] = [
   'euronextTypes',
   'euronextTerms',
   'euronextPrice',
 ];
+
+/** Whether a query is one of the form's: the page is busy while one of them is fetching. */
+export const isEuronextFormQuery = (query: Pick<Query, 'queryKey'>) =>
+  EURONEXT_FORM_QUERIES.includes(String(query.queryKey[0]));
 
 export function useEuronextContractTypes(uid: Maybe<PathValue>) {
   return useQuery({
@@ -97,5 +106,60 @@ export function useEuronextPrice(
     staleTime: 0,
     gcTime: 0,
     retry: false,
+  });
+}
+
+/** What a new contract's price summary is asked for: the form's choice. */
+export type EuronextOrderChoice = {
+  annee: PathValue;
+  species: SpeciesCodes;
+  production: Pick<Production, 'code'>;
+  periode: Pick<EuronextPeriode, 'periode'>;
+  type: Pick<EuronextContractType, 'argument'>;
+};
+
+export const euronextCreationRecapKey = (
+  ...args: [choice?: Maybe<EuronextOrderChoice>, uid?: Maybe<PathValue>]
+) => {
+  const [choice, uid] = args;
+  const elements = [
+    [
+      choice?.annee,
+      choice?.species.groupe,
+      choice?.species.categorie,
+      choice?.species.nature,
+      choice?.production.code,
+      choice?.periode.periode,
+      choice?.type.argument,
+    ],
+    [uid],
+  ];
+  return queryKeyOf('euronextCreationRecap', elements.slice(0, args.length).flat());
+};
+
+/**
+ * The price summary of a new contract while its confirmation window is open (`open`): asked
+ * again at each opening, kept as the other summaries are (`RECAP_OPTIONS`).
+ */
+export function useEuronextCreationRecap(
+  choice: Maybe<EuronextOrderChoice>,
+  uid: Maybe<PathValue>,
+  open: boolean,
+) {
+  return useQuery({
+    queryKey: euronextCreationRecapKey(choice, uid),
+    queryFn: () =>
+      isGiven(choice) && isGiven(uid)
+        ? getEuronextCreationRecapPrice(
+            choice.annee,
+            choice.periode.periode,
+            choice.species,
+            choice.production,
+            choice.type.argument,
+            uid,
+          )
+        : refuse(`Invalid parameter userConcernId: ${uid}`),
+    enabled: open && isGiven(choice) && isGiven(uid),
+    ...RECAP_OPTIONS,
   });
 }

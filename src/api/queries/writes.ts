@@ -18,7 +18,12 @@ import type {
   PilotedContractsBody,
 } from '../types';
 import { contractsKey, deliveryNotesKey, especeProductionKey } from './harvest';
-import { quotationsSpeciesKey } from './market';
+import {
+  deliveredLotsKey,
+  euronextContractsKey,
+  pilotedContractsKey,
+  quotationsSpeciesKey,
+} from './market';
 import { listeRessourcesSessionKey, ressourceSessionKey } from './news';
 import type { AppQueryKey } from './shared';
 
@@ -46,10 +51,10 @@ const MARKET_WRITE: readonly AppQueryKey[] = [
  */
 export const WRITE_INVALIDATIONS: Record<WriteName, readonly AppQueryKey[]> = {
   preDeliverySale: MARKET_WRITE,
-  // A sold lot is then tied to its contract on the delivery notes.
-  deliveredLotsSale: [...MARKET_WRITE, deliveryNotesKey()],
-  pilotedContractsSale: MARKET_WRITE,
-  euronextFinalization: MARKET_WRITE,
+  // The lots and lines left to sell; a sold lot is then tied to its contract on the delivery notes.
+  deliveredLotsSale: [...MARKET_WRITE, deliveredLotsKey(), deliveryNotesKey()],
+  pilotedContractsSale: [...MARKET_WRITE, pilotedContractsKey()],
+  euronextFinalization: [...MARKET_WRITE, euronextContractsKey()],
   newEuronextContract: MARKET_WRITE,
   // The number of people subscribed.
   sessionSubscription: [ressourceSessionKey(), listeRessourcesSessionKey()],

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { FONT, appTheme } from '../../components/theme';
@@ -18,16 +18,10 @@ import { Switch } from '../../components/Switch';
 export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
   const uid = useFarmerUid();
   const [newContractShown, setNewContractShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
   const { state, checkAccess } = useEuronextAccess(uid, showToast);
   const desk = state.status === 'known' ? state.desk : null;
   const mayCreate = desk?.mayCreate ?? false;
-
-  // A pull-to-refresh of either page checks the access again.
-  useEffect(() => {
-    if (refreshing) void checkAccess();
-  }, [refreshing, checkAccess]);
 
   // A farmer who may not create contracts never keeps the form.
   if (desk && !mayCreate && newContractShown) setNewContractShown(false);
@@ -59,8 +53,8 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
     recolte,
     setErrorMessage,
     setErrorModalVisible,
-    refreshing,
-    setRefreshing,
+    // A pull-to-refresh of either page checks the access again.
+    checkAccess,
   };
   return (
     <View style={styles.page} testID="euronext-open">

@@ -30,8 +30,7 @@ function renderPage() {
   renderWithProviders(
     <EuronextContracts
       recolte={{ annee: 2025, defaut: true }}
-      refreshing={false}
-      setRefreshing={() => undefined}
+      checkAccess={() => Promise.resolve()}
       {...reporter}
     />,
     { uid: 'F1' },

@@ -10,7 +10,7 @@ import type {
   Species,
 } from '../../api/types';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
-import { useBusy } from '../useBusy';
+import { useEuronextContracts } from '../../api/queries';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
@@ -50,19 +50,16 @@ const summary = (total: string): EuronextRecapLine[] => [
 /** The list page's side of the window: the contract it opened and the contracts it lists. */
 function Harness() {
   const [selected, setSelected] = useState<EuronextContract | null>(CONTRACT);
-  const [contracts, setContracts] = useState<EuronextContract[]>([CONTRACT]);
-  const [busy, track] = useBusy();
+  const list = useEuronextContracts(YEAR.annee, BLE, MEUNIER, 'F1');
+  const contracts = list.data?.lstctafin ?? [CONTRACT];
   return (
     <>
       <EuronextFinalizationContractModal
         selectedContract={selected}
         setSelectedContract={setSelected}
-        setContracts={setContracts}
         species={BLE}
-        production={MEUNIER}
         recolte={YEAR}
-        busy={busy}
-        track={track}
+        busy={list.isFetching}
       />
       <Text testID="listed">{contracts.map((c) => c.fnumct).join(',')}</Text>
     </>

@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
+import { isEuronextFormQuery } from '../../api/queries';
 import type { EuronextPrice, Production, Recolte, Species } from '../../api/types';
 import { storeCredentials } from '../../api/credentials';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
@@ -55,26 +57,24 @@ const lists = {
   },
 };
 
-const track = <T,>(promise: Promise<T>) => promise;
-
 /** The form on its page, with buttons that choose the other production and pull to refresh. */
 function Harness() {
   const [production, setProduction] = useState(MEUNIER);
-  const [refreshing, setRefreshing] = useState(false);
+  const queryClient = useQueryClient();
   return (
     <>
       <EuronextNewContractElement
         recolte={YEAR}
         species={BLE}
         production={production}
-        refreshing={refreshing}
-        track={track}
         disabled={false}
         scrollTo={() => undefined}
       />
       <Pressable testID="other-production" onPress={() => setProduction(FOURRAGER)} />
-      <Pressable testID="refresh" onPress={() => setRefreshing(true)} />
-      <Pressable testID="refreshed" onPress={() => setRefreshing(false)} />
+      <Pressable
+        testID="refresh"
+        onPress={() => void queryClient.invalidateQueries({ predicate: isEuronextFormQuery })}
+      />
     </>
   );
 }
@@ -107,7 +107,6 @@ const switchOn = () =>
 /** Pulls to refresh: the lists and the price are asked again. */
 function refresh() {
   fireEvent.press(screen.getByTestId('refresh'));
-  fireEvent.press(screen.getByTestId('refreshed'));
 }
 
 async function openOrderWindow() {

@@ -1,8 +1,7 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NewEuronextContractChoice } from '../../api/endpoints';
 import { useEuronextContractTypes, useEuronextPrice, useEuronextTerms } from '../../api/queries';
-import { userMessage } from '../../api/errors';
 import type {
   EuronextContractType,
   EuronextPeriode,
@@ -11,6 +10,7 @@ import type {
   Species,
 } from '../../api/types';
 import { BourseIcon } from '../../components/icons';
+import { LoadFailure } from '../../components/QueryState';
 import { ToastModal } from '../../components/ToastModal';
 import { FONT, appTheme } from '../../components/theme';
 import { mayOrder, tonnageLimitsText } from './euronextOrder';
@@ -25,10 +25,7 @@ type Props = {
   recolte: Recolte;
   species: Species;
   production: Production;
-  /** The shared refresh flag: turning on reloads the lists and the price. */
-  refreshing: boolean;
-  /** Marks the page busy while the contract is summed up and sent. */
-  track: <T>(promise: Promise<T>) => Promise<T>;
+  /** The page is reading what the form is built from: nothing is chosen meanwhile. */
   disabled: boolean;
   /** Scrolls the page to `y` units from its top. */
   scrollTo: (y: number) => void;
@@ -52,18 +49,14 @@ const byDisplayOrder = (terms: readonly EuronextPeriode[]) =>
     })
     .map(({ term }) => term);
 
-const records = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
-  Array.isArray(list)
-    ? list.filter((item): item is T => item !== null && typeof item === 'object')
-    : [];
+const NO_TYPES: EuronextContractType[] = [];
+const NO_TERMS: EuronextPeriode[] = [];
 
 /** The order form of a new Euronext contract: type, term, tonnage, and the price quoted for them. */
 export function EuronextNewContractElement({
   recolte,
   species,
   production,
-  refreshing,
-  track,
   disabled,
   scrollTo,
 }: Props) {
@@ -82,10 +75,12 @@ export function EuronextNewContractElement({
   const typesQuery = useEuronextContractTypes(uid);
   const termsQuery = useEuronextTerms(annee, species, uid);
   const priceQuery = useEuronextPrice(annee, species, production, term, type, uid);
-  const types = useMemo(() => records(typesQuery.data), [typesQuery.data]);
-  const terms = useMemo(() => byDisplayOrder(records(termsQuery.data)), [termsQuery.data]);
-  const listFailure = [typesQuery, termsQuery].find((query) => query.isError);
-  const listsError = listFailure ? userMessage(listFailure.error) : null;
+  const types = typesQuery.data ?? NO_TYPES;
+  const terms = useMemo(() => byDisplayOrder(termsQuery.data ?? NO_TERMS), [termsQuery.data]);
+  // A list that could not be read says why, with a way to ask it again.
+  const listFailure = [typesQuery, termsQuery].find(
+    (query) => query.isError && query.data === undefined,
+  );
   const quote = priceQuery.data;
   // A quote that a later ask refused or failed is gone too: no order on a price no longer known.
   const price = quote?.coderet === '' && !priceQuery.isError ? quote : null;
@@ -104,18 +99,6 @@ export function EuronextNewContractElement({
   const orgetteText = orgettePriceText(price, type?.argument);
   const limitsText = tonnageLimitsText(production);
   const canOrder = mayOrder(priceText, quantity, production);
-
-  // A pull-to-refresh asks both lists and the price of the choice again.
-  const { refetch: refetchTypes } = typesQuery;
-  const { refetch: refetchTerms } = termsQuery;
-  const { refetch: refetchPrice, isEnabled: priceAsked } = priceQuery;
-  useEffect(() => {
-    if (!refreshing || !uid) return;
-    void refetchTypes();
-    void refetchTerms();
-    if (priceAsked) void refetchPrice();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshing]);
 
   const pickType = (row: number) => {
     const record = types[row];
@@ -168,10 +151,13 @@ export function EuronextNewContractElement({
         accessibilityLabel="Choisir l'échéance"
         testID="euronext-term-select"
       />
-      {listsError !== null ? (
-        <Text style={styles.error} testID="euronext-lists-error">
-          {listsError}
-        </Text>
+      {listFailure ? (
+        <LoadFailure
+          error={listFailure.error}
+          onRetry={() => void listFailure.refetch()}
+          compact
+          testID="euronext-lists"
+        />
       ) : null}
       <View style={[styles.row, styles.spaced]}>
         <View style={styles.column}>
@@ -229,7 +215,6 @@ export function EuronextNewContractElement({
         modalVisible={windowOpen}
         setModalVisible={setWindowOpen}
         choice={choice}
-        track={track}
         clearForm={clearForm}
       />
       <ToastModal

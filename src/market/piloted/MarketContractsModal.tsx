@@ -15,12 +15,10 @@ type Props = {
   /** The checked contract lines, in the order they were checked. */
   selectedContracts: readonly PilotedContract[];
   recolte: Recolte;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the page empties the selection and loads the contracts again. */
+  /** The lines or their valuations are being read again: the sale waits for them. */
+  busy: boolean;
+  /** The server answered: the page empties its entries (the sale's settle reads the lines again). */
   onAnswered: () => void;
-  /** No answer came: the page asks for its list and the species again, keeping its entries. */
-  onUnknown: () => void;
 };
 
 const orZero = (value: unknown) => formatCurrency(typeof value === 'number' ? value : 0);
@@ -39,11 +37,11 @@ export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow
       testID="contracts-modal"
       summary={(contract) => (
         <>
-          <SummaryRow label="Contrat n° :" value={String(contract.numctr ?? '')} />
-          <SummaryRow label="Type de contrat :" value={contract.libelletypecontrat ?? ''} />
+          <SummaryRow label="Contrat n° :" value={String(contract.numctr)} />
+          <SummaryRow label="Type de contrat :" value={contract.libelletypecontrat} />
           <SummaryRow label="Tonnage contracté (T.) :" value={formatCurrency(contract.quantite)} />
-          <SummaryRow label="Espèce :" value={contract.libelleespece ?? ''} />
-          <SummaryRow label="Production :" value={contract.libelleproduction ?? ''} />
+          <SummaryRow label="Espèce :" value={contract.libelleespece} />
+          <SummaryRow label="Production :" value={contract.libelleproduction} />
           <SummaryRow
             label="Quantité valorisée (T.) :"
             value={asReceived(contract.quantitevalorisee)}

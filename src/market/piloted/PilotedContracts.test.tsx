@@ -114,7 +114,7 @@ describe('PilotedContracts', () => {
 
     const reason = 'Aucune valorisation pour février.';
     await act(async () => february.resolve(json({ tarif: { libelle: reason } })));
-    expect(screen.getByText(reason)).toBeTruthy();
+    expect(await screen.findByText(reason)).toBeTruthy();
     expect(check(1)).toBeDisabled();
   });
 });

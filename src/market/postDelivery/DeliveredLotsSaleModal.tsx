@@ -15,12 +15,10 @@ type Props = {
   /** The checked lots, in the order they were checked. */
   selectedQuotations: readonly DeliveredLot[];
   recolte: Recolte;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the page empties the selection and loads the lots again. */
+  /** The lots are being read again: the sale waits for them. */
+  busy: boolean;
+  /** The server answered: the page empties the selection (the sale's settle reads the lots again). */
   onAnswered: () => void;
-  /** No answer came: the page asks for its list and the species again, keeping its entries. */
-  onUnknown: () => void;
 };
 
 const PRICE_LABELS = [
@@ -46,8 +44,8 @@ export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWin
       summary={(lot) => (
         <>
           <SummaryRow label="Date de livraison :" value={lotDate(lot)} />
-          <SummaryRow label="Bon d'apport :" value={String(lot.numbon ?? '')} />
-          <SummaryRow label="Production :" value={lot.libelle ?? ''} />
+          <SummaryRow label="Bon d'apport :" value={String(lot.numbon)} />
+          <SummaryRow label="Production :" value={lot.libelle} />
           <SummaryRow label="Quantité (T.) :" value={twoDecimals(lot.quantite)} />
           {lotPrices(lot).map((box, row) => (
             <View key={PRICE_LABELS[row]}>

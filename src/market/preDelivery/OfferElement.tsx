@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Fortnight, PriceOffer, Production, Recolte, Species } from '../../api/types';
+import { LoadFailure, type QueryLike } from '../../components/QueryState';
 import { FONT, appTheme } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';
@@ -14,32 +15,35 @@ type Props = {
   recolte: Recolte;
   species: Species;
   production: Production;
-  fortnights: readonly Fortnight[];
-  fortnightsError: string | null;
+  fortnights: QueryLike<Fortnight[]>;
+  /** The price of the fortnight chosen, as asked: its failure shows on the card. */
+  priceQuery: QueryLike<PriceOffer>;
+  /** The price to show and sell at, once it has come for the fortnight chosen; else null. */
   quotation: PriceOffer | null;
   selectedFortnight: Fortnight | null;
   setSelectedFortnight: (fortnight: Fortnight | null) => void;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
+  /** What the card is built from is being read: nothing is chosen or sold meanwhile. */
+  busy: boolean;
   onSold: () => void;
-  onRefused: (fortnight: Fortnight) => void;
+  onRefused: () => void;
   onUnknown: () => void;
 };
 
-const orgette = (value: unknown) => (typeof value === 'number' ? twoDecimals(value) : null);
+const NO_FORTNIGHTS: Fortnight[] = [];
+
+const orgetteValue = (value: unknown) => (typeof value === 'number' ? twoDecimals(value) : null);
 
 /** The offer card: a fortnight, a tonnage, the prices offered and the sell button. */
 export function OfferElement({
   recolte,
   species,
   production,
-  fortnights,
-  fortnightsError,
+  fortnights: fortnightsQuery,
+  priceQuery,
   quotation,
   selectedFortnight,
   setSelectedFortnight,
-  refreshing,
-  track,
+  busy,
   onSold,
   onRefused,
   onUnknown,
@@ -64,8 +68,9 @@ export function OfferElement({
     setTonnageText(typed.text);
   };
 
+  const fortnights = fortnightsQuery.data ?? NO_FORTNIGHTS;
   const fortnightRow = selectedFortnight
-    ? fortnights.findIndex((item) => item?.code === selectedFortnight.code)
+    ? fortnights.findIndex((item) => item.code === selectedFortnight.code)
     : -1;
   const limits = limitsText(production);
   const remaining = remainingCommitment(production);
@@ -77,12 +82,12 @@ export function OfferElement({
         <View style={styles.fortnight}>
           <Text style={styles.label}>Choix de la quinzaine *</Text>
           <MarketSelect
-            titles={fortnights.map((item) => item?.libelle ?? '')}
+            titles={fortnights.map((item) => item.libelle ?? item.code)}
             selectedRow={fortnightRow >= 0 ? fortnightRow : null}
             value={selectedFortnight?.libelle}
             onSelect={(row) => setSelectedFortnight(fortnights[row] ?? null)}
             onFocus={() => Keyboard.dismiss()}
-            disabled={refreshing}
+            disabled={busy}
             accessibilityLabel="Choisir la quinzaine"
             testID="offer-fortnight"
           />
@@ -96,16 +101,19 @@ export function OfferElement({
             size="large"
             keyboardType="decimal-pad"
             textStyle={styles.tonnageText}
-            disabled={refreshing}
+            disabled={busy}
             accessibilityLabel="Tonnage souhaité"
             testID="offer-tonnage"
           />
         </View>
       </View>
-      {fortnightsError ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {fortnightsError}
-        </Text>
+      {fortnightsQuery.isError && fortnightsQuery.data === undefined ? (
+        <LoadFailure
+          error={fortnightsQuery.error}
+          onRetry={() => void fortnightsQuery.refetch()}
+          compact
+          testID="offer-fortnights"
+        />
       ) : null}
       {limits !== null ? (
         <Text style={styles.limits} testID="offer-limits">
@@ -123,20 +131,28 @@ export function OfferElement({
           {
             title: 'Prix de base',
             value: twoDecimals(quotation?.prixbase),
-            orgette: orgette(quotation?.prixbaseorgette),
+            orgette: orgetteValue(quotation?.prixbaseorgette),
           },
           {
             title: 'Primes Stock.',
             value: twoDecimals(quotation?.primestockage),
-            orgette: orgette(quotation?.primestockageorgette),
+            orgette: orgetteValue(quotation?.primestockageorgette),
           },
           {
             title: 'Prix de contrat',
             value: twoDecimals(quotation?.prixcontrat),
-            orgette: orgette(quotation?.prixcontratorgette),
+            orgette: orgetteValue(quotation?.prixcontratorgette),
           },
         ]}
       />
+      {priceQuery.isError ? (
+        <LoadFailure
+          error={priceQuery.error}
+          onRetry={() => void priceQuery.refetch()}
+          compact
+          testID="offer-price"
+        />
+      ) : null}
       <Pressable
         onPress={() => setModalVisible(true)}
         disabled={!sellable}
@@ -157,8 +173,7 @@ export function OfferElement({
         production={production}
         fortnight={selectedFortnight}
         recolte={recolte}
-        refreshing={refreshing}
-        track={track}
+        busy={busy}
         onSold={onSold}
         onRefused={onRefused}
         onUnknown={onUnknown}
@@ -188,7 +203,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: appTheme['color-danger-500'],
   },
-  error: { marginTop: 6, color: appTheme['color-danger-600'] },
   limits: { marginTop: 6, color: appTheme['color-danger-500'] },
   remaining: { marginTop: 4, color: appTheme['text-basic-color'] },
   sell: {

@@ -27,12 +27,12 @@ type Props = {
   production: Production;
   fortnight: Fortnight | null;
   recolte: Recolte;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
+  /** What the offer is built from is being read: the sale waits for it. */
+  busy: boolean;
   /** The sale went through: the page clears the fortnight, hence the tonnage and prices. */
   onSold: () => void;
-  /** The sale was refused: the page asks the prices of that fortnight again. */
-  onRefused: (fortnight: Fortnight) => void;
+  /** The sale was refused: the page asks the prices of the fortnight again. */
+  onRefused: () => void;
   /** No answer came: the page asks for its lists and the remaining commitment again. */
   onUnknown: () => void;
 };
@@ -52,8 +52,7 @@ export function OfferSaleModal({
   production,
   fortnight,
   recolte,
-  refreshing,
-  track,
+  busy,
   onSold,
   onRefused,
   onUnknown,
@@ -67,7 +66,6 @@ export function OfferSaleModal({
       isSaleAccepted(retours)
         ? { accepted: true }
         : { accepted: false, text: saleFailureText(retours) },
-    track,
   });
   const confirmation = useConfirmation<Offer>({
     open: modalVisible,
@@ -103,7 +101,7 @@ export function OfferSaleModal({
           onSold();
         } else {
           // The switch, the fortnight and the tonnage stay; the prices are asked again.
-          onRefused(soldFortnight);
+          onRefused();
         }
       },
       onUnknown: () => {
@@ -123,7 +121,7 @@ export function OfferSaleModal({
       confirmed={confirmation.confirmed}
       setConfirmed={confirmation.setConfirmed}
       ready={ready}
-      busy={refreshing}
+      busy={busy}
       sending={sale.sending}
       onValidate={sell}
       testID="pre-delivery-modal"
@@ -135,15 +133,13 @@ export function OfferSaleModal({
         value={formatCurrency(shown.quantity)}
         testID="sale-quantity"
       />
-      {(Array.isArray(shown.quotation?.elements) ? shown.quotation.elements : [])
-        .filter((line) => line !== null && typeof line === 'object')
-        .map((line, index) => (
-          <SummaryRow
-            key={`${line.code ?? ''}-${index}`}
-            label={line.libelle ?? ''}
-            value={summaryValue(line)}
-          />
-        ))}
+      {(shown.quotation?.elements ?? []).map((line, index) => (
+        <SummaryRow
+          key={`${line.code}-${index}`}
+          label={line.libelle ?? ''}
+          value={summaryValue(line)}
+        />
+      ))}
     </SaleModal>
   );
 }

@@ -73,9 +73,12 @@ describe('QuotationsPreDelivery', () => {
     await waitFor(() => expect(screen.getByTestId('offer-fortnight')).toBeEnabled());
     pick('offer-fortnight', 'offer-fortnight-item-0');
 
-    await act(async () => current.resolve(json({ tarifs: offer(220) })));
+    // The answer for the former production, late, never shows; the current one does.
     await act(async () => late.resolve(json({ tarifs: offer(999) })));
-    expect(basePrice()).toHaveTextContent('220.00');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(basePrice()).toHaveTextContent('');
+    await act(async () => current.resolve(json({ tarifs: offer(220) })));
+    await waitFor(() => expect(basePrice()).toHaveTextContent('220.00'));
 
     fireEvent.changeText(tonnageInput(), '12,5');
     expect(tonnageInput().props.value).toBe('12.5');
