@@ -12,7 +12,13 @@ export function useScopedState<T>(
   initial: T,
 ): [T, (update: ScopedUpdate<T>) => void] {
   const [held, setHeld] = useState<{ scope: string; value: T }>({ scope, value: initial });
-  const value = held.scope === scope ? held.value : initial;
+  // Another scope: what was held goes at once, so that it is not there either when the former
+  // scope comes back.
+  let value = held.value;
+  if (held.scope !== scope) {
+    value = initial;
+    setHeld({ scope, value: initial });
+  }
   const set = useCallback(
     (update: ScopedUpdate<T>) =>
       setHeld((former) => {
