@@ -84,48 +84,49 @@ export function Market() {
       <MarketMenu selectedTabIndex={tab} setSelectedTabIndex={setTab} />
       {yearsFailed ? (
         // Every page needs a year: without the list (or the session it waits for) the failure
-        // is the page.
+        // is the page, with "Réessayer" asking that read again.
         <LoadFailure
           error={yearsFailed.error}
           onRetry={() => void yearsFailed.refetch()}
           testID="market-years-state"
         />
-      ) : null}
-      {/* Keyed by tab: a page starts afresh each time its tab is shown again. */}
-      <View style={styles.page} key={`tab-${tab}`}>
-        {tab === 0 ? (
-          <>
-            {recolte?.periode === 'AP' ? (
-              <View style={styles.switchRow}>
-                <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
-                <Switch
-                  checked={afterDelivery}
-                  onChange={setAfterDelivery}
-                  accessibilityLabel={AFTER_DELIVERY}
-                  accessibilityRole="switch"
-                  accessibilityState={{ checked: afterDelivery }}
-                  testID="market-after-delivery"
-                  style={styles.switch}
-                />
-                <Text style={styles.switchText}>{AFTER_DELIVERY}</Text>
-              </View>
-            ) : null}
-            {recolte?.periode === 'AP' && afterDelivery ? (
-              <QuotationsPostDelivery key="after" {...pageProps} />
-            ) : (
-              <QuotationsPreDelivery key="before" {...pageProps} />
-            )}
-          </>
-        ) : null}
-        {tab === 1 ? <PilotedContracts {...pageProps} /> : null}
-        {tab === 2 ? (
-          <Euronext
-            recolte={recolte}
-            setErrorMessage={setErrorMessage}
-            setErrorModalVisible={setErrorVisible}
-          />
-        ) : null}
-      </View>
+      ) : (
+        // Keyed by tab: a page starts afresh each time its tab is shown again.
+        <View style={styles.page} key={`tab-${tab}`}>
+          {tab === 0 ? (
+            <>
+              {recolte?.periode === 'AP' ? (
+                <View style={styles.switchRow}>
+                  <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
+                  <Switch
+                    checked={afterDelivery}
+                    onChange={setAfterDelivery}
+                    accessibilityLabel={AFTER_DELIVERY}
+                    accessibilityRole="switch"
+                    accessibilityState={{ checked: afterDelivery }}
+                    testID="market-after-delivery"
+                    style={styles.switch}
+                  />
+                  <Text style={styles.switchText}>{AFTER_DELIVERY}</Text>
+                </View>
+              ) : null}
+              {recolte?.periode === 'AP' && afterDelivery ? (
+                <QuotationsPostDelivery key="after" {...pageProps} />
+              ) : (
+                <QuotationsPreDelivery key="before" {...pageProps} />
+              )}
+            </>
+          ) : null}
+          {tab === 1 ? <PilotedContracts {...pageProps} /> : null}
+          {tab === 2 ? (
+            <Euronext
+              recolte={recolte}
+              setErrorMessage={setErrorMessage}
+              setErrorModalVisible={setErrorVisible}
+            />
+          ) : null}
+        </View>
+      )}
       <ToastModal
         text={errorMessage || DEFAULT_ERROR}
         type="warning"

@@ -96,7 +96,11 @@ const RECAP = (periode: string) =>
   `/app/brelune/euronext_recap_prix/2025/C/BT/01/BTH/${periode}/EB/F1`;
 const ORDER = 'POST /app/brelune/euronext_valider_contrat/F1';
 const recap = {
-  body: { recapprix: [{ codeelt: 'PARM PXTOT', libelleelt: 'Prix total', position: 1 }] },
+  body: {
+    recapprix: [
+      { codeelt: 'PARM PXTOT', libelleelt: 'Prix total', position: 1, prvaleur: '257.30' },
+    ],
+  },
 };
 const confirmWindow = () => screen.queryByTestId('euronext-new-confirm');
 const switchOn = () =>
