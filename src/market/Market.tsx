@@ -23,10 +23,10 @@ import { Switch } from '../components/Switch';
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
   const uid = useFarmerUid();
-  const recoltes = useRecoltes(uid);
-  useDataAge([recoltes]);
-  const years = Array.isArray(recoltes.data) ? recoltes.data : [];
-  const [recolte, setRecolte] = useState<Recolte | null>(null);
+  const yearsQuery = useRecoltes(uid);
+  useDataAge([yearsQuery]);
+  const years = Array.isArray(yearsQuery.data) ? yearsQuery.data : [];
+  const [harvestYear, setRecolte] = useState<Recolte | null>(null);
   const [yearRow, setYearRow] = useState(0);
   const [tab, setTab] = useState(0);
   const [afterDelivery, setAfterDelivery] = useState(false);
@@ -35,9 +35,11 @@ export function Market() {
 
   const farmer = useFarmerPrerequisite();
   const yearsFailed =
-    recolte === null && recoltes.data === undefined ? failedPrerequisite([recoltes, farmer]) : null;
+    harvestYear === null && yearsQuery.data === undefined
+      ? failedPrerequisite([yearsQuery, farmer])
+      : null;
 
-  useTimedFailureReport(recoltes, { setErrorMessage, setErrorModalVisible: setErrorVisible });
+  useTimedFailureReport(yearsQuery, { setErrorMessage, setErrorModalVisible: setErrorVisible });
 
   // Picking a year also decides the after-delivery switch, even when the user
   // had moved it for the previous year.
@@ -51,10 +53,10 @@ export function Market() {
 
   // The first list that arrives chooses the year; once chosen it stays
   // (refreshes, another farmer).
-  if (recolte === null && years.length > 0) pickYear(initialYearIndex(years), years);
+  if (harvestYear === null && years.length > 0) pickYear(initialYearIndex(years), years);
 
   const pageProps: MarketPageProps = {
-    recolte,
+    harvestYear,
     setErrorMessage,
     setErrorModalVisible: setErrorVisible,
   };
@@ -66,12 +68,12 @@ export function Market() {
         <Text style={styles.title} accessibilityRole="header">
           {MARKET_TITLE}
         </Text>
-        {recolte !== null ? (
+        {harvestYear !== null ? (
           <MarketSelect
             style={styles.yearSelect}
             titles={years.map((year) => String(year.annee))}
             selectedRow={yearRow}
-            value={String(recolte.annee)}
+            value={String(harvestYear.annee)}
             onSelect={(row) => {
               if (row !== yearRow) pickYear(row, years);
             }}
@@ -95,7 +97,7 @@ export function Market() {
         <View style={styles.page} key={`tab-${tab}`}>
           {tab === 0 ? (
             <>
-              {recolte?.periode === 'AP' ? (
+              {harvestYear?.periode === 'AP' ? (
                 <View style={styles.switchRow}>
                   <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
                   <Switch
@@ -110,7 +112,7 @@ export function Market() {
                   <Text style={styles.switchText}>{AFTER_DELIVERY}</Text>
                 </View>
               ) : null}
-              {recolte?.periode === 'AP' && afterDelivery ? (
+              {harvestYear?.periode === 'AP' && afterDelivery ? (
                 <QuotationsPostDelivery key="after" {...pageProps} />
               ) : (
                 <QuotationsPreDelivery key="before" {...pageProps} />
@@ -120,7 +122,7 @@ export function Market() {
           {tab === 1 ? <PilotedContracts {...pageProps} /> : null}
           {tab === 2 ? (
             <Euronext
-              recolte={recolte}
+              harvestYear={harvestYear}
               setErrorMessage={setErrorMessage}
               setErrorModalVisible={setErrorVisible}
             />

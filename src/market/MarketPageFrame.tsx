@@ -6,7 +6,6 @@ import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { SpeciesSelect } from '../components/SpeciesSelect';
 import { appTheme } from '../components/theme';
 import { ConditionsFooter } from './ConditionsFooter';
-import { hasNoSpecies, speciesOf } from './liveChoice';
 
 type Props = {
   /** The start of the page's test ids: `<name>-page`, `<name>-species`, `<name>-no-data`. */
@@ -21,7 +20,7 @@ type Props = {
     isLoading: boolean;
     refetch: () => Promise<unknown>;
   };
-  recolte: Recolte | null;
+  harvestYear: Recolte | null;
   selectedSpecies: Species | null;
   setSelectedSpecies: (species: Species | null) => void;
   selectedProduction: Production | null;
@@ -44,7 +43,7 @@ export function MarketPageFrame({
   refreshing,
   onRefresh,
   speciesQuery,
-  recolte,
+  harvestYear,
   selectedSpecies,
   setSelectedSpecies,
   selectedProduction,
@@ -62,8 +61,8 @@ export function MarketPageFrame({
       testID={`${name}-page`}
     >
       <SpeciesSelect
-        recolte={recolte}
-        species={speciesOf(speciesQuery.data)}
+        recolte={harvestYear}
+        species={speciesQuery.data?.especes}
         selectedSpecies={selectedSpecies}
         setSelectedSpecies={setSelectedSpecies}
         selectedProduction={selectedProduction}
@@ -77,7 +76,7 @@ export function MarketPageFrame({
         />
       ) : null}
       {children}
-      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
+      {speciesQuery.data?.especes.length === 0 ? (
         <Text style={styles.noData} testID={`${name}-no-data`}>
           {speciesQuery.data?.no_data ?? ''}
         </Text>

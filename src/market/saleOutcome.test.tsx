@@ -101,7 +101,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/valider_vente/${UID}`,
     askedAgain: [speciesOf('AV'), choicePath('quinzaines').replace('/2026/', '/2026/AV/')],
-    page: <QuotationsPreDelivery recolte={YEAR} {...reporter} />,
+    page: <QuotationsPreDelivery harvestYear={YEAR} {...reporter} />,
     window: 'pre-delivery-modal',
     unknownText: SALE_UNKNOWN,
     open: async () => {
@@ -136,7 +136,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/valider_bons/${UID}`,
     askedAgain: [speciesOf('BO'), choicePath('livraisons_a_vendre')],
-    page: <QuotationsPostDelivery recolte={YEAR} {...reporter} />,
+    page: <QuotationsPostDelivery harvestYear={YEAR} {...reporter} />,
     window: 'post-delivery-modal',
     unknownText: SALE_UNKNOWN,
     open: async () => {
@@ -169,7 +169,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/valider_gp/${UID}`,
     askedAgain: [speciesOf('GP'), choicePath('contrats_gp')],
-    page: <PilotedContracts recolte={YEAR} {...reporter} />,
+    page: <PilotedContracts harvestYear={YEAR} {...reporter} />,
     window: 'contracts-modal',
     unknownText: SALE_UNKNOWN,
     open: async () => {
@@ -203,7 +203,9 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/euronext_valider_contrat/${UID}`,
     askedAgain: [speciesOf('EF'), euronextPath('euronext_contrat', 'BTH01')],
-    page: <EuronextContracts recolte={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />,
+    page: (
+      <EuronextContracts harvestYear={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />
+    ),
     window: 'euronext-finalization',
     unknownText: CONTRACT_UNKNOWN,
     open: async () => {
@@ -238,7 +240,7 @@ const WRITES: Write[] = [
     sale: `POST /app/brelune/euronext_valider_contrat/${UID}`,
     askedAgain: [speciesOf('EU')],
     page: (
-      <EuronextNewContract recolte={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />
+      <EuronextNewContract harvestYear={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />
     ),
     window: 'euronext-new-confirm',
     unknownText: CONTRACT_UNKNOWN,

@@ -10,7 +10,7 @@ import type { MarketCode } from '../api/types';
  */
 export function useMarketRefresh(
   codes: MarketCode | readonly MarketCode[],
-  annee: number | null,
+  year: number | null,
   uid: string | null,
 ) {
   const queryClient = useQueryClient();
@@ -18,12 +18,12 @@ export function useMarketRefresh(
   return useCallback(() => {
     if (uid === null) return Promise.resolve();
     const resets = [queryClient.resetQueries({ queryKey: recoltesKey(uid) })];
-    if (annee !== null) {
+    if (year !== null) {
       for (const code of key.split(',') as MarketCode[]) {
-        resets.push(queryClient.resetQueries({ queryKey: quotationsSpeciesKey(annee, code, uid) }));
+        resets.push(queryClient.resetQueries({ queryKey: quotationsSpeciesKey(year, code, uid) }));
       }
     }
     // A failure shows on the page, through its queries.
     return Promise.allSettled(resets).then(() => undefined);
-  }, [queryClient, key, annee, uid]);
+  }, [queryClient, key, year, uid]);
 }

@@ -15,7 +15,7 @@ import { useMarketToast } from './useMarketToast';
 import { Switch } from '../../components/Switch';
 
 /** The "Offre Euronext" page of the market screen. */
-export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
+export function Euronext({ harvestYear, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
   const uid = useFarmerUid();
   const [newContractShown, setNewContractShown] = useState(false);
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
@@ -50,7 +50,7 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
   }
 
   const pageProps: EuronextPageProps = {
-    recolte,
+    harvestYear,
     setErrorMessage,
     setErrorModalVisible,
     // A pull-to-refresh of either page checks the access again.

@@ -28,7 +28,7 @@ function renderCard(contract: EuronextContractRecord) {
     <EuronextContract
       contract={contract}
       setSelectedContract={setSelectedContract}
-      recolte={{ annee: 2025 }}
+      harvestYear={{ annee: 2025 }}
     />,
   );
   return setSelectedContract;

@@ -18,7 +18,7 @@ import {
 type Props = {
   contract: EuronextContractRecord;
   setSelectedContract: (contract: EuronextContractRecord) => void;
-  recolte: Recolte;
+  harvestYear: Recolte;
 };
 
 const text = (value: unknown) =>
@@ -32,13 +32,13 @@ export function contractHeadline(contract: EuronextContractRecord): string {
 }
 
 /** "Contrat Prix ferme N°9101/1 Récolte 2025", without the type when it did not read. */
-const contractLine = (contract: EuronextContractRecord, number: string, recolte: Recolte) =>
-  ['Contrat', text(contract.flibtype), `N°${number}`, `Récolte ${recolte.annee}`]
+const contractLine = (contract: EuronextContractRecord, number: string, harvestYear: Recolte) =>
+  ['Contrat', text(contract.flibtype), `N°${number}`, `Récolte ${harvestYear.annee}`]
     .filter(Boolean)
     .join(' ');
 
 /** A contract to finalize: what it holds, unfolding to its dates and prices. */
-export function EuronextContract({ contract, setSelectedContract, recolte }: Props) {
+export function EuronextContract({ contract, setSelectedContract, harvestYear }: Props) {
   const [expanded, setExpanded] = useState(false);
   const number = `${contract.fnumct}/${contract.fligct}`;
   const toggle = () => setExpanded((open) => !open);
@@ -62,7 +62,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
           accessibilityLabel={[
             contractHeadline(contract),
             text(contract.flibech),
-            contractLine(contract, number, recolte),
+            contractLine(contract, number, harvestYear),
           ]
             .filter(Boolean)
             .join(' ')}
@@ -75,7 +75,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
             {/* Blanks keep the lines apart in the text the browser reads. */}
             <Text style={styles.bold}>{`${contractHeadline(contract)} `}</Text>
             <Text style={styles.bold}>{`${text(contract.flibech)} `}</Text>
-            <Text style={styles.small}>{contractLine(contract, number, recolte)}</Text>
+            <Text style={styles.small}>{contractLine(contract, number, harvestYear)}</Text>
           </View>
         </Pressable>
         {contract.fctrfixable === 'O' ? (

@@ -29,7 +29,7 @@ function renderPage() {
   const reporter = { setErrorMessage: jest.fn(), setErrorModalVisible: jest.fn() };
   renderWithProviders(
     <EuronextContracts
-      recolte={{ annee: 2025, defaut: true }}
+      harvestYear={{ annee: 2025, defaut: true }}
       checkAccess={() => Promise.resolve()}
       {...reporter}
     />,

@@ -24,25 +24,25 @@ const NO_CONTRACTS: EuronextContractRecord[] = [];
 
 /** The farmer's Euronext contracts still to finalize, production by production. */
 export function EuronextContracts({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
   checkAccess,
 }: EuronextPageProps) {
   const queryClient = useQueryClient();
-  const { uid, annee, speciesQuery } = useMarketSpecies('EF', recolte, {
+  const { uid, year, speciesQuery } = useMarketSpecies('EF', harvestYear, {
     setErrorMessage,
     setErrorModalVisible,
   });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
-  const especes = speciesQuery.data?.especes ?? [];
-  const refresh = useMarketRefresh(EURONEXT_CODES, annee, uid);
+  const speciesList = speciesQuery.data?.especes ?? [];
+  const refresh = useMarketRefresh(EURONEXT_CODES, year, uid);
   const scrollRef = useRef<ScrollView>(null);
 
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
   const [selectedContract, setSelectedContract] = useState<EuronextContractRecord | null>(null);
-  const contractsQuery = useEuronextContracts(annee, species, production, uid);
+  const contractsQuery = useEuronextContracts(year, species, production, uid);
   const contracts = contractsQuery.data?.lstctafin ?? NO_CONTRACTS;
   const checking = useIsFetching({ queryKey: euronextAccessKey(uid) }) > 0;
 
@@ -51,11 +51,11 @@ export function EuronextContracts({
     void checkAccess();
     void refresh();
     void queryClient.invalidateQueries({
-      queryKey: euronextContractsKey(annee, species, production, uid),
+      queryKey: euronextContractsKey(year, species, production, uid),
     });
   };
 
-  const speciesMissing = speciesQuery.data !== undefined && especes.length === 0;
+  const speciesMissing = speciesQuery.data !== undefined && speciesList.length === 0;
   return (
     <RefreshableScrollView
       refreshing={checking || speciesQuery.isFetching || contractsQuery.isFetching}
@@ -68,8 +68,8 @@ export function EuronextContracts({
     >
       <View style={styles.selects}>
         <SpeciesSelect
-          recolte={recolte}
-          species={especes}
+          recolte={harvestYear}
+          species={speciesList}
           selectedSpecies={species}
           setSelectedSpecies={setSpecies}
           selectedProduction={production}
@@ -83,13 +83,13 @@ export function EuronextContracts({
           testID="euronext-contracts-species"
         />
       ) : null}
-      {recolte && especes.length > 0
+      {harvestYear && speciesList.length > 0
         ? contracts.map((contract, index) => (
             <EuronextContract
               key={`${contract.fnumct}/${contract.fligct}/${index}`}
               contract={contract}
               setSelectedContract={setSelectedContract}
-              recolte={recolte}
+              harvestYear={harvestYear}
             />
           ))
         : null}
@@ -108,12 +108,12 @@ export function EuronextContracts({
       ) : null}
       <View style={styles.spacer} />
       <GeneralConditions showToast={showToast} />
-      {species && production && recolte ? (
+      {species && production && harvestYear ? (
         <EuronextFinalizationContractModal
           selectedContract={selectedContract}
           setSelectedContract={setSelectedContract}
           species={species}
-          recolte={recolte}
+          harvestYear={harvestYear}
           busy={contractsQuery.isFetching}
         />
       ) : null}

@@ -58,7 +58,7 @@ function Harness() {
         selectedContract={selected}
         setSelectedContract={setSelected}
         species={BLE}
-        recolte={YEAR}
+        harvestYear={YEAR}
         busy={list.isFetching}
       />
       <Text testID="listed">{contracts.map((c) => c.fnumct).join(',')}</Text>

@@ -15,7 +15,7 @@ type Props = {
   selectedContract: EuronextContract | null;
   setSelectedContract: (contract: EuronextContract | null) => void;
   species: Species;
-  recolte: Recolte;
+  harvestYear: Recolte;
   /** The list behind the window is being read again: nothing is sent meanwhile. */
   busy: boolean;
 };
@@ -25,13 +25,13 @@ export function EuronextFinalizationContractModal({
   selectedContract,
   setSelectedContract,
   species,
-  recolte,
+  harvestYear,
   busy: listBusy,
 }: Props) {
   const uid = useFarmerUid();
   // The summary of the contract on screen. Only a summary that came for this opening is shown or
   // sent: until then (and while it is asked again after a refused price) the window waits.
-  const recap = useEuronextFinalizationRecap(recolte.annee, selectedContract, uid);
+  const recap = useEuronextFinalizationRecap(harvestYear.annee, selectedContract, uid);
   const summary = selectedContract !== null && !recap.isFetching ? recap : null;
   const order = useSale({
     write: useEuronextFinalization(),
@@ -59,7 +59,7 @@ export function EuronextFinalizationContractModal({
     const contract = selectedContract;
     if (!contract || !uid || lines === null) return;
     const body = buildEuronextFinalizationBody({
-      annee: recolte.annee,
+      annee: harvestYear.annee,
       species,
       contract,
       recap: lines,

@@ -23,19 +23,19 @@ import { useMarketToast } from './useMarketToast';
 
 /** A new contract indexed on Euronext: a production, then the order form. */
 export function EuronextNewContract({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
   checkAccess,
 }: EuronextPageProps) {
   const queryClient = useQueryClient();
-  const { uid, annee, speciesQuery } = useMarketSpecies('EU', recolte, {
+  const { uid, year, speciesQuery } = useMarketSpecies('EU', harvestYear, {
     setErrorMessage,
     setErrorModalVisible,
   });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
-  const especes = speciesQuery.data?.especes ?? [];
-  const refresh = useMarketRefresh(EURONEXT_CODES, annee, uid);
+  const speciesList = speciesQuery.data?.especes ?? [];
+  const refresh = useMarketRefresh(EURONEXT_CODES, year, uid);
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
   const formBusy = useIsFetching({ predicate: isEuronextFormQuery }) > 0;
@@ -54,7 +54,7 @@ export function EuronextNewContract({
   };
 
   const busy = checking || speciesQuery.isFetching || formBusy;
-  const noSpecies = speciesQuery.data !== undefined && especes.length === 0;
+  const noSpecies = speciesQuery.data !== undefined && speciesList.length === 0;
   return (
     <RefreshableScrollView
       refreshing={busy}
@@ -66,8 +66,8 @@ export function EuronextNewContract({
       testID="euronext-new"
     >
       <SpeciesSelect
-        recolte={recolte}
-        species={especes}
+        recolte={harvestYear}
+        species={speciesList}
         selectedSpecies={species}
         setSelectedSpecies={setSpecies}
         selectedProduction={production}
@@ -80,12 +80,12 @@ export function EuronextNewContract({
           testID="euronext-new-species"
         />
       ) : null}
-      {species && production && recolte ? (
+      {species && production && harvestYear ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <EuronextNewContractElement
             // Another species starts a new form; another production keeps it.
             key={`${species.groupe}|${species.categorie}|${species.nature}`}
-            recolte={recolte}
+            harvestYear={harvestYear}
             species={species}
             production={production}
             disabled={busy}

@@ -64,7 +64,7 @@ function Harness() {
   return (
     <>
       <EuronextNewContractElement
-        recolte={YEAR}
+        harvestYear={YEAR}
         species={BLE}
         production={production}
         disabled={false}

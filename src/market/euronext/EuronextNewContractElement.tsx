@@ -22,7 +22,7 @@ import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmMod
 import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
 
 type Props = {
-  recolte: Recolte;
+  harvestYear: Recolte;
   species: Species;
   production: Production;
   /** The page is reading what the form is built from: nothing is chosen meanwhile. */
@@ -54,14 +54,14 @@ const NO_TERMS: EuronextPeriode[] = [];
 
 /** The order form of a new Euronext contract: type, term, tonnage, and the price quoted for them. */
 export function EuronextNewContractElement({
-  recolte,
+  harvestYear,
   species,
   production,
   disabled,
   scrollTo,
 }: Props) {
   const uid = useFarmerUid();
-  const annee = recolte.annee;
+  const year = harvestYear.annee;
   const [typeRow, setTypeRow] = useState<number | null>(null);
   const [termRow, setTermRow] = useState<number | null>(null);
   const [type, setType] = useState<EuronextContractType | null>(null);
@@ -73,8 +73,8 @@ export function EuronextNewContractElement({
   // Lists follow the species and the year; the price follows the whole choice, and shows only
   // for the choice it was quoted for (the box is empty until it comes; a refusal empties it).
   const typesQuery = useEuronextContractTypes(uid);
-  const termsQuery = useEuronextTerms(annee, species, uid);
-  const priceQuery = useEuronextPrice(annee, species, production, term, type, uid);
+  const termsQuery = useEuronextTerms(year, species, uid);
+  const priceQuery = useEuronextPrice(year, species, production, term, type, uid);
   const types = typesQuery.data ?? NO_TYPES;
   const terms = useMemo(() => byDisplayOrder(termsQuery.data ?? NO_TERMS), [termsQuery.data]);
   // A list that could not be read says why, with a way to ask it again.
@@ -124,7 +124,7 @@ export function EuronextNewContractElement({
 
   const choice: NewEuronextContractChoice | null =
     price && type && term && quantity !== null && quantity > 0
-      ? { annee, species, production, periode: term, type, tonnage: quantity, price }
+      ? { annee: year, species, production, periode: term, type, tonnage: quantity, price }
       : null;
 
   return (

@@ -14,7 +14,7 @@ type Props = {
   setModalVisible: (visible: boolean) => void;
   /** The checked contract lines, in the order they were checked. */
   selectedContracts: readonly PilotedContract[];
-  recolte: Recolte;
+  harvestYear: Recolte;
   /** The lines or their valuations are being read again: the sale waits for them. */
   busy: boolean;
   /** The server answered: the page empties its entries (the sale's settle reads the lines again). */
@@ -24,7 +24,7 @@ type Props = {
 const orZero = (value: unknown) => formatCurrency(typeof value === 'number' ? value : 0);
 
 /** The confirmation window of a sale of piloted contracts at their valuation. */
-export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow }: Props) {
+export function MarketContractsModal({ selectedContracts, harvestYear, ...saleWindow }: Props) {
   const write = usePilotedContractsSale();
   return (
     <SelectionSaleModal
@@ -32,7 +32,7 @@ export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow
       selected={selectedContracts}
       identify={contractId}
       write={write}
-      bodyOf={(contracts) => buildPilotedContractsBody(recolte.annee, contracts)}
+      bodyOf={(contracts) => buildPilotedContractsBody(harvestYear.annee, contracts)}
       refusalPrefix="numctr"
       testID="contracts-modal"
       summary={(contract) => (

@@ -26,25 +26,25 @@ const NO_PERIODS: Record<string, PilotedPeriod> = {};
 
 /** Valuing piloted contracts for a delivery period and selling them at that valuation. */
 export function PilotedContracts({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
   const queryClient = useQueryClient();
-  const { uid, annee, speciesQuery } = useMarketSpecies('GP', recolte, {
+  const { uid, year, speciesQuery } = useMarketSpecies('GP', harvestYear, {
     setErrorMessage,
     setErrorModalVisible,
   });
-  const especes = speciesQuery.data?.especes;
+  const speciesList = speciesQuery.data?.especes;
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
   const [chosenProduction, setChosenProduction] = useState<Production | null>(null);
-  const { species, production } = liveChoice(especes, chosenSpecies, chosenProduction);
+  const { species, production } = liveChoice(speciesList, chosenSpecies, chosenProduction);
   const [modalVisible, setModalVisible] = useState(false);
 
-  const contractsQuery = usePilotedContracts(annee, species, production, uid);
+  const contractsQuery = usePilotedContracts(year, species, production, uid);
   const contracts = contractsQuery.data ?? NO_CONTRACTS;
-  const contractsKey = pilotedContractsKey(annee, species, production, uid);
+  const contractsKey = pilotedContractsKey(year, species, production, uid);
   const scope = JSON.stringify(contractsKey);
 
   // The period the farmer chose for each line, and the valuation the server gives it.
@@ -57,7 +57,7 @@ export function PilotedContracts({
       }),
     [contracts, periods],
   );
-  const tariffs = usePilotedTariffs(annee, valuations, uid);
+  const tariffs = usePilotedTariffs(year, valuations, uid);
   const lines = useMemo(
     () =>
       contracts.map((contract) => {
@@ -77,7 +77,7 @@ export function PilotedContracts({
   const { selection, setSelection, selected: checked } = useLineSelection(lines, contractId, scope);
   // Only a valued line is sold: one whose period was just changed waits for its valuation.
   const selected = useMemo(() => checked.filter(isValued), [checked]);
-  const refresh = useMarketRefresh('GP', annee, uid);
+  const refresh = useMarketRefresh('GP', year, uid);
 
   const choosePeriod = (line: PilotedContract, period: PilotedPeriod) => {
     const id = contractId(line);
@@ -108,18 +108,18 @@ export function PilotedContracts({
         void queryClient.invalidateQueries({ queryKey: contractsKey });
       }}
       speciesQuery={speciesQuery}
-      recolte={recolte}
+      harvestYear={harvestYear}
       selectedSpecies={species}
       setSelectedSpecies={setChosenSpecies}
       selectedProduction={production}
       setSelectedProduction={setChosenProduction}
       modal={
-        recolte && species && production ? (
+        harvestYear && species && production ? (
           <MarketContractsModal
             modalVisible={modalVisible}
             setModalVisible={setModalVisible}
             selectedContracts={selected}
-            recolte={recolte}
+            harvestYear={harvestYear}
             busy={refreshing}
             onAnswered={clearEntries}
           />

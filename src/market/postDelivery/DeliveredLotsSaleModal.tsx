@@ -14,7 +14,7 @@ type Props = {
   setModalVisible: (visible: boolean) => void;
   /** The checked lots, in the order they were checked. */
   selectedQuotations: readonly DeliveredLot[];
-  recolte: Recolte;
+  harvestYear: Recolte;
   /** The lots are being read again: the sale waits for them. */
   busy: boolean;
   /** The server answered: the page empties the selection (the sale's settle reads the lots again). */
@@ -28,7 +28,7 @@ const PRICE_LABELS = [
 ] as const;
 
 /** The confirmation window of a sale of delivered lots. */
-export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWindow }: Props) {
+export function DeliveredLotsSaleModal({ selectedQuotations, harvestYear, ...saleWindow }: Props) {
   const write = useDeliveredLotsSale();
   return (
     <SelectionSaleModal
@@ -36,7 +36,7 @@ export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWin
       selected={selectedQuotations}
       identify={lotId}
       write={write}
-      bodyOf={(lots) => buildDeliveredLotsBody(recolte.annee, lots)}
+      bodyOf={(lots) => buildDeliveredLotsBody(harvestYear.annee, lots)}
       refusalPrefix="numbon"
       // After a refusal the switch stays on for another try.
       keepConfirmedOnRefusal

@@ -31,7 +31,7 @@ beforeEach(async () => {
 function renderPage() {
   return renderWithProviders(
     <QuotationsPostDelivery
-      recolte={YEAR}
+      harvestYear={YEAR}
       setErrorMessage={jest.fn()}
       setErrorModalVisible={jest.fn()}
     />,
@@ -133,7 +133,7 @@ describe('QuotationsPostDelivery', () => {
     const setErrorMessage = jest.fn();
     renderWithProviders(
       <QuotationsPostDelivery
-        recolte={YEAR}
+        harvestYear={YEAR}
         setErrorMessage={setErrorMessage}
         setErrorModalVisible={jest.fn()}
       />,

@@ -24,30 +24,30 @@ const NO_LOTS: DeliveredLot[] = [];
 
 /** Selling delivered lots of one production at their prices. */
 export function QuotationsPostDelivery({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
   const queryClient = useQueryClient();
   const reporter = { setErrorMessage, setErrorModalVisible };
-  const { uid, annee, speciesQuery } = useMarketSpecies('BO', recolte, reporter);
-  const especes = speciesQuery.data?.especes;
+  const { uid, year, speciesQuery } = useMarketSpecies('BO', harvestYear, reporter);
+  const speciesList = speciesQuery.data?.especes;
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
   const [chosenProduction, setChosenProduction] = useState<Production | null>(null);
-  const { species, production } = liveChoice(especes, chosenSpecies, chosenProduction);
+  const { species, production } = liveChoice(speciesList, chosenSpecies, chosenProduction);
   const [modalVisible, setModalVisible] = useState(false);
 
-  const lotsQuery = useDeliveredLots(annee, species, production, uid);
+  const lotsQuery = useDeliveredLots(year, species, production, uid);
   useTimedFailureReport(lotsQuery, reporter);
   const lots = lotsQuery.data ?? NO_LOTS;
-  const lotsKey = deliveredLotsKey(annee, species, production, uid);
+  const lotsKey = deliveredLotsKey(year, species, production, uid);
   const { selection, setSelection, selected } = useLineSelection(
     lots,
     lotId,
     JSON.stringify(lotsKey),
   );
-  const refresh = useMarketRefresh('BO', annee, uid);
+  const refresh = useMarketRefresh('BO', year, uid);
 
   const renderLot = useCallback(
     (lot: DeliveredLot) => (
@@ -70,7 +70,7 @@ export function QuotationsPostDelivery({
         void queryClient.invalidateQueries({ queryKey: lotsKey });
       }}
       speciesQuery={speciesQuery}
-      recolte={recolte}
+      harvestYear={harvestYear}
       selectedSpecies={species}
       setSelectedSpecies={setChosenSpecies}
       selectedProduction={production}
@@ -83,12 +83,12 @@ export function QuotationsPostDelivery({
         ) : null
       }
       modal={
-        recolte && species && production ? (
+        harvestYear && species && production ? (
           <DeliveredLotsSaleModal
             modalVisible={modalVisible}
             setModalVisible={setModalVisible}
             selectedQuotations={selected}
-            recolte={recolte}
+            harvestYear={harvestYear}
             busy={refreshing}
             onAnswered={() => setSelection([])}
           />

@@ -12,7 +12,7 @@ import { TextField } from '../../components/TextField';
 import { SellFace } from '../SellFace';
 
 type Props = {
-  recolte: Recolte;
+  harvestYear: Recolte;
   species: Species;
   production: Production;
   fortnights: QueryLike<Fortnight[]>;
@@ -35,7 +35,7 @@ const orgetteValue = (value: unknown) => (typeof value === 'number' ? twoDecimal
 
 /** The offer card: a fortnight, a tonnage, the prices offered and the sell button. */
 export function OfferElement({
-  recolte,
+  harvestYear,
   species,
   production,
   fortnights: fortnightsQuery,
@@ -172,7 +172,7 @@ export function OfferElement({
         species={species}
         production={production}
         fortnight={selectedFortnight}
-        recolte={recolte}
+        harvestYear={harvestYear}
         busy={busy}
         onSold={onSold}
         onRefused={onRefused}

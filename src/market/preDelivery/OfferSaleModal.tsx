@@ -26,7 +26,7 @@ type Props = {
   species: Species;
   production: Production;
   fortnight: Fortnight | null;
-  recolte: Recolte;
+  harvestYear: Recolte;
   /** What the offer is built from is being read: the sale waits for it. */
   busy: boolean;
   /** The sale went through: the page clears the fortnight, hence the tonnage and prices. */
@@ -51,7 +51,7 @@ export function OfferSaleModal({
   species,
   production,
   fortnight,
-  recolte,
+  harvestYear,
   busy,
   onSold,
   onRefused,
@@ -86,7 +86,7 @@ export function OfferSaleModal({
     const { fortnight: soldFortnight, quantity: tonnage, quotation: offer } = shown;
     if (!uid || !ready || !soldFortnight || !offer || tonnage === null) return;
     const body = buildOfferBody({
-      annee: recolte.annee,
+      annee: harvestYear.annee,
       species,
       production,
       fortnight: soldFortnight,

@@ -8,7 +8,7 @@ import { QuotationsPreDelivery } from './QuotationsPreDelivery';
 
 const SPECIES = '/app/brelune/especes/2026/AV/F001';
 const FORTNIGHTS = '/app/brelune/quinzaines/2026/AV/CER/BT/BTH/BTH01/F001';
-const tarifPath = (fortnight: string, production = 'BTH01') =>
+const tariffPath = (fortnight: string, production = 'BTH01') =>
   `/app/brelune/tarifs/2026/AV/CER/BT/BTH/${production}/${fortnight}/F001`;
 const SALE = 'POST /app/brelune/valider_vente/F001';
 
@@ -21,7 +21,7 @@ const offer = (prixbase: number): PriceOffer => ({
 function renderPage() {
   return renderWithProviders(
     <QuotationsPreDelivery
-      recolte={YEAR}
+      harvestYear={YEAR}
       setErrorMessage={jest.fn()}
       setErrorModalVisible={jest.fn()}
     />,
@@ -60,8 +60,8 @@ describe('QuotationsPreDelivery', () => {
       [FORTNIGHTS.replace('BTH01', 'BTH02')]: json({
         quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }],
       }),
-      [tarifPath('Q1')]: () => late.promise,
-      [tarifPath('Q1', 'BTH02')]: () => current.promise,
+      [tariffPath('Q1')]: () => late.promise,
+      [tariffPath('Q1', 'BTH02')]: () => current.promise,
       [SALE]: () => sale.promise,
     });
     renderPage();
@@ -115,7 +115,7 @@ describe('QuotationsPreDelivery', () => {
     fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [FORTNIGHTS]: json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
-      [tarifPath('Q1')]: json({ tarifs: offer(210) }),
+      [tariffPath('Q1')]: json({ tarifs: offer(210) }),
       [SALE]: { status: 409, body: { ExceptionMessage: 'Vente refusée' } },
     });
     renderPage();
@@ -143,7 +143,7 @@ describe('QuotationsPreDelivery', () => {
     fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [FORTNIGHTS]: json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
-      [tarifPath('Q1')]: json({ tarifs: offer(210) }),
+      [tariffPath('Q1')]: json({ tarifs: offer(210) }),
     });
     renderPage();
     await chooseProduction();
@@ -158,11 +158,11 @@ describe('QuotationsPreDelivery', () => {
   it.each([
     ['no year', null],
     ['a year but no species', YEAR],
-  ])('a pull with %s asks nothing it cannot name', async (_case, recolte) => {
+  ])('a pull with %s asks nothing it cannot name', async (_case, harvestYear) => {
     const server = fakeServer({ [SPECIES]: json({ especes: [BLE] }) });
     renderWithProviders(
       <QuotationsPreDelivery
-        recolte={recolte}
+        harvestYear={harvestYear}
         setErrorMessage={jest.fn()}
         setErrorModalVisible={jest.fn()}
       />,

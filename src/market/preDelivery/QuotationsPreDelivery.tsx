@@ -20,13 +20,13 @@ const NOTHING_CHOSEN: Choice = { species: null, production: null, fortnight: nul
 
 /** Selling grain before delivery: a production, a fortnight, a tonnage, at the offered price. */
 export function QuotationsPreDelivery({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
   const queryClient = useQueryClient();
   const reporter = { setErrorMessage, setErrorModalVisible };
-  const { uid, annee, speciesQuery } = useMarketSpecies('AV', recolte, reporter);
+  const { uid, year, speciesQuery } = useMarketSpecies('AV', harvestYear, reporter);
 
   // One state for the whole choice: the species select may set the species and the production
   // in one press, and either empties the fortnight, unless it is the one already chosen.
@@ -44,15 +44,15 @@ export function QuotationsPreDelivery({
     'AV',
     species,
     production,
-    species && production ? annee : null,
+    species && production ? year : null,
     uid,
   );
-  const priceQuery = usePriceOffer(annee, species, production, fortnight, uid);
+  const priceQuery = usePriceOffer(year, species, production, fortnight, uid);
   useTimedFailureReport(priceQuery, reporter);
   // A price is shown, and sold at, only once it has come for the fortnight chosen: never while it
   // is asked again (another try, a refresh), nor after a later ask failed.
   const quotation = priceQuery.isSuccess && !priceQuery.isFetching ? priceQuery.data : null;
-  const refresh = useMarketRefresh('AV', annee, uid);
+  const refresh = useMarketRefresh('AV', year, uid);
 
   const chooseSpecies = (next: Species | null) =>
     setChosen((former) =>
@@ -68,7 +68,7 @@ export function QuotationsPreDelivery({
         : { ...former, production: next, fortnight: null },
     );
 
-  const fortnightsKey = quotationsFortnightsKey(annee, 'AV', species, production, uid);
+  const fortnightsKey = quotationsFortnightsKey(year, 'AV', species, production, uid);
   const onRefresh = () => {
     void queryClient.resetQueries({ queryKey: fortnightsKey });
     void refresh();
@@ -82,16 +82,16 @@ export function QuotationsPreDelivery({
       refreshing={refreshing}
       onRefresh={onRefresh}
       speciesQuery={speciesQuery}
-      recolte={recolte}
+      harvestYear={harvestYear}
       selectedSpecies={species}
       setSelectedSpecies={chooseSpecies}
       selectedProduction={production}
       setSelectedProduction={chooseProduction}
     >
-      {species && production && recolte ? (
+      {species && production && harvestYear ? (
         <OfferElement
           key={`${species.libelle}|${production.code}`}
-          recolte={recolte}
+          harvestYear={harvestYear}
           species={species}
           production={production}
           fortnights={fortnights}
