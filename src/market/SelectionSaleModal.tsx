@@ -55,10 +55,10 @@ export function SelectionSaleModal<T, B>({
     write,
     successText: SALE_SUCCESS,
     unknownText: SALE_UNKNOWN,
-    judge: (retours: ReturnLine[] | undefined) =>
-      isSaleAccepted(retours)
+    judge: (returned: ReturnLine[] | undefined) =>
+      isSaleAccepted(returned)
         ? { accepted: true }
-        : { accepted: false, text: saleFailureText(retours, refusalPrefix) },
+        : { accepted: false, text: saleFailureText(returned, refusalPrefix) },
   });
   // The lines shown are those sold: as they were when the window opened.
   const confirmation = useConfirmation({
@@ -73,7 +73,7 @@ export function SelectionSaleModal<T, B>({
   const sell = () => {
     if (!uid || lines.length === 0) return;
     sale.sell(uid, bodyOf(lines), {
-      onAnswered: (_retours, accepted) => {
+      onAnswered: (_answer, accepted) => {
         setModalVisible(false);
         if (accepted || !keepConfirmedOnRefusal) confirmation.setConfirmed(false);
         onAnswered();

@@ -70,7 +70,9 @@ describe('PilotedContracts', () => {
     pick('contract-8161|1-period', 'contract-8161|1-period-item-1');
     // February answers first; January's late answer must not land on February.
     await act(async () => february.resolve(json({ tarif: { prix: 231.5 } })));
+    await waitFor(() => expect(valuation(1)).toHaveTextContent('231.5'));
     await act(async () => january.resolve(json({ tarif: { prix: 199 } })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(valuation(1)).toHaveTextContent('231.5');
     expect(check(1)).toBeEnabled();
 

@@ -62,10 +62,10 @@ export function OfferSaleModal({
     write: usePreDeliverySale(),
     successText: PRE_DELIVERY_SUCCESS,
     unknownText: SALE_UNKNOWN,
-    judge: (retours: ReturnLine[] | undefined) =>
-      isSaleAccepted(retours)
+    judge: (returned: ReturnLine[] | undefined) =>
+      isSaleAccepted(returned)
         ? { accepted: true }
-        : { accepted: false, text: saleFailureText(retours) },
+        : { accepted: false, text: saleFailureText(returned) },
   });
   const confirmation = useConfirmation<Offer>({
     open: modalVisible,
@@ -94,7 +94,7 @@ export function OfferSaleModal({
       offer,
     });
     sale.sell(uid, body, {
-      onAnswered: (_retours, accepted) => {
+      onAnswered: (_answer, accepted) => {
         setModalVisible(false);
         if (accepted) {
           confirmation.setConfirmed(false);
