@@ -69,8 +69,12 @@ describe('QuotationsPostDelivery', () => {
     expect(screen.queryByTestId('post-delivery-downgrade')).toBeNull();
     expect(screen.getByTestId('post-delivery-sell')).toBeDisabled();
 
-    // Back to the first production, then on to the second before its answer comes.
+    // Back to the first production: its lots again, none of them checked any more.
     pick('production-select', 'production-option-0');
+    await screen.findByTestId('lot-1086|1');
+    expect(isChecked(1086)).toBe(false);
+    expect(screen.getByTestId('post-delivery-sell')).toBeDisabled();
+    // On to the second before a fresh answer for the first comes.
     pick('production-select', 'production-option-1');
     await screen.findByTestId('lot-2001|1');
     await act(async () => slow.resolve(json({ bons: [lot(1086)] })));

@@ -155,6 +155,39 @@ describe('QuotationsPreDelivery', () => {
     expect(screen.getByTestId('offer-sell')).toBeDisabled();
   });
 
+  it('shows a failed fortnight list, then a failed price, each with Réessayer that brings it', async () => {
+    const fails = { fortnights: 1, price: 1 };
+    const failure = (text: string) => ({ status: 500, body: { ExceptionMessage: text } });
+    fakeServer({
+      [SPECIES]: json({ especes: [BLE] }),
+      [FORTNIGHTS]: () =>
+        fails.fortnights-- > 0
+          ? failure('Quinzaines indisponibles')
+          : json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
+      [tariffPath('Q1')]: () =>
+        fails.price-- > 0 ? failure('Prix indisponible') : json({ tarifs: offer(210) }),
+    });
+    renderPage();
+    await chooseProduction(0);
+    expect(await screen.findByTestId('offer-fortnights-error')).toHaveTextContent(
+      /^Quinzaines indisponibles/,
+    );
+    fireEvent.press(screen.getByTestId('offer-fortnights-retry'));
+    await waitFor(() => expect(screen.queryByTestId('offer-fortnights-error')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('offer-fortnight')).toBeEnabled());
+
+    pick('offer-fortnight', 'offer-fortnight-item-0');
+    expect(await screen.findByTestId('offer-price-error')).toHaveTextContent(/^Prix indisponible/);
+    // No price, so nothing to sell at.
+    expect(basePrice()).toHaveTextContent('');
+    fireEvent.changeText(tonnageInput(), '10');
+    expect(screen.getByTestId('offer-sell')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('offer-price-retry'));
+    await waitFor(() => expect(basePrice()).toHaveTextContent('210.00'));
+    expect(screen.queryByTestId('offer-price-error')).toBeNull();
+    expect(screen.getByTestId('offer-sell')).toBeEnabled();
+  });
+
   it.each([
     ['no year', null],
     ['a year but no species', YEAR],
