@@ -20,12 +20,14 @@ import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { Switch } from '../components/Switch';
 
+const NO_YEARS: Recolte[] = [];
+
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
   const uid = useFarmerUid();
   const yearsQuery = useRecoltes(uid);
   useDataAge([yearsQuery]);
-  const years = Array.isArray(yearsQuery.data) ? yearsQuery.data : [];
+  const years = yearsQuery.data ?? NO_YEARS;
   const [harvestYear, setRecolte] = useState<Recolte | null>(null);
   const [yearRow, setYearRow] = useState(0);
   const [tab, setTab] = useState(0);
