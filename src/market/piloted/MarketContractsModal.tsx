@@ -21,9 +21,10 @@ type Props = {
   onAnswered: () => void;
 };
 
-const orZero = (value: unknown) => formatCurrency(typeof value === 'number' ? value : 0);
-
-/** The confirmation window of a sale of piloted contracts at their valuation. */
+/**
+ * The confirmation window of a sale of piloted contracts at their valuation. A figure that did
+ * not read leaves out its row: never a label without its value, nor 0 in place of a price.
+ */
 export function MarketContractsModal({ selectedContracts, harvestYear, ...saleWindow }: Props) {
   const write = usePilotedContractsSale();
   return (
@@ -52,10 +53,10 @@ export function MarketContractsModal({ selectedContracts, harvestYear, ...saleWi
           />
           <SummaryRow
             label={`Prix valorisé ${PER_TONNE} :`}
-            value={orZero(contract.prixvalorise)}
+            value={formatCurrency(contract.prixvalorise)}
           />
           <SummaryRow label="Période de livraison :" value={periodText(contract)} />
-          <SummaryRow label="Valorisation définitive :" value={orZero(contract.valoinst)} />
+          <SummaryRow label="Valorisation définitive :" value={formatCurrency(contract.valoinst)} />
         </>
       )}
     />

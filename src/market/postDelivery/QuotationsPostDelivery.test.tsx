@@ -149,4 +149,26 @@ describe('QuotationsPostDelivery', () => {
     expect(setErrorMessage).toHaveBeenCalledWith('Bons indisponibles');
     expect(screen.queryByTestId('post-delivery-lots-error')).toBeNull();
   });
+  it('shows a lot whose members did not read with no label left without its value', async () => {
+    fakeServer({
+      [SPECIES]: json({ especes: [BLE] }),
+      // The members the card can do without came missing or of the wrong kind.
+      [lotsPath('BTH01')]: json({
+        bons: [{ ...lot(1086), libelle: 12, quantite: 'douze', datecontrat: 20260709 }],
+      }),
+    });
+    renderPage();
+    await chooseProduction(0);
+    await screen.findByTestId('lot-1086|1');
+    expect(screen.getByText('date inconnue')).toBeTruthy();
+    expect(screen.queryByText(/ : |T\.\s*$/)).toBeNull();
+
+    fireEvent(screen.getByTestId('lot-1086|1-check'), 'press');
+    fireEvent.press(screen.getByTestId('post-delivery-sell'));
+    const window = await screen.findByTestId('post-delivery-modal');
+    expect(window).toHaveTextContent(/Date de livraison :date inconnue/);
+    expect(window).toHaveTextContent(/Bon d'apport :1086/);
+    expect(window).not.toHaveTextContent(/Production :|Quantité \(T\.\) :/);
+    expect(window).toHaveTextContent(/Prix de base \(€\sHT\/T\.\) :215\.50/);
+  });
 });
