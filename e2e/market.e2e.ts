@@ -1,5 +1,12 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { chooseSpeciesAndProduction, expect, pickOption, signIn, test } from './fixtures';
+import {
+  chooseSpeciesAndProduction,
+  closeToasts,
+  expect,
+  pickOption,
+  signIn,
+  test,
+} from './fixtures';
 
 const PRE_DELIVERY_SUCCESS =
   'Votre vente a bien été prise en compte. Un e-mail récapitulatif contenant le pdf de votre vente vient de vous être adressé.';
@@ -223,4 +230,31 @@ test.describe('grain market', () => {
     expect(sales).toBe(1);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
+  for (const { name, tab } of [
+    { name: 'the offers', tab: 0 },
+    { name: 'the piloted contracts', tab: 1 },
+    { name: 'the Euronext contracts', tab: 2 },
+  ]) {
+    test(`${name}: a failed species list shows its failure and Réessayer, never a spinner or an empty text`, async ({
+      page,
+      control,
+    }) => {
+      await control.fail({ operation: '/coop/app/brelune/especes/', status: 500, times: 50 });
+      await openMarket(page);
+      await page.getByTestId(`market-tab-${tab}`).click();
+      const retry = page
+        .getByRole('button', { name: 'Réessayer', exact: true })
+        .filter({ visible: true });
+      await expect(retry).toHaveCount(1, { timeout: 20_000 });
+      await expect(page.getByLabel('Chargement en cours').filter({ visible: true })).toHaveCount(0);
+      await expect(page.getByText('Aucun contrat à finaliser')).toHaveCount(0);
+      await expect(page.getByTestId('species-select')).toBeDisabled();
+
+      await control.reset();
+      await closeToasts(page);
+      await retry.click();
+      await expect(page.getByTestId('species-hint')).toBeVisible({ timeout: 20_000 });
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });

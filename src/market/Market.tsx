@@ -19,13 +19,15 @@ import { useDataAge } from '../components/dataAge';
 import { DataAgeLine } from '../components/DataAgeLine';
 import { Switch } from '../components/Switch';
 
+const NO_YEARS: Recolte[] = [];
+
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
   const uid = useFarmerUid();
-  const recoltes = useRecoltes(uid);
-  useDataAge([recoltes]);
-  const years = Array.isArray(recoltes.data) ? recoltes.data : [];
-  const [recolte, setRecolte] = useState<Recolte | null>(null);
+  const yearsQuery = useRecoltes(uid);
+  useDataAge([yearsQuery]);
+  const years = yearsQuery.data ?? NO_YEARS;
+  const [harvestYear, setRecolte] = useState<Recolte | null>(null);
   const [yearRow, setYearRow] = useState(0);
   const [tab, setTab] = useState(0);
   const [afterDelivery, setAfterDelivery] = useState(false);
@@ -34,9 +36,11 @@ export function Market() {
 
   const farmer = useFarmerPrerequisite();
   const yearsFailed =
-    recolte === null && recoltes.data === undefined ? failedPrerequisite([recoltes, farmer]) : null;
+    harvestYear === null && yearsQuery.data === undefined
+      ? failedPrerequisite([yearsQuery, farmer])
+      : null;
 
-  useTimedFailureReport(recoltes, { setErrorMessage, setErrorModalVisible: setErrorVisible });
+  useTimedFailureReport(yearsQuery, { setErrorMessage, setErrorModalVisible: setErrorVisible });
 
   // Picking a year also decides the after-delivery switch, even when the user
   // had moved it for the previous year.
@@ -50,10 +54,10 @@ export function Market() {
 
   // The first list that arrives chooses the year; once chosen it stays
   // (refreshes, another farmer).
-  if (recolte === null && years.length > 0) pickYear(initialYearIndex(years), years);
+  if (harvestYear === null && years.length > 0) pickYear(initialYearIndex(years), years);
 
   const pageProps: MarketPageProps = {
-    recolte,
+    harvestYear,
     setErrorMessage,
     setErrorModalVisible: setErrorVisible,
   };
@@ -65,12 +69,12 @@ export function Market() {
         <Text style={styles.title} accessibilityRole="header">
           {MARKET_TITLE}
         </Text>
-        {recolte !== null ? (
+        {harvestYear !== null ? (
           <MarketSelect
             style={styles.yearSelect}
             titles={years.map((year) => String(year.annee))}
             selectedRow={yearRow}
-            value={String(recolte.annee)}
+            value={String(harvestYear.annee)}
             onSelect={(row) => {
               if (row !== yearRow) pickYear(row, years);
             }}
@@ -83,48 +87,49 @@ export function Market() {
       <MarketMenu selectedTabIndex={tab} setSelectedTabIndex={setTab} />
       {yearsFailed ? (
         // Every page needs a year: without the list (or the session it waits for) the failure
-        // is the page.
+        // is the page, with "Réessayer" asking that read again.
         <LoadFailure
           error={yearsFailed.error}
           onRetry={() => void yearsFailed.refetch()}
           testID="market-years-state"
         />
-      ) : null}
-      {/* Keyed by tab: a page starts afresh each time its tab is shown again. */}
-      <View style={styles.page} key={`tab-${tab}`}>
-        {tab === 0 ? (
-          <>
-            {recolte?.periode === 'AP' ? (
-              <View style={styles.switchRow}>
-                <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
-                <Switch
-                  checked={afterDelivery}
-                  onChange={setAfterDelivery}
-                  accessibilityLabel={AFTER_DELIVERY}
-                  accessibilityRole="switch"
-                  accessibilityState={{ checked: afterDelivery }}
-                  testID="market-after-delivery"
-                  style={styles.switch}
-                />
-                <Text style={styles.switchText}>{AFTER_DELIVERY}</Text>
-              </View>
-            ) : null}
-            {recolte?.periode === 'AP' && afterDelivery ? (
-              <QuotationsPostDelivery key="after" {...pageProps} />
-            ) : (
-              <QuotationsPreDelivery key="before" {...pageProps} />
-            )}
-          </>
-        ) : null}
-        {tab === 1 ? <PilotedContracts {...pageProps} /> : null}
-        {tab === 2 ? (
-          <Euronext
-            recolte={recolte}
-            setErrorMessage={setErrorMessage}
-            setErrorModalVisible={setErrorVisible}
-          />
-        ) : null}
-      </View>
+      ) : (
+        // Keyed by tab: a page starts afresh each time its tab is shown again.
+        <View style={styles.page} key={`tab-${tab}`}>
+          {tab === 0 ? (
+            <>
+              {harvestYear?.periode === 'AP' ? (
+                <View style={styles.switchRow}>
+                  <Text style={styles.switchText}>{BEFORE_DELIVERY}</Text>
+                  <Switch
+                    checked={afterDelivery}
+                    onChange={setAfterDelivery}
+                    accessibilityLabel={AFTER_DELIVERY}
+                    accessibilityRole="switch"
+                    accessibilityState={{ checked: afterDelivery }}
+                    testID="market-after-delivery"
+                    style={styles.switch}
+                  />
+                  <Text style={styles.switchText}>{AFTER_DELIVERY}</Text>
+                </View>
+              ) : null}
+              {harvestYear?.periode === 'AP' && afterDelivery ? (
+                <QuotationsPostDelivery key="after" {...pageProps} />
+              ) : (
+                <QuotationsPreDelivery key="before" {...pageProps} />
+              )}
+            </>
+          ) : null}
+          {tab === 1 ? <PilotedContracts {...pageProps} /> : null}
+          {tab === 2 ? (
+            <Euronext
+              harvestYear={harvestYear}
+              setErrorMessage={setErrorMessage}
+              setErrorModalVisible={setErrorVisible}
+            />
+          ) : null}
+        </View>
+      )}
       <ToastModal
         text={errorMessage || DEFAULT_ERROR}
         type="warning"

@@ -9,7 +9,6 @@ import { RefreshableScrollView } from '../components/RefreshableScrollView';
 import { SpeciesSelect } from '../components/SpeciesSelect';
 import { appTheme } from '../components/theme';
 import { ConditionsFooter } from './ConditionsFooter';
-import { hasNoSpecies, speciesOf } from './liveChoice';
 
 type Props<T> = {
   /** The start of the page's test ids: `<name>-page`, `<name>-species`, `<name>-no-data`. */
@@ -24,7 +23,7 @@ type Props<T> = {
     isLoading: boolean;
     refetch: () => Promise<unknown>;
   };
-  recolte: Recolte | null;
+  harvestYear: Recolte | null;
   selectedSpecies: Species | null;
   setSelectedSpecies: (species: Species | null) => void;
   selectedProduction: Production | null;
@@ -51,7 +50,7 @@ export function MarketPageFrame<T>({
   refreshing,
   onRefresh,
   speciesQuery,
-  recolte,
+  harvestYear,
   selectedSpecies,
   setSelectedSpecies,
   selectedProduction,
@@ -65,8 +64,8 @@ export function MarketPageFrame<T>({
   const top = (
     <>
       <SpeciesSelect
-        recolte={recolte}
-        species={speciesOf(speciesQuery.data)}
+        recolte={harvestYear}
+        species={speciesQuery.data?.especes}
         selectedSpecies={selectedSpecies}
         setSelectedSpecies={setSelectedSpecies}
         selectedProduction={selectedProduction}
@@ -83,7 +82,7 @@ export function MarketPageFrame<T>({
   );
   const foot = (
     <>
-      {!speciesQuery.isLoading && hasNoSpecies(speciesQuery.data) ? (
+      {speciesQuery.data?.especes.length === 0 ? (
         <Text style={styles.noData} testID={`${name}-no-data`}>
           {speciesQuery.data?.no_data ?? ''}
         </Text>

@@ -163,10 +163,12 @@ type RowProps = { label: string; value?: ReactNode; testID?: string };
 
 /** A label and its value in bold, one row of a sale summary. */
 export function SummaryRow({ label, value, testID }: RowProps) {
+  // A figure that did not read leaves no label without its value.
+  if (value === undefined || value === null || value === '') return null;
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }

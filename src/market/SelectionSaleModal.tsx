@@ -25,12 +25,10 @@ type Props<T, B> = {
   refusalPrefix: 'numbon' | 'numctr';
   /** After a refusal, the confirmation switch stays on for another try. */
   keepConfirmedOnRefusal?: boolean;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the page loads its list again. */
+  /** The list behind the window is being read again: the sale waits for it. */
+  busy: boolean;
+  /** The server answered (the sale's settle asks for the list again). */
   onAnswered: () => void;
-  /** No answer came: the page asks for its list and the species again, keeping what is checked. */
-  onUnknown: () => void;
   testID: string;
 };
 
@@ -48,10 +46,8 @@ export function SelectionSaleModal<T, B>({
   bodyOf,
   refusalPrefix,
   keepConfirmedOnRefusal = false,
-  refreshing,
-  track,
+  busy,
   onAnswered,
-  onUnknown,
   testID,
 }: Props<T, B>) {
   const uid = useFarmerUid();
@@ -59,11 +55,10 @@ export function SelectionSaleModal<T, B>({
     write,
     successText: SALE_SUCCESS,
     unknownText: SALE_UNKNOWN,
-    judge: (retours: ReturnLine[] | undefined) =>
-      isSaleAccepted(retours)
+    judge: (returned: ReturnLine[] | undefined) =>
+      isSaleAccepted(returned)
         ? { accepted: true }
-        : { accepted: false, text: saleFailureText(retours, refusalPrefix) },
-    track,
+        : { accepted: false, text: saleFailureText(returned, refusalPrefix) },
   });
   // The lines shown are those sold: as they were when the window opened.
   const confirmation = useConfirmation({
@@ -78,15 +73,13 @@ export function SelectionSaleModal<T, B>({
   const sell = () => {
     if (!uid || lines.length === 0) return;
     sale.sell(uid, bodyOf(lines), {
-      onAnswered: (_retours, accepted) => {
+      onAnswered: (_answer, accepted) => {
         setModalVisible(false);
         if (accepted || !keepConfirmedOnRefusal) confirmation.setConfirmed(false);
         onAnswered();
       },
-      onUnknown: () => {
-        confirmation.close();
-        onUnknown();
-      },
+      // What is checked stays; the sale's settle asks for the list again.
+      onUnknown: confirmation.close,
     });
   };
 
@@ -100,7 +93,7 @@ export function SelectionSaleModal<T, B>({
       confirmed={confirmation.confirmed}
       setConfirmed={confirmation.setConfirmed}
       ready={lines.length > 0}
-      busy={refreshing}
+      busy={busy}
       sending={sale.sending}
       onValidate={sell}
       testID={testID}

@@ -1,23 +1,7 @@
 import type { Production, Species } from '../api/resources/harvest';
-import type { QuotationsSpeciesAnswer } from '../api/resources/market';
-
-/** The species of a species answer, or undefined while it holds no list. */
-export function speciesOf(
-  answer: QuotationsSpeciesAnswer | null | undefined,
-): Species[] | undefined {
-  const list = answer?.especes;
-  return Array.isArray(list)
-    ? list.filter((item): item is Species => item !== null && typeof item === 'object')
-    : undefined;
-}
-
-/** Whether the server answered with no species at all (not a failure, not a load). */
-export function hasNoSpecies(answer: QuotationsSpeciesAnswer | null | undefined): boolean {
-  return answer !== undefined && answer !== null && (speciesOf(answer)?.length ?? 0) === 0;
-}
 
 export function sameSpecies(a: Species | null | undefined, b: Species | null | undefined): boolean {
-  if (!a || !b) return a === b || (!a && !b);
+  if (!a || !b) return !a && !b;
   return (
     a.libelle === b.libelle &&
     a.groupe === b.groupe &&
@@ -40,13 +24,14 @@ export function sameProduction(
  * after a sale; the records chosen stand while the answer lacks them.
  */
 export function liveChoice(
-  especes: readonly Species[] | undefined,
+  speciesList: readonly Species[] | undefined,
   species: Species | null,
   production: Production | null,
 ): { species: Species | null; production: Production | null } {
-  const liveSpecies = (species && especes?.find((item) => sameSpecies(item, species))) || species;
-  const productions = Array.isArray(liveSpecies?.productions) ? liveSpecies.productions : [];
+  const liveSpecies =
+    (species && speciesList?.find((item) => sameSpecies(item, species))) || species;
   const liveProduction =
-    (production && productions.find((item) => sameProduction(item, production))) || production;
+    (production && liveSpecies?.productions?.find((item) => sameProduction(item, production))) ||
+    production;
   return { species: liveSpecies, production: liveProduction };
 }

@@ -8,7 +8,7 @@ import type { Recolte } from '../api/resources/harvest';
 export function initialYearIndex(years: readonly Recolte[]): number {
   let index = 0;
   years.forEach((year, row) => {
-    if (year?.defaut === true) index = row;
+    if (year.defaut === true) index = row;
   });
   return index;
 }

@@ -97,7 +97,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/valider_vente/${UID}`,
     askedAgain: [speciesOf('AV'), choicePath('quinzaines').replace('/2026/', '/2026/AV/')],
-    page: <QuotationsPreDelivery recolte={YEAR} {...reporter} />,
+    page: <QuotationsPreDelivery harvestYear={YEAR} {...reporter} />,
     window: 'pre-delivery-modal',
     unknownText: SALE_UNKNOWN,
     open: async () => {
@@ -132,7 +132,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/valider_bons/${UID}`,
     askedAgain: [speciesOf('BO'), choicePath('livraisons_a_vendre')],
-    page: <QuotationsPostDelivery recolte={YEAR} {...reporter} />,
+    page: <QuotationsPostDelivery harvestYear={YEAR} {...reporter} />,
     window: 'post-delivery-modal',
     unknownText: SALE_UNKNOWN,
     open: async () => {
@@ -165,7 +165,7 @@ const WRITES: Write[] = [
     },
     sale: `POST /app/brelune/valider_gp/${UID}`,
     askedAgain: [speciesOf('GP'), choicePath('contrats_gp')],
-    page: <PilotedContracts recolte={YEAR} {...reporter} />,
+    page: <PilotedContracts harvestYear={YEAR} {...reporter} />,
     window: 'contracts-modal',
     unknownText: SALE_UNKNOWN,
     open: async () => {
@@ -200,12 +200,7 @@ const WRITES: Write[] = [
     sale: `POST /app/brelune/euronext_valider_contrat/${UID}`,
     askedAgain: [speciesOf('EF'), euronextPath('euronext_contrat', 'BTH01')],
     page: (
-      <EuronextContracts
-        recolte={YEAR}
-        refreshing={false}
-        setRefreshing={() => undefined}
-        {...reporter}
-      />
+      <EuronextContracts harvestYear={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />
     ),
     window: 'euronext-finalization',
     unknownText: CONTRACT_UNKNOWN,
@@ -241,12 +236,7 @@ const WRITES: Write[] = [
     sale: `POST /app/brelune/euronext_valider_contrat/${UID}`,
     askedAgain: [speciesOf('EU')],
     page: (
-      <EuronextNewContract
-        recolte={YEAR}
-        refreshing={false}
-        setRefreshing={() => undefined}
-        {...reporter}
-      />
+      <EuronextNewContract harvestYear={YEAR} checkAccess={() => Promise.resolve()} {...reporter} />
     ),
     window: 'euronext-new-confirm',
     unknownText: CONTRACT_UNKNOWN,

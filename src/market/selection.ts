@@ -5,7 +5,7 @@ import { SELECT_ALL, UNSELECT_ALL } from './marketTexts';
 export const lotId = (lot: DeliveredLot) => `${String(lot.numbon)}|${String(lot.ligbon)}`;
 
 /** A contract line: two lines of one contract share `numctr` and are sold apart. */
-export const contractId = (contract: PilotedContract) =>
+export const contractId = <T extends Pick<PilotedContract, 'numctr' | 'ligctr'>>(contract: T) =>
   `${String(contract.numctr)}|${String(contract.ligctr)}`;
 
 /** Checking appends at the end (the order of the sale); unchecking takes the item out. */

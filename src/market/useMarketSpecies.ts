@@ -11,13 +11,13 @@ import { useDataAge } from '../components/dataAge';
  */
 export function useMarketSpecies(
   code: MarketCode,
-  recolte: Recolte | null,
+  harvestYear: Recolte | null,
   reporter: Pick<MarketPageProps, 'setErrorMessage' | 'setErrorModalVisible'>,
 ) {
   const uid = useFarmerUid();
-  const annee = recolte?.annee ?? null;
-  const speciesQuery = useQuotationsSpecies(code, annee, uid);
+  const year = harvestYear?.annee ?? null;
+  const speciesQuery = useQuotationsSpecies(code, year, uid);
   useDataAge([speciesQuery]);
   useTimedFailureReport(speciesQuery, reporter);
-  return { uid, annee, speciesQuery };
+  return { uid, year, speciesQuery };
 }

@@ -21,8 +21,6 @@ type Options<B, A> = {
   unknownText: string;
   /** Reads the server's answer. */
   judge: (answer: A) => SaleVerdict;
-  /** Counts the request in the page's busy flag. */
-  track: <T>(work: Promise<T>) => Promise<T>;
 };
 
 /** What one sale does with its outcome; given with the sale, so it acts on that sale only. */
@@ -43,8 +41,10 @@ export type SaleHandlers<A> = {
  * server has answered it or the farmer has closed its window: should the network, or the farmer
  * after an unknown outcome, send it twice, the server records it once.
  */
-export function useSale<B, A>({ write, successText, unknownText, judge, track }: Options<B, A>) {
+export function useSale<B, A>({ write, successText, unknownText, judge }: Options<B, A>) {
   const toast = useToast();
+  // Set by the press itself: the mutation's own pending state reaches the screen a moment later,
+  // and a press on "Annuler" in that moment must not close a window whose sale is on its way.
   const [sending, setSending] = useState(false);
   // A second press before the button is disabled on screen sends nothing.
   const sendingRef = useRef(false);
@@ -55,7 +55,8 @@ export function useSale<B, A>({ write, successText, unknownText, judge, track }:
     sendingRef.current = true;
     setSending(true);
     const idempotencyKey = key.keyFor([uid, body]);
-    void track(write.mutateAsync({ uid, body, idempotencyKey }))
+    void write
+      .mutateAsync({ uid, body, idempotencyKey })
       .then(
         (answer) => {
           key.forget();

@@ -1,7 +1,7 @@
 // The Euronext desk: the farmer's access, the new contract form's types, terms and price, the
 // contract lines to finalize and their price summaries, and the contract order. The order's body
 // is built in `euronextBodies.ts`.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type Query } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import type { WriteOptions } from '../http';
@@ -9,6 +9,7 @@ import { nullableText, number, optional, record, text } from './fields';
 import type { Production, SpeciesCodes } from './harvest';
 import { path, type PathValue } from './paths';
 import { isGiven, type Maybe, queryKeyOf, refuse } from './query';
+import { chosen, productionKey, RECAP_OPTIONS, REFUSED_CHOICE, type SpeciesArgs } from './market';
 import { getRead, postRead } from './read';
 
 /** Whether the farmer may create Euronext contracts, and today's opening hours. */
@@ -314,12 +315,15 @@ export const euronextPriceKey = (
     uid,
   ]);
 
-/** The names of the form's queries: the page is busy while one of them is fetching. */
-export const EURONEXT_FORM_QUERIES: readonly string[] = [
+const EURONEXT_FORM_QUERIES: readonly string[] = [
   'euronextTypes',
   'euronextTerms',
   'euronextPrice',
 ];
+
+/** Whether a query is one of the form's: the page is busy while one of them is fetching. */
+export const isEuronextFormQuery = (query: Pick<Query, 'queryKey'>) =>
+  EURONEXT_FORM_QUERIES.includes(String(query.queryKey[0]));
 
 export function useEuronextContractTypes(uid: Maybe<PathValue>) {
   return useQuery({
@@ -370,5 +374,114 @@ export function useEuronextPrice(
     staleTime: 0,
     gcTime: 0,
     retry: false,
+  });
+}
+
+export const euronextContractsKey = (...args: [...SpeciesArgs, uid?: Maybe<PathValue>]) =>
+  productionKey('euronextContracts', args);
+
+/** The Euronext contract lines of a production waiting to be finalized. */
+export function useEuronextContracts(
+  annee: Maybe<PathValue>,
+  species: Maybe<SpeciesCodes>,
+  production: Maybe<ProductionCode>,
+  uid: Maybe<PathValue>,
+) {
+  return useQuery({
+    queryKey: euronextContractsKey(annee, species, production, uid),
+    queryFn: () =>
+      isGiven(annee) && isGiven(species) && isGiven(production) && isGiven(uid)
+        ? getEuronextContract(annee, species, production, uid)
+        : refuse(REFUSED_CHOICE),
+    enabled: chosen(annee, species, production, uid),
+  });
+}
+
+export const euronextFinalizationRecapKey = (
+  ...args: [
+    annee?: Maybe<PathValue>,
+    contract?: Maybe<Pick<EuronextContract, 'fnumct' | 'fligct'>>,
+    uid?: Maybe<PathValue>,
+  ]
+) => {
+  const [annee, contract, uid] = args;
+  const elements = [[annee], [contract?.fnumct, contract?.fligct], [uid]];
+  return queryKeyOf('euronextFinalizationRecap', elements.slice(0, args.length).flat());
+};
+
+/**
+ * The price summary of the finalization of a contract line, while its window is open. Prices
+ * move: the summary is asked again at each opening and after a refused price, never served from
+ * the cache, not retried (its failure shows at once in the window) and not asked again while
+ * the farmer reads it.
+ */
+export function useEuronextFinalizationRecap(
+  annee: Maybe<PathValue>,
+  contract: Maybe<Pick<EuronextContract, 'fnumct' | 'fligct'>>,
+  uid: Maybe<PathValue>,
+) {
+  return useQuery({
+    queryKey: euronextFinalizationRecapKey(annee, contract, uid),
+    queryFn: () =>
+      isGiven(annee) && isGiven(contract) && isGiven(uid)
+        ? getEuronextFinalizationRecapPrice(annee, contract, uid)
+        : refuse(REFUSED_CHOICE),
+    enabled: isGiven(annee) && isGiven(contract) && isGiven(uid),
+    ...RECAP_OPTIONS,
+  });
+}
+
+/** What a new contract's price summary is asked for: the form's choice. */
+export type EuronextOrderChoice = {
+  annee: PathValue;
+  species: SpeciesCodes;
+  production: Pick<Production, 'code'>;
+  periode: Pick<EuronextPeriode, 'periode'>;
+  type: Pick<EuronextContractType, 'argument'>;
+};
+
+export const euronextCreationRecapKey = (
+  ...args: [choice?: Maybe<EuronextOrderChoice>, uid?: Maybe<PathValue>]
+) => {
+  const [choice, uid] = args;
+  const elements = [
+    [
+      choice?.annee,
+      choice?.species.groupe,
+      choice?.species.categorie,
+      choice?.species.nature,
+      choice?.production.code,
+      choice?.periode.periode,
+      choice?.type.argument,
+    ],
+    [uid],
+  ];
+  return queryKeyOf('euronextCreationRecap', elements.slice(0, args.length).flat());
+};
+
+/**
+ * The price summary of a new contract while its confirmation window is open (`open`): asked
+ * again at each opening, kept as the other summaries are (`RECAP_OPTIONS`).
+ */
+export function useEuronextCreationRecap(
+  choice: Maybe<EuronextOrderChoice>,
+  uid: Maybe<PathValue>,
+  open: boolean,
+) {
+  return useQuery({
+    queryKey: euronextCreationRecapKey(choice, uid),
+    queryFn: () =>
+      isGiven(choice) && isGiven(uid)
+        ? getEuronextCreationRecapPrice(
+            choice.annee,
+            choice.periode.periode,
+            choice.species,
+            choice.production,
+            choice.type.argument,
+            uid,
+          )
+        : refuse(`Invalid parameter userConcernId: ${uid}`),
+    enabled: open && isGiven(choice) && isGiven(uid),
+    ...RECAP_OPTIONS,
   });
 }

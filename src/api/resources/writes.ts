@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { WriteOptions } from '../http';
-import { type EuronextContractBody, postEuronextContract } from './euronext';
+import { euronextContractsKey, type EuronextContractBody, postEuronextContract } from './euronext';
 import type { Id } from './fields';
 import { contractsKey, deliveryNotesKey, especeProductionKey } from './harvest';
 import {
@@ -12,6 +12,8 @@ import {
   postQuotationPreDelivery,
   postQuotationsPostDelivery,
   quotationsSpeciesKey,
+  deliveredLotsKey,
+  pilotedContractsKey,
 } from './market';
 import type { PathValue } from './paths';
 import type { AppQueryKey } from './query';
@@ -46,10 +48,10 @@ const MARKET_WRITE: readonly AppQueryKey[] = [
  */
 export const WRITE_INVALIDATIONS: Record<WriteName, readonly AppQueryKey[]> = {
   preDeliverySale: MARKET_WRITE,
-  // A sold lot is then tied to its contract on the delivery notes.
-  deliveredLotsSale: [...MARKET_WRITE, deliveryNotesKey()],
-  pilotedContractsSale: MARKET_WRITE,
-  euronextFinalization: MARKET_WRITE,
+  // The lots and lines left to sell; a sold lot is then tied to its contract on the delivery notes.
+  deliveredLotsSale: [...MARKET_WRITE, deliveredLotsKey(), deliveryNotesKey()],
+  pilotedContractsSale: [...MARKET_WRITE, pilotedContractsKey()],
+  euronextFinalization: [...MARKET_WRITE, euronextContractsKey()],
   newEuronextContract: MARKET_WRITE,
   // The number of people subscribed.
   sessionSubscription: [ressourceSessionKey(), listeRessourcesSessionKey()],

@@ -21,7 +21,7 @@ function Page({ reporter }: { reporter: ReturnType<typeof reporterMock> }) {
   const select = useSetSelectedFarmer();
   return (
     <>
-      <Euronext recolte={YEAR} {...reporter} />
+      <Euronext harvestYear={YEAR} {...reporter} />
       <Pressable testID="other-farmer" onPress={() => select({ uid: 'F2' })} />
     </>
   );

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { appTheme, typography } from '../../components/theme';
@@ -15,19 +15,13 @@ import { useMarketToast } from './useMarketToast';
 import { Switch } from '../../components/Switch';
 
 /** The "Offre Euronext" page of the market screen. */
-export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
+export function Euronext({ harvestYear, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
   const uid = useFarmerUid();
   const [newContractShown, setNewContractShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
   const { state, checkAccess } = useEuronextAccess(uid, showToast);
   const desk = state.status === 'known' ? state.desk : null;
   const mayCreate = desk?.mayCreate ?? false;
-
-  // A pull-to-refresh of either page checks the access again.
-  useEffect(() => {
-    if (refreshing) void checkAccess();
-  }, [refreshing, checkAccess]);
 
   // A farmer who may not create contracts never keeps the form.
   if (desk && !mayCreate && newContractShown) setNewContractShown(false);
@@ -56,11 +50,11 @@ export function Euronext({ recolte, setErrorMessage, setErrorModalVisible }: Mar
   }
 
   const pageProps: EuronextPageProps = {
-    recolte,
+    harvestYear,
     setErrorMessage,
     setErrorModalVisible,
-    refreshing,
-    setRefreshing,
+    // A pull-to-refresh of either page checks the access again.
+    checkAccess,
   };
   return (
     <View style={styles.page} testID="euronext-open">

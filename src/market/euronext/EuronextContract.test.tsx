@@ -28,7 +28,7 @@ function renderCard(contract: EuronextContractRecord) {
     <EuronextContract
       contract={contract}
       setSelectedContract={setSelectedContract}
-      recolte={{ annee: 2025 }}
+      harvestYear={{ annee: 2025 }}
     />,
   );
   return setSelectedContract;
@@ -45,11 +45,16 @@ describe('EuronextContract', () => {
 
     fireEvent.press(screen.getByTestId('euronext-contract-9101/1-toggle'));
     expect(row(0)).toHaveTextContent('Date contrat :04/03/2025');
-    // An unreadable date says so; an unreadable price shows nothing, never "Invalid Date" or NaN.
+    // An unreadable date says so; an unreadable price leaves out its row, never a label without
+    // its value, "Invalid Date" or NaN.
     expect(row(1)).toHaveTextContent('Date limite fixation :date inconnue', { exact: true });
     expect(row(2)).toHaveTextContent('Prix de la cotation (€\u00a0HT/T.) :231.50');
     expect(row(3)).toHaveTextContent('Prix de la base (€\u00a0HT/T.) :-12.50');
-    expect(row(4)).toHaveTextContent('Prix du contrat (€\u00a0HT/T.) :', { exact: true });
+    expect(screen.queryByTestId('euronext-contract-9101/1-row-4')).toBeNull();
+    expect(screen.queryByText(/^Prix du contrat/)).toBeNull();
+
+    renderCard({ ...CONTRACT, fnumct: '9103', flibtype: undefined });
+    expect(screen.getByText('Contrat N°9103/1 Récolte 2025')).toBeTruthy();
   });
 
   it('opens the finalization only when the contract can be finalized', () => {

@@ -20,7 +20,7 @@ import { Card } from '../../components/Card';
 type Props = {
   contract: EuronextContractRecord;
   setSelectedContract: (contract: EuronextContractRecord) => void;
-  recolte: Recolte;
+  harvestYear: Recolte;
 };
 
 const text = (value: unknown) =>
@@ -33,10 +33,16 @@ export function contractHeadline(contract: EuronextContractRecord): string {
   return quantity === null ? production : `${production} : ${quantity.toFixed(2)}T.`;
 }
 
+/** "Contrat Prix ferme N°9101/1 Récolte 2025", without the type when it did not read. */
+const contractLine = (contract: EuronextContractRecord, number: string, harvestYear: Recolte) =>
+  ['Contrat', text(contract.flibtype), `N°${number}`, `Récolte ${harvestYear.annee}`]
+    .filter(Boolean)
+    .join(' ');
+
 /** A contract to finalize: what it holds, unfolding to its dates and prices. */
-export function EuronextContract({ contract, setSelectedContract, recolte }: Props) {
+export function EuronextContract({ contract, setSelectedContract, harvestYear }: Props) {
   const [expanded, setExpanded] = useState(false);
-  const number = `${text(contract.fnumct)}/${text(contract.fligct)}`;
+  const number = `${contract.fnumct}/${contract.fligct}`;
   const toggle = () => setExpanded((open) => !open);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
   const rows: [string, string][] = [
@@ -58,7 +64,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
           accessibilityLabel={[
             contractHeadline(contract),
             text(contract.flibech),
-            `Contrat ${text(contract.flibtype)} N°${number} Récolte ${recolte.annee}`,
+            contractLine(contract, number, harvestYear),
           ]
             .filter(Boolean)
             .join(' ')}
@@ -71,9 +77,7 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
             {/* Blanks keep the lines apart in the text the browser reads. */}
             <Text style={styles.bold}>{`${contractHeadline(contract)} `}</Text>
             <Text style={styles.bold}>{`${text(contract.flibech)} `}</Text>
-            <Text style={styles.small}>
-              {`Contrat ${text(contract.flibtype)} N°${number} Récolte ${recolte.annee}`}
-            </Text>
+            <Text style={styles.small}>{contractLine(contract, number, harvestYear)}</Text>
           </View>
         </Pressable>
         {contract.fctrfixable === 'O' ? (
@@ -90,16 +94,19 @@ export function EuronextContract({ contract, setSelectedContract, recolte }: Pro
       </View>
       {expanded ? (
         <View style={styles.body}>
-          {rows.map(([label, value], index) => (
-            <View
-              key={label}
-              style={styles.row}
-              testID={`euronext-contract-${number}-row-${index}`}
-            >
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
+          {/* A price that did not read leaves no label without its value. */}
+          {rows.map(([label, value], index) =>
+            value === '' ? null : (
+              <View
+                key={label}
+                style={styles.row}
+                testID={`euronext-contract-${number}-row-${index}`}
+              >
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ),
+          )}
         </View>
       ) : null}
     </Card>

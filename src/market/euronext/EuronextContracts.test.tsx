@@ -3,7 +3,7 @@ import React from 'react';
 import { storeCredentials } from '../../api/credentials';
 import type { EuronextContract } from '../../api/resources/euronext';
 import type { Species } from '../../api/resources/harvest';
-import { fakeServer, renderWithProviders } from '../../test-utils';
+import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
 import { EuronextContracts } from './EuronextContracts';
 
 const SPECIES = '/app/brelune/especes/2025/EF/F1';
@@ -30,9 +30,8 @@ function renderPage() {
   const reporter = { setErrorMessage: jest.fn(), setErrorModalVisible: jest.fn() };
   renderWithProviders(
     <EuronextContracts
-      recolte={{ annee: 2025, defaut: true }}
-      refreshing={false}
-      setRefreshing={() => undefined}
+      harvestYear={{ annee: 2025, defaut: true }}
+      checkAccess={() => Promise.resolve()}
       {...reporter}
     />,
     { uid: 'F1' },
@@ -70,6 +69,36 @@ describe('EuronextContracts', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('euronext-contract-9101/1')).toBeNull();
     expect(screen.queryByText('Aucun contrat à finaliser')).toBeNull();
+  });
+
+  it('shows a failed list with Réessayer, which brings it, and never an older answer', async () => {
+    const slow = deferred<{ body: unknown }>();
+    let calls = 0;
+    fakeServer({
+      [SPECIES]: { body: { especes: [BLE] } },
+      [listOf('BTF')]: () => slow.promise,
+      [listOf('BTH')]: () => {
+        calls += 1;
+        return calls === 1
+          ? { status: 500, body: { ExceptionMessage: 'Contrats indisponibles' } }
+          : { body: { lstctafin: [contract('9101')] } };
+      },
+    });
+    renderPage();
+    await screen.findByTestId('species-hint');
+    fireEvent.press(screen.getByTestId('species-select'));
+    fireEvent.press(await screen.findByTestId('species-option-0'));
+    // The second production first: its answer is slow, and comes once the first is chosen.
+    await chooseProduction(1);
+    await chooseProduction(0);
+    expect(await screen.findByTestId('euronext-contracts-list-error')).toHaveTextContent(
+      /^Contrats indisponibles/,
+    );
+    await act(async () => slow.resolve({ body: { lstctafin: [contract('9999')] } }));
+    fireEvent.press(screen.getByTestId('euronext-contracts-list-retry'));
+    expect(await screen.findByTestId('euronext-contract-9101/1')).toBeTruthy();
+    expect(screen.queryByTestId('euronext-contract-9999/1')).toBeNull();
+    expect(screen.queryByTestId('euronext-contracts-list-error')).toBeNull();
   });
 
   it.each([

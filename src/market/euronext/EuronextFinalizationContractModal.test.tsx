@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { storeCredentials } from '../../api/credentials';
-import type { EuronextContract, EuronextRecapLine } from '../../api/resources/euronext';
 import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
-import { useBusy } from '../useBusy';
+import {
+  type EuronextContract,
+  type EuronextRecapLine,
+  useEuronextContracts,
+} from '../../api/resources/euronext';
 import { EuronextFinalizationContractModal } from './EuronextFinalizationContractModal';
 
 const YEAR: Recolte = { annee: 2025, defaut: true };
@@ -45,19 +48,16 @@ const summary = (total: string): EuronextRecapLine[] => [
 /** The list page's side of the window: the contract it opened and the contracts it lists. */
 function Harness() {
   const [selected, setSelected] = useState<EuronextContract | null>(CONTRACT);
-  const [contracts, setContracts] = useState<EuronextContract[]>([CONTRACT]);
-  const [busy, track] = useBusy();
+  const list = useEuronextContracts(YEAR.annee, BLE, MEUNIER, 'F1');
+  const contracts = list.data?.lstctafin ?? [CONTRACT];
   return (
     <>
       <EuronextFinalizationContractModal
         selectedContract={selected}
         setSelectedContract={setSelected}
-        setContracts={setContracts}
         species={BLE}
-        production={MEUNIER}
-        recolte={YEAR}
-        busy={busy}
-        track={track}
+        harvestYear={YEAR}
+        busy={list.isFetching}
       />
       <Text testID="listed">{contracts.map((c) => c.fnumct).join(',')}</Text>
     </>

@@ -1,4 +1,4 @@
-import { useIsFetching, type Query } from '@tanstack/react-query';
+import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -12,54 +12,53 @@ import type { Production, Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
 import { SpeciesSelect } from '../../components/SpeciesSelect';
 import { appTheme } from '../../components/theme';
-import { EURONEXT_FORM_QUERIES } from '../../api/resources/euronext';
-import { useBusy } from '../useBusy';
+import { euronextAccessKey, isEuronextFormQuery } from '../../api/resources/euronext';
+import { useMarketRefresh } from '../useMarketRefresh';
 import { useMarketSpecies } from '../useMarketSpecies';
 import { EuronextNewContractElement } from './EuronextNewContractElement';
-import { type EuronextPageProps, especesOf, useEuronextResets } from './euronextPage';
+import { type EuronextPageProps, EURONEXT_CODES } from './euronextPage';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { GeneralConditions } from './GeneralConditions';
 import { useMarketToast } from './useMarketToast';
 
-const isFormQuery = (query: Query) => EURONEXT_FORM_QUERIES.includes(String(query.queryKey[0]));
-
 /** A new contract indexed on Euronext: a production, then the order form. */
 export function EuronextNewContract({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
-  refreshing,
-  setRefreshing,
+  checkAccess,
 }: EuronextPageProps) {
-  const { uid, annee, speciesQuery } = useMarketSpecies('EU', recolte, {
+  const queryClient = useQueryClient();
+  const { uid, year, speciesQuery } = useMarketSpecies('EU', harvestYear, {
     setErrorMessage,
     setErrorModalVisible,
   });
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
-  const especes = especesOf(speciesQuery.data);
-  const resetQueries = useEuronextResets(annee, uid);
+  const speciesList = speciesQuery.data?.especes ?? [];
+  const refresh = useMarketRefresh(EURONEXT_CODES, year, uid);
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
-  const [sending, track] = useBusy();
-  const busy = useIsFetching({ predicate: isFormQuery }) > 0 || sending;
+  const formBusy = useIsFetching({ predicate: isEuronextFormQuery }) > 0;
+  const checking = useIsFetching({ queryKey: euronextAccessKey(uid) }) > 0;
   const scrollRef = useRef<ScrollView>(null);
 
   const scrollTo = useCallback((y: number) => {
     scrollRef.current?.scrollTo({ x: 0, y, animated: true });
   }, []);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await resetQueries();
-    setRefreshing(false);
+  // The form's lists and the price of its choice are asked again with the species.
+  const onRefresh = () => {
+    void checkAccess();
+    void refresh();
+    void queryClient.invalidateQueries({ predicate: isEuronextFormQuery });
   };
 
-  const firstLoad = speciesQuery.isLoading;
-  const noSpecies = speciesQuery.data !== undefined && !firstLoad && especes.length === 0;
+  const busy = checking || speciesQuery.isFetching || formBusy;
+  const noSpecies = speciesQuery.data !== undefined && speciesList.length === 0;
   return (
     <RefreshableScrollView
-      refreshing={refreshing || firstLoad || busy}
-      onRefresh={() => void onRefresh()}
+      refreshing={busy}
+      onRefresh={onRefresh}
       scrollRef={scrollRef}
       keyboardShouldPersistTaps="handled"
       style={styles.page}
@@ -67,8 +66,8 @@ export function EuronextNewContract({
       testID="euronext-new"
     >
       <SpeciesSelect
-        recolte={recolte}
-        species={especes}
+        recolte={harvestYear}
+        species={speciesList}
         selectedSpecies={species}
         setSelectedSpecies={setSpecies}
         selectedProduction={production}
@@ -81,24 +80,22 @@ export function EuronextNewContract({
           testID="euronext-new-species"
         />
       ) : null}
-      {species && production && recolte ? (
+      {species && production && harvestYear ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <EuronextNewContractElement
             // Another species starts a new form; another production keeps it.
             key={`${species.groupe}|${species.categorie}|${species.nature}`}
-            recolte={recolte}
+            harvestYear={harvestYear}
             species={species}
             production={production}
-            refreshing={refreshing}
-            track={track}
-            disabled={refreshing || firstLoad || busy}
+            disabled={busy}
             scrollTo={scrollTo}
           />
         </KeyboardAvoidingView>
       ) : null}
       {noSpecies ? (
         <Text style={styles.noData} testID="euronext-new-no-data">
-          {typeof speciesQuery.data?.no_data === 'string' ? speciesQuery.data.no_data : ''}
+          {speciesQuery.data?.no_data ?? ''}
         </Text>
       ) : null}
       <View style={styles.spacer} />

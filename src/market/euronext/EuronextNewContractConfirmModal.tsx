@@ -1,12 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  getEuronextCreationRecapPrice,
-  type EuronextRecapLine,
-} from '../../api/resources/euronext';
+import React from 'react';
 import {
   buildNewEuronextContractBody,
   type NewEuronextContractChoice,
 } from '../../api/resources/euronextBodies';
+import { useEuronextCreationRecap } from '../../api/resources/euronext';
 import { useNewEuronextContract } from '../../api/resources/writes';
 import { LoadFailure } from '../../components/QueryState';
 import { useFarmerUid } from '../../api/selectedFarmer';
@@ -22,8 +19,6 @@ type Props = {
   setModalVisible: (visible: boolean) => void;
   /** Everything the contract is made of, as shown on the form; null while incomplete. */
   choice: NewEuronextContractChoice | null;
-  /** Marks the page busy for as long as the promise runs. */
-  track: <T>(promise: Promise<T>) => Promise<T>;
   /** Empties the form once the server has answered the order. */
   clearForm: () => void;
 };
@@ -61,20 +56,14 @@ export function EuronextNewContractConfirmModal({
   modalVisible,
   setModalVisible,
   choice,
-  track,
   clearForm,
 }: Props) {
   const uid = useFarmerUid();
-  // The summary of this opening of the window; null until it has come.
-  const [summary, setSummary] = useState<{ lines: EuronextRecapLine[]; error: unknown } | null>(
-    null,
-  );
   const order = useSale({
     write: useNewEuronextContract(),
     successText: SALE_SUCCESS,
     unknownText: CONTRACT_UNKNOWN,
     judge: contractVerdict,
-    track,
   });
   // The order as it was when the window opened: the one summed up, and the one sent.
   const confirmation = useConfirmation<Choice>({
@@ -85,69 +74,25 @@ export function EuronextNewContractConfirmModal({
     sending: order.sending,
   });
   const { shown, close } = confirmation;
-  const lastSummary = useRef(0);
-  // Which opening of the window is on screen, so an answer acts on its own opening only.
-  const opening = useRef(0);
-
-  const shownRef = useRef(shown);
-  useEffect(() => {
-    shownRef.current = shown;
-  });
-
-  const loadSummary = useCallback(async () => {
-    const call = ++lastSummary.current;
-    const current = shownRef.current;
-    if (!uid || !current) return;
-    const { annee, periode, species, production, type } = current;
-    try {
-      const lines = await track(
-        getEuronextCreationRecapPrice(
-          annee,
-          periode.periode,
-          species,
-          production,
-          type.argument,
-          uid,
-        ),
-      );
-      if (call === lastSummary.current) setSummary({ lines, error: null });
-    } catch (error) {
-      if (call === lastSummary.current) setSummary({ lines: [], error });
-    }
-  }, [uid, track]);
-
-  // Each opening waits for a summary of its own.
-  const [shownOpen, setShownOpen] = useState(modalVisible);
-  if (shownOpen !== modalVisible) {
-    setShownOpen(modalVisible);
-    setSummary(null);
-  }
-
-  // Each opening asks for a fresh summary; an answer for an earlier opening is dropped.
-  useEffect(() => {
-    opening.current += 1;
-    if (modalVisible) void loadSummary();
-    else lastSummary.current += 1;
-  }, [modalVisible, loadSummary]);
+  // Each opening asks for a summary of its own and waits for it: one that came for an earlier
+  // opening is never shown or sent.
+  const recap = useEuronextCreationRecap(shown, uid, modalVisible);
+  const summary = modalVisible && shown !== null && !recap.isFetching ? recap : null;
+  const lines = summary?.isSuccess ? summary.data : null;
 
   const validate = () => {
-    const sent = shown;
-    const thisOpening = opening.current;
-    if (!uid || !sent || !modalVisible || summary === null || summary.error !== null) return;
-    // An error answer loses nothing: the window stays as it was for another try.
-    order.sell(uid, buildNewEuronextContractBody(sent), {
+    if (!uid || !shown || lines === null) return;
+    // An error answer loses nothing: the window stays as it was for another try. The window
+    // cannot close while the order is sent, so the answer finds the window that sent it.
+    order.sell(uid, buildNewEuronextContractBody(shown), {
       onAnswered: () => {
-        if (opening.current !== thisOpening) return;
         close();
         clearForm();
       },
-      onUnknown: () => {
-        if (opening.current === thisOpening) close();
-      },
+      onUnknown: close,
     });
   };
 
-  const busy = order.sending || (modalVisible && summary === null);
   return (
     <SaleModal
       look="euronext"
@@ -156,26 +101,23 @@ export function EuronextNewContractConfirmModal({
         order.forget();
         close();
       }}
-      busy={busy}
+      busy={order.sending || (modalVisible && summary === null)}
       sending={order.sending}
       confirmed={confirmation.confirmed}
       setConfirmed={confirmation.setConfirmed}
-      ready={shown !== null && summary !== null && summary.error === null}
+      ready={lines !== null}
       onValidate={validate}
       testID="euronext-new-confirm"
     >
-      {summary !== null && summary.error !== null ? (
+      {summary?.isError ? (
         <LoadFailure
           error={summary.error}
-          onRetry={() => {
-            setSummary(null);
-            void loadSummary();
-          }}
+          onRetry={() => void recap.refetch()}
           testID="euronext-new-confirm-summary"
           compact
         />
       ) : (
-        <RecapRows quantity={shown ? String(shown.tonnage) : ''} lines={summary?.lines ?? []} />
+        <RecapRows quantity={shown ? String(shown.tonnage) : ''} lines={lines ?? []} />
       )}
     </SaleModal>
   );

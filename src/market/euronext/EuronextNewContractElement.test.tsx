@@ -1,7 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
-import type { EuronextPrice } from '../../api/resources/euronext';
+import { isEuronextFormQuery, type EuronextPrice } from '../../api/resources/euronext';
 import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { storeCredentials } from '../../api/credentials';
 import { deferred, fakeServer, renderWithProviders } from '../../test-utils';
@@ -56,26 +57,24 @@ const lists = {
   },
 };
 
-const track = <T,>(promise: Promise<T>) => promise;
-
 /** The form on its page, with buttons that choose the other production and pull to refresh. */
 function Harness() {
   const [production, setProduction] = useState(MEUNIER);
-  const [refreshing, setRefreshing] = useState(false);
+  const queryClient = useQueryClient();
   return (
     <>
       <EuronextNewContractElement
-        recolte={YEAR}
+        harvestYear={YEAR}
         species={BLE}
         production={production}
-        refreshing={refreshing}
-        track={track}
         disabled={false}
         scrollTo={() => undefined}
       />
       <Pressable testID="other-production" onPress={() => setProduction(FOURRAGER)} />
-      <Pressable testID="refresh" onPress={() => setRefreshing(true)} />
-      <Pressable testID="refreshed" onPress={() => setRefreshing(false)} />
+      <Pressable
+        testID="refresh"
+        onPress={() => void queryClient.invalidateQueries({ predicate: isEuronextFormQuery })}
+      />
     </>
   );
 }
@@ -97,7 +96,11 @@ const RECAP = (periode: string) =>
   `/app/brelune/euronext_recap_prix/2025/C/BT/01/BTH/${periode}/EB/F1`;
 const ORDER = 'POST /app/brelune/euronext_valider_contrat/F1';
 const recap = {
-  body: { recapprix: [{ codeelt: 'PARM PXTOT', libelleelt: 'Prix total', position: 1 }] },
+  body: {
+    recapprix: [
+      { codeelt: 'PARM PXTOT', libelleelt: 'Prix total', position: 1, prvaleur: '257.30' },
+    ],
+  },
 };
 const confirmWindow = () => screen.queryByTestId('euronext-new-confirm');
 const switchOn = () =>
@@ -108,7 +111,6 @@ const switchOn = () =>
 /** Pulls to refresh: the lists and the price are asked again. */
 function refresh() {
   fireEvent.press(screen.getByTestId('refresh'));
-  fireEvent.press(screen.getByTestId('refreshed'));
 }
 
 async function openOrderWindow() {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { NewEuronextContractChoice } from '../../api/resources/euronextBodies';
 import {
@@ -8,9 +8,9 @@ import {
   type EuronextContractType,
   type EuronextPeriode,
 } from '../../api/resources/euronext';
-import { userMessage } from '../../api/errors';
 import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import { BourseIcon } from '../../components/icons';
+import { LoadFailure } from '../../components/QueryState';
 import { ToastModal } from '../../components/ToastModal';
 import { appTheme, typography } from '../../components/theme';
 import { mayOrder, tonnageLimitsText } from './euronextOrder';
@@ -23,13 +23,10 @@ import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from '
 import { Card } from '../../components/Card';
 
 type Props = {
-  recolte: Recolte;
+  harvestYear: Recolte;
   species: Species;
   production: Production;
-  /** The shared refresh flag: turning on reloads the lists and the price. */
-  refreshing: boolean;
-  /** Marks the page busy while the contract is summed up and sent. */
-  track: <T>(promise: Promise<T>) => Promise<T>;
+  /** The page is reading what the form is built from: nothing is chosen meanwhile. */
   disabled: boolean;
   /** Scrolls the page to `y` units from its top. */
   scrollTo: (y: number) => void;
@@ -53,23 +50,19 @@ const byDisplayOrder = (terms: readonly EuronextPeriode[]) =>
     })
     .map(({ term }) => term);
 
-const records = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
-  Array.isArray(list)
-    ? list.filter((item): item is T => item !== null && typeof item === 'object')
-    : [];
+const NO_TYPES: EuronextContractType[] = [];
+const NO_TERMS: EuronextPeriode[] = [];
 
 /** The order form of a new Euronext contract: type, term, tonnage, and the price quoted for them. */
 export function EuronextNewContractElement({
-  recolte,
+  harvestYear,
   species,
   production,
-  refreshing,
-  track,
   disabled,
   scrollTo,
 }: Props) {
   const uid = useFarmerUid();
-  const annee = recolte.annee;
+  const year = harvestYear.annee;
   const [typeRow, setTypeRow] = useState<number | null>(null);
   const [termRow, setTermRow] = useState<number | null>(null);
   const [type, setType] = useState<EuronextContractType | null>(null);
@@ -81,12 +74,14 @@ export function EuronextNewContractElement({
   // Lists follow the species and the year; the price follows the whole choice, and shows only
   // for the choice it was quoted for (the box is empty until it comes; a refusal empties it).
   const typesQuery = useEuronextContractTypes(uid);
-  const termsQuery = useEuronextTerms(annee, species, uid);
-  const priceQuery = useEuronextPrice(annee, species, production, term, type, uid);
-  const types = useMemo(() => records(typesQuery.data), [typesQuery.data]);
-  const terms = useMemo(() => byDisplayOrder(records(termsQuery.data)), [termsQuery.data]);
-  const listFailure = [typesQuery, termsQuery].find((query) => query.isError);
-  const listsError = listFailure ? userMessage(listFailure.error) : null;
+  const termsQuery = useEuronextTerms(year, species, uid);
+  const priceQuery = useEuronextPrice(year, species, production, term, type, uid);
+  const types = typesQuery.data ?? NO_TYPES;
+  const terms = useMemo(() => byDisplayOrder(termsQuery.data ?? NO_TERMS), [termsQuery.data]);
+  // A list that could not be read says why, with a way to ask it again.
+  const listFailure = [typesQuery, termsQuery].find(
+    (query) => query.isError && query.data === undefined,
+  );
   const quote = priceQuery.data;
   // A quote that a later ask refused or failed is gone too: no order on a price no longer known.
   const price = quote?.coderet === '' && !priceQuery.isError ? quote : null;
@@ -105,18 +100,6 @@ export function EuronextNewContractElement({
   const orgetteText = orgettePriceText(price, type?.argument);
   const limitsText = tonnageLimitsText(production);
   const canOrder = mayOrder(priceText, quantity, production);
-
-  // A pull-to-refresh asks both lists and the price of the choice again.
-  const { refetch: refetchTypes } = typesQuery;
-  const { refetch: refetchTerms } = termsQuery;
-  const { refetch: refetchPrice, isEnabled: priceAsked } = priceQuery;
-  useEffect(() => {
-    if (!refreshing || !uid) return;
-    void refetchTypes();
-    void refetchTerms();
-    if (priceAsked) void refetchPrice();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshing]);
 
   const pickType = (row: number) => {
     const record = types[row];
@@ -142,7 +125,7 @@ export function EuronextNewContractElement({
 
   const choice: NewEuronextContractChoice | null =
     price && type && term && quantity !== null && quantity > 0
-      ? { annee, species, production, periode: term, type, tonnage: quantity, price }
+      ? { annee: year, species, production, periode: term, type, tonnage: quantity, price }
       : null;
 
   return (
@@ -169,10 +152,13 @@ export function EuronextNewContractElement({
         accessibilityLabel="Choisir l'échéance"
         testID="euronext-term-select"
       />
-      {listsError !== null ? (
-        <Text style={styles.error} testID="euronext-lists-error">
-          {listsError}
-        </Text>
+      {listFailure ? (
+        <LoadFailure
+          error={listFailure.error}
+          onRetry={() => void listFailure.refetch()}
+          compact
+          testID="euronext-lists"
+        />
       ) : null}
       <View style={[styles.row, styles.spaced]}>
         <View style={styles.column}>
@@ -230,7 +216,6 @@ export function EuronextNewContractElement({
         modalVisible={windowOpen}
         setModalVisible={setWindowOpen}
         choice={choice}
-        track={track}
         clearForm={clearForm}
       />
       <ToastModal

@@ -7,16 +7,22 @@ import { QUANTITY_ROW } from './euronextTexts';
 
 type Props = { quantity: string; lines: readonly EuronextRecapLine[] };
 
-/** The quantity, then the server's price summary by ascending position. */
+/**
+ * The quantity, then the server's price summary by ascending position. A row whose value did not
+ * read is left out: no label without its value.
+ */
 export function RecapRows({ quantity, lines }: Props) {
   return (
     <View testID="euronext-recap">
-      <View style={styles.row}>
-        <Text style={styles.label}>{QUANTITY_ROW}</Text>
-        <Text style={styles.value}>{quantity}</Text>
-      </View>
+      {quantity !== '' ? (
+        <View style={styles.row}>
+          <Text style={styles.label}>{QUANTITY_ROW}</Text>
+          <Text style={styles.value}>{quantity}</Text>
+        </View>
+      ) : null}
       {sortByPosition(lines).map((line, index) => {
         const orgette = recapValueText(line.orvaleur);
+        if (recapValueText(line.prvaleur) === '' && orgette === '') return null;
         return (
           <View key={`${index}-${line.codeelt}`} style={styles.row} testID="euronext-recap-line">
             <Text style={styles.label}>{recapValueText(line.libelleelt)}</Text>

@@ -15,19 +15,18 @@ type Props = {
   setModalVisible: (visible: boolean) => void;
   /** The checked contract lines, in the order they were checked. */
   selectedContracts: readonly PilotedContract[];
-  recolte: Recolte;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the page empties the selection and loads the contracts again. */
+  harvestYear: Recolte;
+  /** The lines or their valuations are being read again: the sale waits for them. */
+  busy: boolean;
+  /** The server answered: the page empties its entries (the sale's settle reads the lines again). */
   onAnswered: () => void;
-  /** No answer came: the page asks for its list and the species again, keeping its entries. */
-  onUnknown: () => void;
 };
 
-const orZero = (value: unknown) => formatCurrency(typeof value === 'number' ? value : 0);
-
-/** The confirmation window of a sale of piloted contracts at their valuation. */
-export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow }: Props) {
+/**
+ * The confirmation window of a sale of piloted contracts at their valuation. A figure that did
+ * not read leaves out its row: never a label without its value, nor 0 in place of a price.
+ */
+export function MarketContractsModal({ selectedContracts, harvestYear, ...saleWindow }: Props) {
   const write = usePilotedContractsSale();
   return (
     <SelectionSaleModal
@@ -35,16 +34,16 @@ export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow
       selected={selectedContracts}
       identify={contractId}
       write={write}
-      bodyOf={(contracts) => buildPilotedContractsBody(recolte.annee, contracts)}
+      bodyOf={(contracts) => buildPilotedContractsBody(harvestYear.annee, contracts)}
       refusalPrefix="numctr"
       testID="contracts-modal"
       summary={(contract) => (
         <>
-          <SummaryRow label="Contrat n° :" value={String(contract.numctr ?? '')} />
-          <SummaryRow label="Type de contrat :" value={contract.libelletypecontrat ?? ''} />
+          <SummaryRow label="Contrat n° :" value={String(contract.numctr)} />
+          <SummaryRow label="Type de contrat :" value={contract.libelletypecontrat} />
           <SummaryRow label="Tonnage contracté (T.) :" value={formatCurrency(contract.quantite)} />
-          <SummaryRow label="Espèce :" value={contract.libelleespece ?? ''} />
-          <SummaryRow label="Production :" value={contract.libelleproduction ?? ''} />
+          <SummaryRow label="Espèce :" value={contract.libelleespece} />
+          <SummaryRow label="Production :" value={contract.libelleproduction} />
           <SummaryRow
             label="Quantité valorisée (T.) :"
             value={asReceived(contract.quantitevalorisee)}
@@ -55,10 +54,10 @@ export function MarketContractsModal({ selectedContracts, recolte, ...saleWindow
           />
           <SummaryRow
             label={`Prix valorisé ${PER_TONNE} :`}
-            value={orZero(contract.prixvalorise)}
+            value={formatCurrency(contract.prixvalorise)}
           />
           <SummaryRow label="Période de livraison :" value={periodText(contract)} />
-          <SummaryRow label="Valorisation définitive :" value={orZero(contract.valoinst)} />
+          <SummaryRow label="Valorisation définitive :" value={formatCurrency(contract.valoinst)} />
         </>
       )}
     />

@@ -10,7 +10,7 @@ jest.setTimeout(15000);
 
 const SPECIES = '/app/brelune/especes/2026/GP/F001';
 const LIST = '/app/brelune/contrats_gp/2026/CER/BT/BTH/BTH01/F001';
-const tarifPath = (ligctr: number, period: string) =>
+const tariffPath = (ligctr: number, period: string) =>
   `/app/brelune/contrats_gp/tarif/2026/8161/${ligctr}/${period}/F001`;
 const SALE = 'POST /app/brelune/valider_gp/F001';
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
 function renderPage() {
   return renderWithProviders(
     <PilotedContracts
-      recolte={YEAR}
+      harvestYear={YEAR}
       setErrorMessage={jest.fn()}
       setErrorModalVisible={jest.fn()}
     />,
@@ -56,8 +56,8 @@ describe('PilotedContracts', () => {
     const server = fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [LIST]: json({ contrats: [line(1), line(2)] }),
-      [tarifPath(1, 'P1')]: () => january.promise,
-      [tarifPath(1, 'P2')]: () => february.promise,
+      [tariffPath(1, 'P1')]: () => january.promise,
+      [tariffPath(1, 'P2')]: () => february.promise,
       [SALE]: json({ retours: [{ code: 'I', libelle: 'Ligne valorisée', numctr: 8161 }] }),
     });
     renderPage();
@@ -70,7 +70,9 @@ describe('PilotedContracts', () => {
     pick('contract-8161|1-period', 'contract-8161|1-period-item-1');
     // February answers first; January's late answer must not land on February.
     await act(async () => february.resolve(json({ tarif: { prix: 231.5 } })));
+    await waitFor(() => expect(valuation(1)).toHaveTextContent('231.5'));
     await act(async () => january.resolve(json({ tarif: { prix: 199 } })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(valuation(1)).toHaveTextContent('231.5');
     expect(check(1)).toBeEnabled();
 
@@ -98,7 +100,7 @@ describe('PilotedContracts', () => {
     fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [LIST]: json({ contrats: [{ ...line(1), periode: PERIODS[0], valoinst: 210 }] }),
-      [tarifPath(1, 'P2')]: () => february.promise,
+      [tariffPath(1, 'P2')]: () => february.promise,
     });
     renderPage();
     await chooseProduction();
@@ -114,7 +116,7 @@ describe('PilotedContracts', () => {
 
     const reason = 'Aucune valorisation pour février.';
     await act(async () => february.resolve(json({ tarif: { libelle: reason } })));
-    expect(screen.getByText(reason)).toBeTruthy();
+    expect(await screen.findByText(reason)).toBeTruthy();
     expect(check(1)).toBeDisabled();
   });
 });

@@ -1,139 +1,158 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
-  getPilotedContracts,
-  quotationsSpeciesKey,
+  pilotedContractsKey,
+  usePilotedContracts,
+  usePilotedTariffs,
+  type PilotedValuation,
   type PilotedContract,
+  type PilotedPeriod,
 } from '../../api/resources/market';
-import { recoltesKey, type Production, type Species } from '../../api/resources/harvest';
+import type { Production, Species } from '../../api/resources/harvest';
 import { LoadFailure } from '../../components/QueryState';
-import { liveChoice, speciesOf } from '../liveChoice';
+import { liveChoice } from '../liveChoice';
 import type { MarketPageProps } from '../marketPage';
 import { MarketPageFrame } from '../MarketPageFrame';
 import { SelectionBar } from '../SelectionBar';
-import { contractId, isValued, selectAll } from '../selection';
-import { useBusy } from '../useBusy';
-import { completeChoice, useChoiceList } from '../useChoiceList';
+import { contractId, isValued, selectAll, toggled } from '../selection';
+import { useLineSelection } from '../useLineSelection';
+import { useMarketRefresh } from '../useMarketRefresh';
 import { useMarketSpecies } from '../useMarketSpecies';
+import { useScopedState } from '../useScopedState';
 import { MarketContractsModal } from './MarketContractsModal';
 import { PilotedContractsElement } from './PilotedContractsElement';
+import { valuationOf } from './contractTexts';
+
+const NO_CONTRACTS: PilotedContract[] = [];
+const NO_PERIODS: Record<string, PilotedPeriod> = {};
 
 /** Valuing piloted contracts for a delivery period and selling them at that valuation. */
 export function PilotedContracts({
-  recolte,
+  harvestYear,
   setErrorMessage,
   setErrorModalVisible,
 }: MarketPageProps) {
   const queryClient = useQueryClient();
-  const { uid, annee, speciesQuery } = useMarketSpecies('GP', recolte, {
+  const { uid, year, speciesQuery } = useMarketSpecies('GP', harvestYear, {
     setErrorMessage,
     setErrorModalVisible,
   });
-  const especes = speciesOf(speciesQuery.data);
+  const speciesList = speciesQuery.data?.especes;
 
   const [chosenSpecies, setChosenSpecies] = useState<Species | null>(null);
   const [chosenProduction, setChosenProduction] = useState<Production | null>(null);
-  const { species, production } = liveChoice(especes, chosenSpecies, chosenProduction);
-  const [refreshing, track] = useBusy();
+  const { species, production } = liveChoice(speciesList, chosenSpecies, chosenProduction);
   const [modalVisible, setModalVisible] = useState(false);
 
-  // A failed load shows nothing and keeps the former list.
-  const contracts = useChoiceList<PilotedContract>(
-    completeChoice(uid, annee, species, production),
-    {
-      load: (choice) =>
-        getPilotedContracts(choice.annee, choice.species, choice.production, choice.uid),
-      identify: contractId,
-      track,
-      // The period chosen and the valuation it got stay on a line that is still listed.
-      carry: (fresh, former) => ({
-        ...fresh,
-        periode: fresh.periode ?? former.periode,
-        valoinst: fresh.valoinst || former.valoinst,
+  const contractsQuery = usePilotedContracts(year, species, production, uid);
+  const contracts = contractsQuery.data ?? NO_CONTRACTS;
+  const contractsKey = pilotedContractsKey(year, species, production, uid);
+  const scope = JSON.stringify(contractsKey);
+
+  // The period the farmer chose for each line, and the valuation the server gives it.
+  const [periods, setPeriods] = useScopedState(scope, NO_PERIODS);
+  const valuations = useMemo(
+    () =>
+      contracts.flatMap((line): PilotedValuation[] => {
+        const period = periods[contractId(line)];
+        return period ? [{ line, period }] : [];
       }),
-    },
+    [contracts, periods],
   );
+  const tariffs = usePilotedTariffs(year, valuations, uid);
+  const lines = useMemo(
+    () =>
+      contracts.map((contract) => {
+        const row = valuations.findIndex(({ line }) => line === contract);
+        if (row < 0) return contract;
+        return {
+          ...contract,
+          periode: valuations[row].period,
+          valoinst: valuationOf(tariffs[row]?.data),
+        };
+      }),
+    [contracts, valuations, tariffs],
+  );
+  const tariffOf = (line: PilotedContract) =>
+    tariffs[valuations.findIndex((valuation) => contractId(valuation.line) === contractId(line))];
 
-  const updateContract = (id: string, update: (contract: PilotedContract) => PilotedContract) =>
-    contracts.setItems((list) =>
-      list.map((item) => (contractId(item) === id ? update(item) : item)),
-    );
+  const { selection, setSelection, selected: checked } = useLineSelection(lines, contractId, scope);
+  // Only a valued line is sold: one whose period was just changed waits for its valuation.
+  const selected = useMemo(() => checked.filter(isValued), [checked]);
+  const refresh = useMarketRefresh('GP', year, uid);
 
-  // The species come again from the sale's own settle (api/resources/writes).
-  const afterSale = () => {
-    contracts.setSelection([]);
-    void contracts.reload();
+  const choosePeriod = (line: PilotedContract, period: PilotedPeriod) => {
+    const id = contractId(line);
+    // The former valuation was for another period: the line leaves the selection until this
+    // period's valuation comes.
+    setPeriods((former) => ({ ...former, [id]: period }));
+    setSelection((ids) => toggled(ids, id, false));
   };
 
-  // The sale may have been made: the list is asked again, the entries kept.
-  const afterUnknown = () => {
-    void contracts.reload({ keepEntries: true });
+  // What the farmer entered goes with an answered sale or a refresh (the list comes again from
+  // the sale's settle); after an unknown outcome it stays.
+  const clearEntries = () => {
+    setSelection([]);
+    setPeriods(NO_PERIODS);
   };
 
-  const onRefresh = () => {
-    contracts.setSelection([]);
-    // Only keys that are complete are reset: before any choice there is nothing to name.
-    if (uid !== null && annee !== null) {
-      void queryClient.resetQueries({ queryKey: quotationsSpeciesKey(annee, 'GP', uid) });
-    }
-    if (uid !== null) void track(queryClient.resetQueries({ queryKey: recoltesKey(uid) }));
-    void contracts.reload();
-  };
-
-  const hasSpecies = (especes?.length ?? 0) > 0;
-  const valuedIds = contracts.items.filter(isValued).map(contractId);
+  const refreshing =
+    speciesQuery.isFetching ||
+    contractsQuery.isFetching ||
+    tariffs.some((tariff) => tariff.isFetching);
   return (
     <MarketPageFrame
       name="piloted"
       refreshing={refreshing}
-      onRefresh={onRefresh}
+      onRefresh={() => {
+        clearEntries();
+        void refresh();
+        void queryClient.invalidateQueries({ queryKey: contractsKey });
+      }}
       speciesQuery={speciesQuery}
-      recolte={recolte}
+      harvestYear={harvestYear}
       selectedSpecies={species}
       setSelectedSpecies={setChosenSpecies}
       selectedProduction={production}
       setSelectedProduction={setChosenProduction}
       modal={
-        recolte && species && production ? (
+        harvestYear && species && production ? (
           <MarketContractsModal
             modalVisible={modalVisible}
             setModalVisible={setModalVisible}
-            selectedContracts={contracts.selected}
-            recolte={recolte}
-            refreshing={refreshing}
-            track={track}
-            onAnswered={afterSale}
-            onUnknown={afterUnknown}
+            selectedContracts={selected}
+            harvestYear={harvestYear}
+            busy={refreshing}
+            onAnswered={clearEntries}
           />
         ) : null
       }
     >
-      {hasSpecies && contracts.items.length > 0 ? (
+      {lines.length > 0 ? (
         <>
           <SelectionBar
-            selectAll={selectAll(valuedIds, contracts.selection)}
-            onSelectAll={contracts.setSelection}
-            sellDisabled={contracts.selected.length === 0}
+            selectAll={selectAll(lines.filter(isValued).map(contractId), selection)}
+            onSelectAll={setSelection}
+            sellDisabled={selected.length === 0}
             onSell={() => setModalVisible(true)}
             testID="piloted"
           />
-          {contracts.items.map((contract) => (
+          {lines.map((contract) => (
             <PilotedContractsElement
               key={contractId(contract)}
               contract={contract}
-              selectedContracts={contracts.selection}
-              setSelectedContracts={contracts.setSelection}
-              updateContract={updateContract}
-              recolte={recolte}
-              track={track}
+              tariff={tariffOf(contract)}
+              checked={selection.includes(contractId(contract))}
+              setSelectedContracts={setSelection}
+              onPeriod={(period) => choosePeriod(contract, period)}
             />
           ))}
         </>
       ) : null}
-      {contracts.loadError !== null && contracts.items.length === 0 ? (
+      {contractsQuery.isError && contractsQuery.data === undefined ? (
         <LoadFailure
-          error={contracts.loadError}
-          onRetry={() => void contracts.reload()}
+          error={contractsQuery.error}
+          onRetry={() => void contractsQuery.refetch()}
           compact
           testID="piloted-contracts"
         />

@@ -1,104 +1,89 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getPilotedContractTarif, type PilotedContract } from '../../api/resources/market';
+import type {
+  PilotedTariffState,
+  PilotedContract,
+  PilotedPeriod,
+} from '../../api/resources/market';
 import { userMessage } from '../../api/errors';
-import type { Recolte } from '../../api/resources/harvest';
 import { ToastModal } from '../../components/ToastModal';
 import { appTheme, typography } from '../../components/theme';
-import { useFarmerUid } from '../../api/selectedFarmer';
+import { Card } from '../../components/Card';
 import { MarketCheckBox } from '../MarketCheckBox';
 import { MarketSelect } from '../MarketSelect';
 import { DEFAULT_ERROR, PER_TONNE } from '../marketTexts';
 import { contractId, isValued, toggled } from '../selection';
-import { useLatestRequest } from '../useLatestRequest';
-import { asReceived, firstDelivery, hasFirstDelivery } from './contractTexts';
-import { Card } from '../../components/Card';
+import {
+  asReceived,
+  contractProduct,
+  contractTitle,
+  firstDelivery,
+  hasFirstDelivery,
+  valuationOf,
+} from './contractTexts';
 
 type Props = {
+  /** The line with the period chosen for it and the valuation it got. */
   contract: PilotedContract;
-  /** Identities of the checked contract lines, in the order they were checked. */
-  selectedContracts: readonly string[];
+  /** The valuation asked for the period chosen on this line, if one was. */
+  tariff: PilotedTariffState | undefined;
+  checked: boolean;
   setSelectedContracts: (update: (selection: string[]) => string[]) => void;
-  /** Writes into this contract's record of the page's list. */
-  updateContract: (id: string, update: (contract: PilotedContract) => PilotedContract) => void;
-  recolte: Recolte | null;
-  track: <T>(work: Promise<T>) => Promise<T>;
+  onPeriod: (period: PilotedPeriod) => void;
 };
+
+/** Why a valuation gives no price, in the toast; null when it gives one. */
+function refusalOf(tariff: PilotedTariffState): string | null {
+  if (tariff.isError) return userMessage(tariff.error);
+  if (tariff.data === undefined || valuationOf(tariff.data) !== undefined) return null;
+  return tariff.data.libelle || DEFAULT_ERROR;
+}
 
 /** A piloted contract line: its tonnages, its delivery period and its valuation. */
 export function PilotedContractsElement({
   contract,
-  selectedContracts,
+  tariff,
+  checked,
   setSelectedContracts,
-  updateContract,
-  recolte,
-  track,
+  onPeriod,
 }: Props) {
-  const uid = useFarmerUid();
   const [toastText, setToastText] = useState<string | null>(null);
   const [toastVisible, setToastVisible] = useState(false);
-  const tariffRequest = useLatestRequest();
   const id = contractId(contract);
-  const periodes = Array.isArray(contract.periodes) ? contract.periodes : [];
+  const periods = contract.periodes ?? [];
   const periodRow = contract.periode
-    ? periodes.findIndex((period) => period?.code === contract.periode?.code)
+    ? periods.findIndex((period) => period.code === contract.periode?.code)
     : -1;
   const valued = isValued(contract);
 
-  const showToast = (text: unknown) => {
-    setToastText(typeof text === 'string' && text !== '' ? text : null);
-    setToastVisible(true);
-  };
+  // Each valuation that gives no price says why, once, when it comes.
+  const answeredAt = tariff?.answeredAt ?? 0;
+  const [seenAnswer, setSeenAnswer] = useState(answeredAt);
+  if (seenAnswer !== answeredAt) {
+    setSeenAnswer(answeredAt);
+    const refusal = tariff && !tariff.isFetching ? refusalOf(tariff) : null;
+    if (refusal !== null) {
+      setToastText(refusal);
+      setToastVisible(true);
+    }
+  }
 
-  const pickPeriod = (row: number) => {
-    const period = periodes[row];
-    if (!period) return;
-    // The former valuation was for another period: it goes, and so does the line
-    // from the selection, until this period's answer arrives.
-    updateContract(id, (record) => ({ ...record, periode: period, valoinst: undefined }));
-    setSelectedContracts((selection) => toggled(selection, id, false));
-    const annee = recolte?.annee;
-    if (uid === null || typeof annee !== 'number') return;
-    const isCurrent = tariffRequest.begin();
-    void track(
-      getPilotedContractTarif(annee, contract.numctr, contract.ligctr, period.code, uid).then(
-        (tarif) => {
-          if (!isCurrent()) return;
-          const prix = tarif?.prix;
-          if (typeof prix === 'number' && Number.isFinite(prix) && prix !== 0) {
-            // Only onto the period it was asked for (the list may have been reloaded since).
-            updateContract(id, (record) =>
-              record.periode?.code === period.code ? { ...record, valoinst: prix } : record,
-            );
-          } else {
-            showToast(tarif?.libelle);
-          }
-        },
-        (error: unknown) => {
-          if (isCurrent()) showToast(userMessage(error));
-        },
-      ),
-    );
-  };
-
-  const number = String(contract.numctr ?? '');
+  const number = String(contract.numctr);
   return (
     <Card bordered style={styles.card} testID={`contract-${id}`}>
       <View style={styles.head}>
         <View style={styles.title}>
           <Text style={styles.text}>
-            <Text style={styles.bold}>Contrat N°</Text>
-            {`${number} - ${contract.libelletypecontrat ?? ''} - ${asReceived(contract.quantite)}T.`}
+            <Text style={styles.bold}>Contrat </Text>
+            {contractTitle(contract)}
           </Text>
-          <Text style={styles.text}>
-            {`${contract.libelleespece ?? ''} - ${contract.libelleproduction ?? ''}`}
-          </Text>
+          <Text style={styles.text}>{contractProduct(contract)}</Text>
         </View>
         <MarketCheckBox
-          checked={selectedContracts.includes(id)}
+          checked={checked}
           disabled={!valued}
           onChange={(next) => setSelectedContracts((selection) => toggled(selection, id, next))}
-          accessibilityLabel={`Sélectionner le contrat N°${number}, ligne ${String(contract.ligctr ?? '')}`}
+          accessibilityLabel={`Sélectionner le contrat N°${number}, ligne ${String(contract.ligctr)}`}
           testID={`contract-${id}-check`}
         />
       </View>
@@ -119,10 +104,13 @@ export function PilotedContractsElement({
             </Text>
           ) : (
             <MarketSelect
-              titles={periodes.map((period) => period?.libelle ?? '')}
+              titles={periods.map((period) => period.libelle ?? period.code)}
               selectedRow={periodRow >= 0 ? periodRow : null}
               value={contract.periode?.libelle}
-              onSelect={pickPeriod}
+              onSelect={(row) => {
+                const period = periods[row];
+                if (period) onPeriod(period);
+              }}
               accessibilityLabel={`Période de livraison du contrat N°${number}`}
               testID={`contract-${id}-period`}
             />

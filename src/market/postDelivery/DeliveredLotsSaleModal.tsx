@@ -15,13 +15,11 @@ type Props = {
   setModalVisible: (visible: boolean) => void;
   /** The checked lots, in the order they were checked. */
   selectedQuotations: readonly DeliveredLot[];
-  recolte: Recolte;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
-  /** The server answered: the page empties the selection and loads the lots again. */
+  harvestYear: Recolte;
+  /** The lots are being read again: the sale waits for them. */
+  busy: boolean;
+  /** The server answered: the page empties the selection (the sale's settle reads the lots again). */
   onAnswered: () => void;
-  /** No answer came: the page asks for its list and the species again, keeping its entries. */
-  onUnknown: () => void;
 };
 
 const PRICE_LABELS = [
@@ -31,7 +29,7 @@ const PRICE_LABELS = [
 ] as const;
 
 /** The confirmation window of a sale of delivered lots. */
-export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWindow }: Props) {
+export function DeliveredLotsSaleModal({ selectedQuotations, harvestYear, ...saleWindow }: Props) {
   const write = useDeliveredLotsSale();
   return (
     <SelectionSaleModal
@@ -39,7 +37,7 @@ export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWin
       selected={selectedQuotations}
       identify={lotId}
       write={write}
-      bodyOf={(lots) => buildDeliveredLotsBody(recolte.annee, lots)}
+      bodyOf={(lots) => buildDeliveredLotsBody(harvestYear.annee, lots)}
       refusalPrefix="numbon"
       // After a refusal the switch stays on for another try.
       keepConfirmedOnRefusal
@@ -47,8 +45,8 @@ export function DeliveredLotsSaleModal({ selectedQuotations, recolte, ...saleWin
       summary={(lot) => (
         <>
           <SummaryRow label="Date de livraison :" value={lotDate(lot)} />
-          <SummaryRow label="Bon d'apport :" value={String(lot.numbon ?? '')} />
-          <SummaryRow label="Production :" value={lot.libelle ?? ''} />
+          <SummaryRow label="Bon d'apport :" value={String(lot.numbon)} />
+          <SummaryRow label="Production :" value={lot.libelle} />
           <SummaryRow label="Quantité (T.) :" value={twoDecimals(lot.quantite)} />
           {lotPrices(lot).map((box, row) => (
             <View key={PRICE_LABELS[row]}>

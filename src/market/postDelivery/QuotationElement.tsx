@@ -28,7 +28,7 @@ export const QuotationElement = memo(function QuotationElement({
   const id = lotId(quotation);
   const toggle = () => setExpanded((open) => !open);
   const Arrow = expanded ? DownwardArrowIcon : ForwardArrowIcon;
-  const number = String(quotation.numbon ?? '');
+  const number = String(quotation.numbon);
 
   return (
     <Card bordered style={styles.card} testID={`lot-${id}`}>

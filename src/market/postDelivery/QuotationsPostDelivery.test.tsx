@@ -31,7 +31,7 @@ beforeEach(async () => {
 function renderPage() {
   return renderWithProviders(
     <QuotationsPostDelivery
-      recolte={YEAR}
+      harvestYear={YEAR}
       setErrorMessage={jest.fn()}
       setErrorModalVisible={jest.fn()}
     />,
@@ -69,8 +69,12 @@ describe('QuotationsPostDelivery', () => {
     expect(screen.queryByTestId('post-delivery-downgrade')).toBeNull();
     expect(screen.getByTestId('post-delivery-sell')).toBeDisabled();
 
-    // Back to the first production, then on to the second before its answer comes.
+    // Back to the first production: its lots again, none of them checked any more.
     pick('production-select', 'production-option-0');
+    await screen.findByTestId('lot-1086|1');
+    expect(isChecked(1086)).toBe(false);
+    expect(screen.getByTestId('post-delivery-sell')).toBeDisabled();
+    // On to the second before a fresh answer for the first comes.
     pick('production-select', 'production-option-1');
     await screen.findByTestId('lot-2001|1');
     await act(async () => slow.resolve(json({ bons: [lot(1086)] })));
@@ -133,7 +137,7 @@ describe('QuotationsPostDelivery', () => {
     const setErrorMessage = jest.fn();
     renderWithProviders(
       <QuotationsPostDelivery
-        recolte={YEAR}
+        harvestYear={YEAR}
         setErrorMessage={setErrorMessage}
         setErrorModalVisible={jest.fn()}
       />,
@@ -144,5 +148,27 @@ describe('QuotationsPostDelivery', () => {
     expect(await screen.findByTestId('lot-1086|1')).toBeTruthy();
     expect(setErrorMessage).toHaveBeenCalledWith('Bons indisponibles');
     expect(screen.queryByTestId('post-delivery-lots-error')).toBeNull();
+  });
+  it('shows a lot whose members did not read with no label left without its value', async () => {
+    fakeServer({
+      [SPECIES]: json({ especes: [BLE] }),
+      // The members the card can do without came missing or of the wrong kind.
+      [lotsPath('BTH01')]: json({
+        bons: [{ ...lot(1086), libelle: 12, quantite: 'douze', datecontrat: 20260709 }],
+      }),
+    });
+    renderPage();
+    await chooseProduction(0);
+    await screen.findByTestId('lot-1086|1');
+    expect(screen.getByText('date inconnue')).toBeTruthy();
+    expect(screen.queryByText(/ : |T\.\s*$/)).toBeNull();
+
+    fireEvent(screen.getByTestId('lot-1086|1-check'), 'press');
+    fireEvent.press(screen.getByTestId('post-delivery-sell'));
+    const window = await screen.findByTestId('post-delivery-modal');
+    expect(window).toHaveTextContent(/Date de livraison :date inconnue/);
+    expect(window).toHaveTextContent(/Bon d'apport :1086/);
+    expect(window).not.toHaveTextContent(/Production :|Quantité \(T\.\) :/);
+    expect(window).toHaveTextContent(/Prix de base \(€\sHT\/T\.\) :215\.50/);
   });
 });

@@ -1,6 +1,6 @@
 import type { DeliveredLot } from '../../api/resources/market';
 import { formatCurrency } from '../../lib/formatCurrency';
-import { DATE_PATTERN, formatDate } from '../../lib/dates';
+import { DATE_PATTERN, shownDate } from '../../lib/dates';
 import { twoDecimals } from '../PriceBoxes';
 
 /** A label ending with "**" marks a lot downgraded by the quality criteria. */
@@ -8,14 +8,15 @@ export function isDowngraded(lot: DeliveredLot): boolean {
   return typeof lot.libelle === 'string' && lot.libelle.trimEnd().endsWith('**');
 }
 
-/** "Blé tendre : 12.50T." */
+/** "Blé tendre : 12.50T.", or the part that reads. */
 export function lotTitle(lot: DeliveredLot): string {
-  return `${lot.libelle ?? ''} : ${twoDecimals(lot.quantite)}T.`;
+  const tonnage = typeof lot.quantite === 'number' ? `${twoDecimals(lot.quantite)}T.` : '';
+  return [lot.libelle, tonnage].filter(Boolean).join(' : ');
 }
 
-/** The delivery date as DD/MM/YYYY, or nothing when it does not read as a date. */
+/** The delivery date as DD/MM/YYYY, or "date inconnue" when it does not read as a date. */
 export function lotDate(lot: DeliveredLot): string {
-  return formatDate(lot.datecontrat, DATE_PATTERN.SHORT);
+  return shownDate(lot.datecontrat, DATE_PATTERN.SHORT);
 }
 
 /** The orgette value with two decimals when it is there and not 0, else null (no line). */

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Production, Recolte, Species } from '../../api/resources/harvest';
 import type { Fortnight, PriceOffer } from '../../api/resources/market';
+import { LoadFailure, type QueryLike } from '../../components/QueryState';
 import { appTheme, typography } from '../../components/theme';
 import { readTypedTonnage, settledTonnageText } from '../../lib/tonnage';
 import { MarketSelect } from '../MarketSelect';
@@ -13,35 +14,38 @@ import { SellFace } from '../SellFace';
 import { Card } from '../../components/Card';
 
 type Props = {
-  recolte: Recolte;
+  harvestYear: Recolte;
   species: Species;
   production: Production;
-  fortnights: readonly Fortnight[];
-  fortnightsError: string | null;
+  fortnights: QueryLike<Fortnight[]>;
+  /** The price of the fortnight chosen, as asked: its failure shows on the card. */
+  priceQuery: QueryLike<PriceOffer>;
+  /** The price to show and sell at, once it has come for the fortnight chosen; else null. */
   quotation: PriceOffer | null;
   selectedFortnight: Fortnight | null;
   setSelectedFortnight: (fortnight: Fortnight | null) => void;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
+  /** What the card is built from is being read: nothing is chosen or sold meanwhile. */
+  busy: boolean;
   onSold: () => void;
-  onRefused: (fortnight: Fortnight) => void;
+  onRefused: () => void;
   onUnknown: () => void;
 };
 
-const orgette = (value: unknown) => (typeof value === 'number' ? twoDecimals(value) : null);
+const NO_FORTNIGHTS: Fortnight[] = [];
+
+const orgetteValue = (value: unknown) => (typeof value === 'number' ? twoDecimals(value) : null);
 
 /** The offer card: a fortnight, a tonnage, the prices offered and the sell button. */
 export function OfferElement({
-  recolte,
+  harvestYear,
   species,
   production,
-  fortnights,
-  fortnightsError,
+  fortnights: fortnightsQuery,
+  priceQuery,
   quotation,
   selectedFortnight,
   setSelectedFortnight,
-  refreshing,
-  track,
+  busy,
   onSold,
   onRefused,
   onUnknown,
@@ -66,8 +70,9 @@ export function OfferElement({
     setTonnageText(typed.text);
   };
 
+  const fortnights = fortnightsQuery.data ?? NO_FORTNIGHTS;
   const fortnightRow = selectedFortnight
-    ? fortnights.findIndex((item) => item?.code === selectedFortnight.code)
+    ? fortnights.findIndex((item) => item.code === selectedFortnight.code)
     : -1;
   const limits = limitsText(production);
   const remaining = remainingCommitment(production);
@@ -79,12 +84,12 @@ export function OfferElement({
         <View style={styles.fortnight}>
           <Text style={styles.label}>Choix de la quinzaine *</Text>
           <MarketSelect
-            titles={fortnights.map((item) => item?.libelle ?? '')}
+            titles={fortnights.map((item) => item.libelle ?? item.code)}
             selectedRow={fortnightRow >= 0 ? fortnightRow : null}
             value={selectedFortnight?.libelle}
             onSelect={(row) => setSelectedFortnight(fortnights[row] ?? null)}
             onFocus={() => Keyboard.dismiss()}
-            disabled={refreshing}
+            disabled={busy}
             accessibilityLabel="Choisir la quinzaine"
             testID="offer-fortnight"
           />
@@ -98,16 +103,19 @@ export function OfferElement({
             size="large"
             keyboardType="decimal-pad"
             textStyle={styles.tonnageText}
-            disabled={refreshing}
+            disabled={busy}
             accessibilityLabel="Tonnage souhaité"
             testID="offer-tonnage"
           />
         </View>
       </View>
-      {fortnightsError ? (
-        <Text style={styles.error} accessibilityRole="alert">
-          {fortnightsError}
-        </Text>
+      {fortnightsQuery.isError && fortnightsQuery.data === undefined ? (
+        <LoadFailure
+          error={fortnightsQuery.error}
+          onRetry={() => void fortnightsQuery.refetch()}
+          compact
+          testID="offer-fortnights"
+        />
       ) : null}
       {limits !== null ? (
         <Text style={styles.limits} testID="offer-limits">
@@ -125,20 +133,28 @@ export function OfferElement({
           {
             title: 'Prix de base',
             value: twoDecimals(quotation?.prixbase),
-            orgette: orgette(quotation?.prixbaseorgette),
+            orgette: orgetteValue(quotation?.prixbaseorgette),
           },
           {
             title: 'Primes Stock.',
             value: twoDecimals(quotation?.primestockage),
-            orgette: orgette(quotation?.primestockageorgette),
+            orgette: orgetteValue(quotation?.primestockageorgette),
           },
           {
             title: 'Prix de contrat',
             value: twoDecimals(quotation?.prixcontrat),
-            orgette: orgette(quotation?.prixcontratorgette),
+            orgette: orgetteValue(quotation?.prixcontratorgette),
           },
         ]}
       />
+      {priceQuery.isError ? (
+        <LoadFailure
+          error={priceQuery.error}
+          onRetry={() => void priceQuery.refetch()}
+          compact
+          testID="offer-price"
+        />
+      ) : null}
       <Pressable
         onPress={() => setModalVisible(true)}
         disabled={!sellable}
@@ -158,9 +174,8 @@ export function OfferElement({
         species={species}
         production={production}
         fortnight={selectedFortnight}
-        recolte={recolte}
-        refreshing={refreshing}
-        track={track}
+        harvestYear={harvestYear}
+        busy={busy}
         onSold={onSold}
         onRefused={onRefused}
         onUnknown={onUnknown}
@@ -185,7 +200,6 @@ const styles = StyleSheet.create({
     ...typography.bold,
     color: appTheme['color-danger-500'],
   },
-  error: { marginTop: 6, color: appTheme['color-danger-600'] },
   limits: { marginTop: 6, color: appTheme['color-danger-500'] },
   remaining: { marginTop: 4, color: appTheme['text-basic-color'] },
   sell: {

@@ -20,13 +20,13 @@ type Props = {
   species: Species;
   production: Production;
   fortnight: Fortnight | null;
-  recolte: Recolte;
-  refreshing: boolean;
-  track: <T>(work: Promise<T>) => Promise<T>;
+  harvestYear: Recolte;
+  /** What the offer is built from is being read: the sale waits for it. */
+  busy: boolean;
   /** The sale went through: the page clears the fortnight, hence the tonnage and prices. */
   onSold: () => void;
-  /** The sale was refused: the page asks the prices of that fortnight again. */
-  onRefused: (fortnight: Fortnight) => void;
+  /** The sale was refused: the page asks the prices of the fortnight again. */
+  onRefused: () => void;
   /** No answer came: the page asks for its lists and the remaining commitment again. */
   onUnknown: () => void;
 };
@@ -45,9 +45,8 @@ export function OfferSaleModal({
   species,
   production,
   fortnight,
-  recolte,
-  refreshing,
-  track,
+  harvestYear,
+  busy,
   onSold,
   onRefused,
   onUnknown,
@@ -57,11 +56,10 @@ export function OfferSaleModal({
     write: usePreDeliverySale(),
     successText: PRE_DELIVERY_SUCCESS,
     unknownText: SALE_UNKNOWN,
-    judge: (retours: ReturnLine[] | undefined) =>
-      isSaleAccepted(retours)
+    judge: (returned: ReturnLine[] | undefined) =>
+      isSaleAccepted(returned)
         ? { accepted: true }
-        : { accepted: false, text: saleFailureText(retours) },
-    track,
+        : { accepted: false, text: saleFailureText(returned) },
   });
   const confirmation = useConfirmation<Offer>({
     open: modalVisible,
@@ -82,7 +80,7 @@ export function OfferSaleModal({
     const { fortnight: soldFortnight, quantity: tonnage, quotation: offer } = shown;
     if (!uid || !ready || !soldFortnight || !offer || tonnage === null) return;
     const body = buildOfferBody({
-      annee: recolte.annee,
+      annee: harvestYear.annee,
       species,
       production,
       fortnight: soldFortnight,
@@ -90,14 +88,14 @@ export function OfferSaleModal({
       offer,
     });
     sale.sell(uid, body, {
-      onAnswered: (_retours, accepted) => {
+      onAnswered: (_answer, accepted) => {
         setModalVisible(false);
         if (accepted) {
           confirmation.setConfirmed(false);
           onSold();
         } else {
           // The switch, the fortnight and the tonnage stay; the prices are asked again.
-          onRefused(soldFortnight);
+          onRefused();
         }
       },
       onUnknown: () => {
@@ -117,7 +115,7 @@ export function OfferSaleModal({
       confirmed={confirmation.confirmed}
       setConfirmed={confirmation.setConfirmed}
       ready={ready}
-      busy={refreshing}
+      busy={busy}
       sending={sale.sending}
       onValidate={sell}
       testID="pre-delivery-modal"
@@ -129,15 +127,13 @@ export function OfferSaleModal({
         value={formatCurrency(shown.quantity)}
         testID="sale-quantity"
       />
-      {(Array.isArray(shown.quotation?.elements) ? shown.quotation.elements : [])
-        .filter((line) => line !== null && typeof line === 'object')
-        .map((line, index) => (
-          <SummaryRow
-            key={`${line.code ?? ''}-${index}`}
-            label={line.libelle ?? ''}
-            value={summaryValue(line)}
-          />
-        ))}
+      {(shown.quotation?.elements ?? []).map((line, index) => (
+        <SummaryRow
+          key={`${line.code}-${index}`}
+          label={line.libelle ?? ''}
+          value={summaryValue(line)}
+        />
+      ))}
     </SaleModal>
   );
 }

@@ -8,7 +8,7 @@ import { QuotationsPreDelivery } from './QuotationsPreDelivery';
 
 const SPECIES = '/app/brelune/especes/2026/AV/F001';
 const FORTNIGHTS = '/app/brelune/quinzaines/2026/AV/CER/BT/BTH/BTH01/F001';
-const tarifPath = (fortnight: string, production = 'BTH01') =>
+const tariffPath = (fortnight: string, production = 'BTH01') =>
   `/app/brelune/tarifs/2026/AV/CER/BT/BTH/${production}/${fortnight}/F001`;
 const SALE = 'POST /app/brelune/valider_vente/F001';
 
@@ -21,7 +21,7 @@ const offer = (prixbase: number): PriceOffer => ({
 function renderPage() {
   return renderWithProviders(
     <QuotationsPreDelivery
-      recolte={YEAR}
+      harvestYear={YEAR}
       setErrorMessage={jest.fn()}
       setErrorModalVisible={jest.fn()}
     />,
@@ -60,8 +60,8 @@ describe('QuotationsPreDelivery', () => {
       [FORTNIGHTS.replace('BTH01', 'BTH02')]: json({
         quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }],
       }),
-      [tarifPath('Q1')]: () => late.promise,
-      [tarifPath('Q1', 'BTH02')]: () => current.promise,
+      [tariffPath('Q1')]: () => late.promise,
+      [tariffPath('Q1', 'BTH02')]: () => current.promise,
       [SALE]: () => sale.promise,
     });
     renderPage();
@@ -73,9 +73,12 @@ describe('QuotationsPreDelivery', () => {
     await waitFor(() => expect(screen.getByTestId('offer-fortnight')).toBeEnabled());
     pick('offer-fortnight', 'offer-fortnight-item-0');
 
-    await act(async () => current.resolve(json({ tarifs: offer(220) })));
+    // The answer for the former production, late, never shows; the current one does.
     await act(async () => late.resolve(json({ tarifs: offer(999) })));
-    expect(basePrice()).toHaveTextContent('220.00');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(basePrice()).toHaveTextContent('');
+    await act(async () => current.resolve(json({ tarifs: offer(220) })));
+    await waitFor(() => expect(basePrice()).toHaveTextContent('220.00'));
 
     fireEvent.changeText(tonnageInput(), '12,5');
     expect(tonnageInput().props.value).toBe('12.5');
@@ -112,7 +115,7 @@ describe('QuotationsPreDelivery', () => {
     fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [FORTNIGHTS]: json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
-      [tarifPath('Q1')]: json({ tarifs: offer(210) }),
+      [tariffPath('Q1')]: json({ tarifs: offer(210) }),
       [SALE]: { status: 409, body: { ExceptionMessage: 'Vente refusée' } },
     });
     renderPage();
@@ -140,7 +143,7 @@ describe('QuotationsPreDelivery', () => {
     fakeServer({
       [SPECIES]: json({ especes: [BLE] }),
       [FORTNIGHTS]: json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
-      [tarifPath('Q1')]: json({ tarifs: offer(210) }),
+      [tariffPath('Q1')]: json({ tarifs: offer(210) }),
     });
     renderPage();
     await chooseProduction();
@@ -152,14 +155,47 @@ describe('QuotationsPreDelivery', () => {
     expect(screen.getByTestId('offer-sell')).toBeDisabled();
   });
 
+  it('shows a failed fortnight list, then a failed price, each with Réessayer that brings it', async () => {
+    const fails = { fortnights: 1, price: 1 };
+    const failure = (text: string) => ({ status: 500, body: { ExceptionMessage: text } });
+    fakeServer({
+      [SPECIES]: json({ especes: [BLE] }),
+      [FORTNIGHTS]: () =>
+        fails.fortnights-- > 0
+          ? failure('Quinzaines indisponibles')
+          : json({ quinzaines: [{ code: 'Q1', libelle: 'Quinzaine 1' }] }),
+      [tariffPath('Q1')]: () =>
+        fails.price-- > 0 ? failure('Prix indisponible') : json({ tarifs: offer(210) }),
+    });
+    renderPage();
+    await chooseProduction(0);
+    expect(await screen.findByTestId('offer-fortnights-error')).toHaveTextContent(
+      /^Quinzaines indisponibles/,
+    );
+    fireEvent.press(screen.getByTestId('offer-fortnights-retry'));
+    await waitFor(() => expect(screen.queryByTestId('offer-fortnights-error')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('offer-fortnight')).toBeEnabled());
+
+    pick('offer-fortnight', 'offer-fortnight-item-0');
+    expect(await screen.findByTestId('offer-price-error')).toHaveTextContent(/^Prix indisponible/);
+    // No price, so nothing to sell at.
+    expect(basePrice()).toHaveTextContent('');
+    fireEvent.changeText(tonnageInput(), '10');
+    expect(screen.getByTestId('offer-sell')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('offer-price-retry'));
+    await waitFor(() => expect(basePrice()).toHaveTextContent('210.00'));
+    expect(screen.queryByTestId('offer-price-error')).toBeNull();
+    expect(screen.getByTestId('offer-sell')).toBeEnabled();
+  });
+
   it.each([
     ['no year', null],
     ['a year but no species', YEAR],
-  ])('a pull with %s asks nothing it cannot name', async (_case, recolte) => {
+  ])('a pull with %s asks nothing it cannot name', async (_case, harvestYear) => {
     const server = fakeServer({ [SPECIES]: json({ especes: [BLE] }) });
     renderWithProviders(
       <QuotationsPreDelivery
-        recolte={recolte}
+        harvestYear={harvestYear}
         setErrorMessage={jest.fn()}
         setErrorModalVisible={jest.fn()}
       />,
