@@ -1,28 +1,12 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckmarkIcon } from './icons';
 import { DISABLED, appTheme } from './theme';
+import { togglePressable, type ToggleProps } from './toggleProps';
 
-export type CheckBoxProps = {
-  checked?: boolean;
-  onChange?: (checked: boolean) => void;
-  disabled?: boolean;
+export type CheckBoxProps = ToggleProps<'checkbox'> & {
   /** The colour of its box: the brand's brown-red ("danger") or the yellow. */
   status?: 'danger' | 'primary';
-  accessibilityLabel?: string;
-  /** Always "checkbox": accepted so that callers may say it. */
-  accessibilityRole?: 'checkbox';
-  'aria-checked'?: boolean;
-  accessibilityState?: AccessibilityState;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 const TINTS = {
@@ -31,24 +15,15 @@ const TINTS = {
 };
 
 /** A 20 by 20 check box, white check on its colour when ticked, pressed as a whole. */
-export function CheckBox({
-  checked = false,
-  onChange,
-  disabled = false,
-  status = 'primary',
-  accessibilityState,
-  style,
-  ...rest
-}: CheckBoxProps) {
+export function CheckBox(props: CheckBoxProps) {
+  const { checked = false, disabled = false, status = 'primary', style } = props;
+  const { accessibilityLabel, testID } = props;
   const tint = TINTS[status];
   return (
     <Pressable
-      {...rest}
-      accessibilityRole="checkbox"
-      accessibilityState={{ ...accessibilityState, checked, disabled }}
-      aria-checked={checked}
-      disabled={disabled}
-      onPress={() => onChange?.(!checked)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      {...togglePressable('checkbox', props)}
       style={[styles.target, style]}
     >
       {({ focused }: { pressed: boolean; focused?: boolean }) => (

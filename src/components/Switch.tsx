@@ -1,29 +1,11 @@
 import React, { type ComponentType } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type AccessibilityState,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { switchKeyHandler } from '../lib/switchKeys';
 import { CheckmarkIcon } from './icons';
 import { DISABLED, appTheme } from './theme';
+import { togglePressable, type ToggleProps } from './toggleProps';
 
-export type SwitchProps = {
-  checked?: boolean;
-  onChange?: (checked: boolean) => void;
-  disabled?: boolean;
-  accessibilityLabel?: string;
-  /** Always "switch": accepted so that callers may say it. */
-  accessibilityRole?: 'switch';
-  'aria-checked'?: boolean;
-  accessibilityState?: AccessibilityState;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type SwitchProps = ToggleProps<'switch'>;
 
 // The browser's keyboard events, which react-native-web passes on to a view.
 const KeyView = View as ComponentType<
@@ -37,16 +19,10 @@ const OFF_FILL = 'rgba(143, 155, 179, 0.08)';
  * The app's switch: a yellow track with a check on its thumb when on. A tap turns it, and in
  * the browser Space or Enter on it; it is a "switch" to screen readers, 44 high at least.
  */
-export function Switch({
-  checked = false,
-  onChange,
-  disabled = false,
-  accessibilityState,
-  style,
-  ...rest
-}: SwitchProps) {
-  const turn = () => onChange?.(!checked);
-  const keys = switchKeyHandler(turn, disabled);
+export function Switch(props: SwitchProps) {
+  const { checked = false, disabled = false, style, accessibilityLabel, testID } = props;
+  const pressable = togglePressable('switch', props);
+  const keys = switchKeyHandler(pressable.onPress, disabled);
   return (
     <KeyView
       style={style}
@@ -57,12 +33,9 @@ export function Switch({
       }}
     >
       <Pressable
-        {...rest}
-        accessibilityRole="switch"
-        accessibilityState={{ ...accessibilityState, checked, disabled }}
-        aria-checked={checked}
-        disabled={disabled}
-        onPress={turn}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        {...pressable}
         style={styles.target}
       >
         {({ focused }: { pressed: boolean; focused?: boolean }) => (
