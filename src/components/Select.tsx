@@ -22,6 +22,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { fieldFrame } from './fieldFrame';
 import { DownwardArrowIcon } from './icons';
 import { holdListFocus } from './listKeys';
 import { DISABLED, appTheme, radius } from './theme';
@@ -128,7 +129,11 @@ export function Select({
         onPress={openList}
         aria-haspopup="listbox"
         accessibilityState={{ ...accessibilityState, disabled, expanded: open }}
-        style={[styles.field, size === 'large' ? styles.large : styles.medium]}
+        style={[
+          fieldFrame.frame,
+          styles.field,
+          size === 'large' ? fieldFrame.large : fieldFrame.medium,
+        ]}
       >
         {value !== undefined ? (
           <Text style={[styles.value, disabled && { color: DISABLED.text }]}>{value}</Text>
@@ -220,27 +225,9 @@ export function SelectItem(props: SelectItemProps) {
 
 const styles = StyleSheet.create({
   label: { marginBottom: 4, fontSize: 12, fontWeight: '800', color: HINT, fontFamily: 'System' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: '#E4E9F2',
-    backgroundColor: '#F7F9FC',
-    paddingHorizontal: 8,
-    // Stretched beside a field whose text wraps, both end at one height.
-    flexGrow: 1,
-  },
-  medium: { minHeight: 44, paddingVertical: 7 },
-  large: { minHeight: 48, paddingVertical: 11 },
-  value: {
-    flex: 1,
-    marginHorizontal: 8,
-    fontFamily: 'System',
-    fontSize: 15,
-    fontWeight: '600',
-    color: appTheme['text-basic-color'],
-  },
+  // Stretched beside a field whose text wraps, both end at one height.
+  field: { flexGrow: 1 },
+  value: { ...fieldFrame.text, fontWeight: '600' },
   placeholder: { flex: 1, marginHorizontal: 8, fontFamily: 'System', fontSize: 15, color: HINT },
   chevron: { marginHorizontal: 8 },
   // The chevron turns over while the list is open.

@@ -8,7 +8,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DISABLED, appTheme, radius } from './theme';
+import { fieldFrame } from './fieldFrame';
+import { DISABLED, appTheme } from './theme';
 
 export type TextFieldProps = Pick<
   TextInputProps,
@@ -41,8 +42,8 @@ export function TextField({
   return (
     <View
       style={[
-        styles.frame,
-        size === 'large' ? styles.large : styles.medium,
+        fieldFrame.frame,
+        size === 'large' ? fieldFrame.large : fieldFrame.medium,
         focused && styles.focused,
         style,
       ]}
@@ -60,31 +61,13 @@ export function TextField({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.text, disabled && { color: DISABLED.text }, textStyle]}
+        style={[fieldFrame.text, styles.input, disabled && { color: DISABLED.text }, textStyle]}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radius.control,
-    borderWidth: 1,
-    borderColor: '#E4E9F2',
-    backgroundColor: '#F7F9FC',
-    paddingHorizontal: 8,
-  },
-  medium: { minHeight: 44, paddingVertical: 7 },
-  large: { minHeight: 48, paddingVertical: 11 },
   focused: { borderColor: appTheme['color-primary-500'], backgroundColor: '#FFFFFF' },
-  text: {
-    flex: 1,
-    minWidth: 0,
-    marginHorizontal: 8,
-    fontFamily: 'System',
-    fontSize: 15,
-    color: appTheme['text-basic-color'],
-  },
+  input: { minWidth: 0 },
 });
