@@ -32,13 +32,8 @@ import { SectionHeading } from '../components/SectionHeading';
 function useWidgetPoint(uid: string | null) {
   const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
   // The farmer's list without position; the same query as `nearby` until the position is known.
-  const listed = useForecastPoints(uid, null, null, null);
-  const nearby = useForecastPoints(
-    uid,
-    null,
-    position?.longitude ?? null,
-    position?.latitude ?? null,
-  );
+  const listed = useForecastPoints(null, null, null);
+  const nearby = useForecastPoints(null, position?.longitude ?? null, position?.latitude ?? null);
 
   // Asked once: the widget stays in place while the user moves between tabs.
   // A refused or failed position leaves the farmer's own list.
@@ -69,7 +64,7 @@ export function ForecastWidget({ navigation }: { navigation: HomeNavigation }) {
   useReportForecastPoint(uid, selectedPoint);
   const pointId = selectedPoint?.ID ?? null;
   // Keyed by the farmer and the point: another farmer's or point's forecast never shows here.
-  const forecasts = useForecasts(uid, pointId);
+  const forecasts = useForecasts(pointId);
   const forecast = pointId !== null ? nextForecast(forecasts.data, new Date()) : undefined;
 
   if (!forecast) {
