@@ -29,7 +29,7 @@ import type { HomeNavigation } from './homeTypes';
 import { SectionHeading } from '../components/SectionHeading';
 
 /** The point the widget shows: the first near the phone, else the first of the farmer's list. */
-function useWidgetPoint(uid: string | null) {
+function useWidgetPoint() {
   const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
   // The farmer's list without position; the same query as `nearby` until the position is known.
   const listed = useForecastPoints(null, null, null);
@@ -59,7 +59,7 @@ function useWidgetPoint(uid: string | null) {
 export function ForecastWidget({ navigation }: { navigation: HomeNavigation }) {
   const uid = useFarmerUid();
   const farmer = useFarmerPrerequisite();
-  const { point: selectedPoint, points } = useWidgetPoint(uid);
+  const { point: selectedPoint, points } = useWidgetPoint();
   // The spraying-window reminders follow the point the farmer sees here.
   useReportForecastPoint(uid, selectedPoint);
   const pointId = selectedPoint?.ID ?? null;
