@@ -22,7 +22,7 @@ import {
   type TextStore,
 } from './persistence';
 import { AppQueryProvider } from './QueryProvider';
-import { deliveriesKey, useDeliveries } from './resources/deliveries';
+import { deliveriesKey, useDeliveriesOf } from './resources/deliveries';
 import { contractsKey } from './resources/harvest';
 import { freshClient, memoryStore, serve } from './testing';
 
@@ -50,7 +50,7 @@ async function saveThenRestart(fill: (client: QueryClient) => void) {
 const shown: string[] = [];
 
 function DeliveriesScreen() {
-  const { data, error } = useDeliveries('u1');
+  const { data, error } = useDeliveriesOf('u1');
   const deliveries = data?.livraisons_a_venir;
   shown.push(deliveries?.map((delivery) => delivery.numcommande).join(',') ?? 'vide');
   return (

@@ -3,10 +3,11 @@
 // fetch, and a device store in memory. The screens' tests have theirs in
 // src/test-utils.tsx.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 
 import { API } from '../constants';
 import { createAppQueryClient } from './queryClient';
+import { SelectedFarmerProvider, useFarmerUid, useSetSelectedFarmer } from './selectedFarmer';
 import type { TextStore } from './persistence';
 
 export type Reply = { status?: number; body: unknown } | Error;
@@ -38,9 +39,26 @@ export function freshClient({ retry = true }: { retry?: boolean } = {}): QueryCl
   return client;
 }
 
-export function wrapperFor(client: QueryClient) {
+/** Selects the farmer `uid`, and draws what it holds only once he is selected. */
+function SelectFarmer({ uid, children }: { uid: string | null; children: ReactNode }) {
+  const select = useSetSelectedFarmer();
+  const selected = useFarmerUid();
+  useEffect(() => {
+    if (uid !== null) select({ uid });
+  }, [uid, select]);
+  return selected === uid ? <>{children}</> : null;
+}
+
+/** The cache and the selected farmer (`uid`; none by default) the hooks read. */
+export function wrapperFor(client: QueryClient, { uid = null }: { uid?: string | null } = {}) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    return (
+      <QueryClientProvider client={client}>
+        <SelectedFarmerProvider>
+          <SelectFarmer uid={uid}>{children}</SelectFarmer>
+        </SelectedFarmerProvider>
+      </QueryClientProvider>
+    );
   };
 }
 

@@ -17,7 +17,7 @@ export const NO_CONTACT_TEXT = 'Aucun contact à afficher';
 export function Services() {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const contacts = useContacts(uid);
+  const contacts = useContacts();
   useDataAge([contacts]);
   const { open, errorVisible, setErrorVisible } = useAddressOpening();
   const [refreshing, setRefreshing] = useState(false);

@@ -58,7 +58,7 @@ export function Silos() {
   const q = appliedSearch === '' ? null : appliedSearch;
   const longitude = position?.longitude ?? null;
   const latitude = position?.latitude ?? null;
-  const silos = useSilos(uid, q, longitude, latitude);
+  const silos = useSilos(q, longitude, latitude);
   useDataAge([silos]);
   const { open, errorVisible, setErrorVisible } = useAddressOpening();
 

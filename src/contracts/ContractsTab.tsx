@@ -51,16 +51,16 @@ export function ContractsTab({
 }: Props) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const methodsQuery = useMarketingMethods(uid);
+  const methodsQuery = useMarketingMethods();
   const methods = methodsQuery.data ?? NO_METHODS;
-  const harvestYears = useRecoltes(uid);
+  const harvestYears = useRecoltes();
   const year = useHarvestYear(harvestYears.data, 'last');
   const harvestYear = year.selected?.annee ?? null;
   const choice = useHarvestChoice(harvestYear, uid);
-  const speciesQuery = useEspeceProduction('EN', harvestYear, uid);
+  const speciesQuery = useEspeceProduction('EN', harvestYear);
   const species = speciesQuery.data ?? NO_SPECIES;
   const method = selectedMethod?.code ?? null;
-  const contracts = useContracts(choice.filter, method, harvestYear, uid);
+  const contracts = useContracts(choice.filter, method, harvestYear);
   useDataAge([harvestYears, speciesQuery, contracts]);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -38,13 +38,13 @@ const notesOf = (answer: DeliveryNotesAnswer) =>
 export function DeliveriesTab(report: ErrorReport) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const harvestYears = useRecoltes(uid);
+  const harvestYears = useRecoltes();
   const year = useHarvestYear(harvestYears.data, 'first');
   const harvestYear = year.selected?.annee ?? null;
   const choice = useHarvestChoice(harvestYear, uid);
-  const speciesQuery = useEspeceProduction('LI', harvestYear, uid);
+  const speciesQuery = useEspeceProduction('LI', harvestYear);
   const species = speciesQuery.data ?? NO_SPECIES;
-  const notes = useDeliveryNotes(choice.filter, NO_SILOS, harvestYear, uid);
+  const notes = useDeliveryNotes(choice.filter, NO_SILOS, harvestYear);
   useDataAge([harvestYears, speciesQuery, notes]);
   const [refreshing, setRefreshing] = useState(false);
 

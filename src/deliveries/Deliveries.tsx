@@ -45,7 +45,7 @@ function findDelivery(answer: DeliveriesAnswer, order: unknown) {
 export function Deliveries({ route }: Props = {}) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const deliveries = useDeliveries(uid);
+  const deliveries = useDeliveries();
   useDataAge([deliveries]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   // The indicator follows the query's loading state each time it changes, so

@@ -29,16 +29,11 @@ import type { HomeNavigation } from './homeTypes';
 import { SectionHeading } from '../components/SectionHeading';
 
 /** The point the widget shows: the first near the phone, else the first of the farmer's list. */
-function useWidgetPoint(uid: string | null) {
+function useWidgetPoint() {
   const [position, setPosition] = useState<{ longitude: number; latitude: number } | null>(null);
   // The farmer's list without position; the same query as `nearby` until the position is known.
-  const listed = useForecastPoints(uid, null, null, null);
-  const nearby = useForecastPoints(
-    uid,
-    null,
-    position?.longitude ?? null,
-    position?.latitude ?? null,
-  );
+  const listed = useForecastPoints(null, null, null);
+  const nearby = useForecastPoints(null, position?.longitude ?? null, position?.latitude ?? null);
 
   // Asked once: the widget stays in place while the user moves between tabs.
   // A refused or failed position leaves the farmer's own list.
@@ -64,12 +59,12 @@ function useWidgetPoint(uid: string | null) {
 export function ForecastWidget({ navigation }: { navigation: HomeNavigation }) {
   const uid = useFarmerUid();
   const farmer = useFarmerPrerequisite();
-  const { point: selectedPoint, points } = useWidgetPoint(uid);
+  const { point: selectedPoint, points } = useWidgetPoint();
   // The spraying-window reminders follow the point the farmer sees here.
   useReportForecastPoint(uid, selectedPoint);
   const pointId = selectedPoint?.ID ?? null;
   // Keyed by the farmer and the point: another farmer's or point's forecast never shows here.
-  const forecasts = useForecasts(uid, pointId);
+  const forecasts = useForecasts(pointId);
   const forecast = pointId !== null ? nextForecast(forecasts.data, new Date()) : undefined;
 
   if (!forecast) {

@@ -30,8 +30,8 @@ const background = require('../assets/background-home.png');
 export function Home({ navigation }: { navigation: HomeNavigation }) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
-  const deliveries = useDeliveries(uid);
-  const externalLinks = useExternalLinks(uid);
+  const deliveries = useDeliveries();
+  const externalLinks = useExternalLinks();
   useDataAge([deliveries, externalLinks]);
 
   const [refreshing, setRefreshing] = useState(false);

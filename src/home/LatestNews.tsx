@@ -26,7 +26,7 @@ const newsKey = (item: NewsSummary, index: number) => `${String(item.id)}-${inde
 export function LatestNews({ navigation }: LatestNewsProps) {
   const uid = useFarmerUid();
   const farmer = useFarmerPrerequisite();
-  const newsList = useNewsList(uid);
+  const newsList = useNewsList();
   // What the store held at the last load, and the cards pressed since: the
   // article screen writes the store itself, a little later.
   const [pressed, setPressed] = useState<Id[]>([]);

@@ -11,6 +11,7 @@ import { CloseIcon } from '../components/icons';
 import { LoadFailure, LoadingBlock } from '../components/QueryState';
 import { appTheme, typography } from '../components/theme';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
+import { useFarmerUid } from '../api/selectedFarmer';
 import { DetailYearSelect } from './DetailYearSelect';
 
 export const NO_DETAIL_TEXT = 'Pas de données';
@@ -19,11 +20,10 @@ type Props = {
   visible: boolean;
   setVisible: (visible: boolean) => void;
   code: string;
-  uid: string | null;
 };
 
 /** The prices of one production, harvest year by harvest year. */
-export function ModalDetail({ visible, setVisible, code, uid }: Props) {
+export function ModalDetail({ visible, setVisible, code }: Props) {
   const close = () => setVisible(false);
   return (
     <Modal
@@ -35,23 +35,17 @@ export function ModalDetail({ visible, setVisible, code, uid }: Props) {
     >
       <View style={styles.backdrop}>
         {/* Each opening starts again at the first year. */}
-        {visible ? <DetailCard code={code} uid={uid} onClose={close} /> : null}
+        {visible ? <DetailCard code={code} onClose={close} /> : null}
       </View>
     </Modal>
   );
 }
 
-function DetailCard({
-  code,
-  uid,
-  onClose,
-}: {
-  code: string;
-  uid: string | null;
-  onClose: () => void;
-}) {
+function DetailCard({ code, onClose }: { code: string; onClose: () => void }) {
   const queryClient = useQueryClient();
-  const detail = useQuotationEvolutionsDetail(code, uid);
+  // The refresh drops this farmer's detail only; another farmer's stays as it was cached.
+  const uid = useFarmerUid();
+  const detail = useQuotationEvolutionsDetail(code);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 

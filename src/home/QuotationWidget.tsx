@@ -15,7 +15,6 @@ import { appTheme, typography } from '../components/theme';
 import { ROUTE } from '../constants';
 import { formatCurrency } from '../lib/formatCurrency';
 import type { RootStackParamList } from '../navigation/types';
-import { useFarmerUid } from '../api/selectedFarmer';
 import { resolvePreferences } from '../profile/marketPreferences';
 import { useStoredPreferences } from '../profile/useStoredPreferences';
 import type { HomeNavigation } from './homeTypes';
@@ -51,14 +50,13 @@ function preferredCodes(
 
 /** "COTATIONS CEREALES" of the home screen: the preferred productions' latest prices. */
 export function QuotationWidget({ navigation }: { navigation: HomeNavigation }) {
-  const uid = useFarmerUid();
   const productions = useProductionPreference();
   const stored = useStoredPreferences();
   const preferredProductions = preferredCodes(stored.data, productions);
   // The quotations are asked for the chosen productions only: until they are known (from the
   // store, or else from the server's list) nothing is sent, and a failed list is what shows.
   const choiceKnown = preferredProductions !== null;
-  const evolutions = useQuotationEvolutions(preferredProductions, choiceKnown ? uid : null);
+  const evolutions = useQuotationEvolutions(preferredProductions, { enabled: choiceKnown });
   const shown = choiceKnown ? evolutions : waitingFor(productions);
   const [detailVisible, setDetailVisible] = useState(false);
   const [detailCode, setDetailCode] = useState('');
@@ -102,12 +100,7 @@ export function QuotationWidget({ navigation }: { navigation: HomeNavigation }) 
           <Text style={styles.customizeText}>Personnaliser les cotations</Text>
         </Pressable>
       </View>
-      <ModalDetail
-        visible={detailVisible}
-        setVisible={setDetailVisible}
-        code={detailCode}
-        uid={uid}
-      />
+      <ModalDetail visible={detailVisible} setVisible={setDetailVisible} code={detailCode} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useRecoltes, type Recolte } from '../api/resources/harvest';
 import { failedPrerequisite, LoadFailure } from '../components/QueryState';
 import { ToastModal } from '../components/ToastModal';
 import { FONT, appTheme } from '../components/theme';
-import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
+import { useFarmerPrerequisite } from '../api/selectedFarmer';
 import { Euronext } from './euronext/Euronext';
 import { MarketMenu } from './MarketMenu';
 import type { MarketPageProps } from './marketPage';
@@ -23,8 +23,7 @@ const NO_YEARS: Recolte[] = [];
 
 /** The grain market of the selected farmer: one harvest year, three pages. */
 export function Market() {
-  const uid = useFarmerUid();
-  const yearsQuery = useRecoltes(uid);
+  const yearsQuery = useRecoltes();
   useDataAge([yearsQuery]);
   const years = yearsQuery.data ?? NO_YEARS;
   const [harvestYear, setRecolte] = useState<Recolte | null>(null);

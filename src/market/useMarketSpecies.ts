@@ -16,7 +16,7 @@ export function useMarketSpecies(
 ) {
   const uid = useFarmerUid();
   const year = harvestYear?.annee ?? null;
-  const speciesQuery = useQuotationsSpecies(code, year, uid);
+  const speciesQuery = useQuotationsSpecies(code, year);
   useDataAge([speciesQuery]);
   useTimedFailureReport(speciesQuery, reporter);
   return { uid, year, speciesQuery };

@@ -38,9 +38,9 @@ export function News({ navigation, route }: Props) {
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const connected = useIsConnected();
-  const article = useNews(id, uid);
+  const article = useNews(id);
   useDataAge([article]);
-  const newsList = useNewsList(uid);
+  const newsList = useNewsList();
   const [sessionIds, setSessionIds] = useState<Id[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const openedWith = useRef(id);

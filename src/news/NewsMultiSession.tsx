@@ -33,7 +33,7 @@ export function NewsMultiSession({
 }: Props) {
   const uid = useFarmerUid();
   const ids = cell.listSessionId ?? NO_IDS;
-  const query = useListeRessourcesSession(servId ?? null, ids.length > 0 ? ids : null, uid);
+  const query = useListeRessourcesSession(servId ?? null, ids.length > 0 ? ids : null);
   const [modalVisible, setModalVisible] = useState(false);
 
   useEffect(() => {

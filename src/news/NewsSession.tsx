@@ -30,7 +30,7 @@ export function NewsSession({ cell, newsId, servId, setSessionIds, textColor }: 
   const uid = useFarmerUid();
   const queryClient = useQueryClient();
   const sessionId = cell.sessionId ?? null;
-  const query = useRessourceSession(servId ?? null, sessionId, uid);
+  const query = useRessourceSession(servId ?? null, sessionId);
   const session = query.data;
   const [subscribed, setSubscribed] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);

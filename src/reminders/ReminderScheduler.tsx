@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useDeliveries } from '../api/resources/deliveries';
-import { useForecasts } from '../api/resources/weather';
+import { useDeliveriesOf } from '../api/resources/deliveries';
+import { useForecastsOf } from '../api/resources/weather';
 import { syncReminders } from '../platform/reminders';
 import { planReminders, type ReminderTopics, type ReportedPoint } from './plan';
 
@@ -17,10 +17,10 @@ type Props = {
  */
 export function ReminderScheduler({ signedInUid, topics, point }: Props) {
   // The farmer's own deliveries only, and asked only while their topic is on.
-  const ownDeliveries = useDeliveries(topics?.deliveries ? signedInUid : null);
+  const ownDeliveries = useDeliveriesOf(topics?.deliveries ? signedInUid : null);
   // The home screen's own query: the same answer, no request of its own.
   const ownPoint = point && point.uid === signedInUid ? point.point : null;
-  const forecasts = useForecasts(
+  const forecasts = useForecastsOf(
     topics?.windows ? signedInUid : null,
     topics?.windows ? (ownPoint?.ID ?? null) : null,
   );

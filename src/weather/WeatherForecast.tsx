@@ -54,10 +54,10 @@ export function WeatherForecast({ route }: Props = {}) {
   const [focus, setFocus] = useState<ColumnFocus | null>(null);
   // The hour whose planning picture opened the advice.
   const [adviceForecast, setAdviceForecast] = useState<Forecast | null>(null);
-  const forecasts = useForecasts(uid, selectedPoint?.ID ?? null);
+  const forecasts = useForecasts(selectedPoint?.ID ?? null);
   // The forecasts wait for a point: while there is none, a failed list of points is what the
   // table shows (the same entry as the point picker's, shared by key).
-  const points = useForecastPoints(uid, search, longitude, latitude);
+  const points = useForecastPoints(search, longitude, latitude);
   useDataAge([forecasts, points]);
   // Without a farmer no list is asked at all: the session's failure is the table's then.
   const farmer = useFarmerPrerequisite();

@@ -14,7 +14,7 @@ import { CloseIcon, CrossIcon, SearchIcon, TargetIcon } from '../components/icon
 import { failedPrerequisite, LoadFailure, LoadingBlock } from '../components/QueryState';
 import { appTheme, typography } from '../components/theme';
 import { isSetCoordinate, pointsOf } from './forecasts';
-import { useFarmerPrerequisite, useFarmerUid } from '../api/selectedFarmer';
+import { useFarmerPrerequisite } from '../api/selectedFarmer';
 import {
   CLOSE_LABEL,
   LEAVE_MY_POSITION_LABEL,
@@ -65,9 +65,8 @@ export function WeatherForecastPointModal({
   latitude,
   setLatitude,
 }: WeatherForecastPointModalProps) {
-  const uid = useFarmerUid();
   const farmer = useFarmerPrerequisite();
-  const points = useForecastPoints(uid, search, longitude, latitude);
+  const points = useForecastPoints(search, longitude, latitude);
   const { height } = useWindowDimensions();
   const [typed, setTyped] = useState(search ?? '');
 

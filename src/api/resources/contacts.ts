@@ -2,6 +2,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { filledText, id, number, optional, readEntries, record, text } from './fields';
 import { isGivenCoordinate, isGivenText, pageNumber, path, type PathValue } from './paths';
 import {
@@ -114,7 +115,8 @@ export const silosKey = (
   ]
 ) => queryKeyOf('silos', args);
 
-export function useContacts(uid: Maybe<PathValue>) {
+export function useContacts() {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: contactsKey(uid),
     queryFn: () =>
@@ -124,12 +126,8 @@ export function useContacts(uid: Maybe<PathValue>) {
 }
 
 /** The silos, page after page from page 1, filtered by text and sorted by distance. */
-export function useSilos(
-  uid: Maybe<PathValue>,
-  q: Maybe<string>,
-  longitude: Coordinate,
-  latitude: Coordinate,
-) {
+export function useSilos(q: Maybe<string>, longitude: Coordinate, latitude: Coordinate) {
+  const uid = useFarmerUid();
   return useInfiniteQuery({
     queryKey: silosKey(q, longitude, latitude, uid),
     queryFn: ({ pageParam }) =>

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { filledText, number, optional, readEntries, record, text } from './fields';
 import { path, type PathValue } from './paths';
 import { isGiven, type Maybe, queryKeyOf, refuse } from './query';
@@ -80,6 +81,12 @@ export const deliveriesQuery = (uid: Maybe<PathValue>) => ({
   enabled: isGiven(uid),
 });
 
-export function useDeliveries(uid: Maybe<PathValue>) {
+/** The selected farmer's deliveries. */
+export function useDeliveries() {
+  return useDeliveriesOf(useFarmerUid());
+}
+
+/** The deliveries of a farmer other than the selected one (the signed-in user's own, say). */
+export function useDeliveriesOf(uid: Maybe<PathValue>) {
   return useQuery(deliveriesQuery(uid));
 }

@@ -5,6 +5,7 @@ import { useQuery, type Query } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import type { WriteOptions } from '../http';
+import { useFarmerUid } from '../selectedFarmer';
 import { nullableText, number, optional, record, text } from './fields';
 import type { Production, SpeciesCodes } from './harvest';
 import { path, type PathValue } from './paths';
@@ -271,7 +272,8 @@ export const euronextAccessKey = (uid?: Maybe<PathValue>) => queryKeyOf('euronex
  * and rights change during the day) and dropped when it goes; not retried, so that a failure
  * shows at once.
  */
-export function useEuronextAccessAnswer(uid: Maybe<PathValue>) {
+export function useEuronextAccessAnswer() {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: euronextAccessKey(uid),
     queryFn: () =>
@@ -325,7 +327,8 @@ const EURONEXT_FORM_QUERIES: readonly string[] = [
 export const isEuronextFormQuery = (query: Pick<Query, 'queryKey'>) =>
   EURONEXT_FORM_QUERIES.includes(String(query.queryKey[0]));
 
-export function useEuronextContractTypes(uid: Maybe<PathValue>) {
+export function useEuronextContractTypes() {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: euronextTypesKey(uid),
     queryFn: () =>
@@ -336,11 +339,8 @@ export function useEuronextContractTypes(uid: Maybe<PathValue>) {
   });
 }
 
-export function useEuronextTerms(
-  annee: Maybe<PathValue>,
-  species: Maybe<SpeciesCodes>,
-  uid: Maybe<PathValue>,
-) {
+export function useEuronextTerms(annee: Maybe<PathValue>, species: Maybe<SpeciesCodes>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: euronextTermsKey(annee, species, uid),
     queryFn: () =>
@@ -361,8 +361,8 @@ export function useEuronextPrice(
   production: Maybe<Pick<Production, 'code'>>,
   term: Maybe<Pick<EuronextPeriode, 'periode'>>,
   type: Maybe<Pick<EuronextContractType, 'argument'>>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   const complete = isGiven(uid) && isGiven(annee) && species && production && term && type;
   return useQuery({
     queryKey: euronextPriceKey(annee, species, production, term, type, uid),
@@ -385,8 +385,8 @@ export function useEuronextContracts(
   annee: Maybe<PathValue>,
   species: Maybe<SpeciesCodes>,
   production: Maybe<ProductionCode>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: euronextContractsKey(annee, species, production, uid),
     queryFn: () =>
@@ -418,8 +418,8 @@ export const euronextFinalizationRecapKey = (
 export function useEuronextFinalizationRecap(
   annee: Maybe<PathValue>,
   contract: Maybe<Pick<EuronextContract, 'fnumct' | 'fligct'>>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: euronextFinalizationRecapKey(annee, contract, uid),
     queryFn: () =>
@@ -463,11 +463,8 @@ export const euronextCreationRecapKey = (
  * The price summary of a new contract while its confirmation window is open (`open`): asked
  * again at each opening, kept as the other summaries are (`RECAP_OPTIONS`).
  */
-export function useEuronextCreationRecap(
-  choice: Maybe<EuronextOrderChoice>,
-  uid: Maybe<PathValue>,
-  open: boolean,
-) {
+export function useEuronextCreationRecap(choice: Maybe<EuronextOrderChoice>, open: boolean) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: euronextCreationRecapKey(choice, uid),
     queryFn: () =>

@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { flag, id, looseRecord, nullableNumber, number, optional, record, text } from './fields';
 import { isGivenText, list, path, type PathValue } from './paths';
 import { isGiven, joinCodes, type Maybe, queryKeyOf, refuse } from './query';
@@ -251,7 +252,8 @@ export const deliveryNotesKey = (
   return queryKeyOf('deliveryNotes', [...joined, ...rest]);
 };
 
-export function useRecoltes(uid: Maybe<PathValue>) {
+export function useRecoltes() {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: recoltesKey(uid),
     queryFn: () =>
@@ -261,11 +263,8 @@ export function useRecoltes(uid: Maybe<PathValue>) {
 }
 
 /** Species and productions the harvest records filter on ("LI" notes, "EN" contracts). */
-export function useEspeceProduction(
-  code: Maybe<EspeceProductionPeriode>,
-  annee: Maybe<PathValue>,
-  uid: Maybe<PathValue>,
-) {
+export function useEspeceProduction(code: Maybe<EspeceProductionPeriode>, annee: Maybe<PathValue>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: especeProductionKey(code, annee, uid),
     queryFn: () =>
@@ -274,7 +273,8 @@ export function useEspeceProduction(
   });
 }
 
-export function useMarketingMethods(uid: Maybe<PathValue>) {
+export function useMarketingMethods() {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: marketingMethodsKey(uid),
     queryFn: () =>
@@ -283,12 +283,8 @@ export function useMarketingMethods(uid: Maybe<PathValue>) {
   });
 }
 
-export function useContracts(
-  codes: Codes,
-  method: Maybe<string>,
-  annee: Maybe<PathValue>,
-  uid: Maybe<PathValue>,
-) {
+export function useContracts(codes: Codes, method: Maybe<string>, annee: Maybe<PathValue>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: contractsKey(codes, method, annee, uid),
     queryFn: () =>
@@ -299,12 +295,8 @@ export function useContracts(
   });
 }
 
-export function useDeliveryNotes(
-  codes: Codes,
-  siloCodes: Codes,
-  annee: Maybe<PathValue>,
-  uid: Maybe<PathValue>,
-) {
+export function useDeliveryNotes(codes: Codes, siloCodes: Codes, annee: Maybe<PathValue>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: deliveryNotesKey(codes, siloCodes, annee, uid),
     queryFn: () =>

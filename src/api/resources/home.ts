@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { id, optional, record, text } from './fields';
 import { path, type PathValue } from './paths';
 import { isGiven, type Maybe, queryKeyOf, refuse } from './query';
@@ -47,7 +48,8 @@ export async function getNotifications(_uid: PathValue): Promise<never[]> {
 export const externalLinksKey = (...args: [uid?: Maybe<PathValue>]) =>
   queryKeyOf('externalLinks', args);
 
-export function useExternalLinks(uid: Maybe<PathValue>) {
+export function useExternalLinks() {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: externalLinksKey(uid),
     queryFn: () =>

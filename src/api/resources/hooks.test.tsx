@@ -11,7 +11,7 @@ import { storeCredentials } from '../credentials';
 import { ApiError, ArgumentRefusal, NETWORK_FAILURE_MESSAGE, userMessage } from '../errors';
 import { shouldRetry } from '../queryClient';
 import { useContacts, useSilos } from './contacts';
-import { deliveriesKey, useDeliveries } from './deliveries';
+import { deliveriesKey, useDeliveries, useDeliveriesOf } from './deliveries';
 import {
   useContracts,
   useDeliveryNotes,
@@ -26,7 +26,7 @@ import { useDictionnaireUsers } from './portfolio';
 import { useQuotationEvolutions, useQuotationEvolutionsDetail } from './quotations';
 import { useSession } from './session';
 import { useListeRessourcesSession, useRessourceSession } from './training';
-import { useForecastPoints, useForecasts } from './weather';
+import { useForecastPoints, useForecasts, useForecastsOf } from './weather';
 import { freshClient, pathsOf, serve, wrapperFor } from '../testing';
 
 type AnyResult = UseQueryResult<unknown, unknown> | UseInfiniteQueryResult<unknown, unknown>;
@@ -42,19 +42,33 @@ beforeEach(async () => {
 afterEach(() => client.clear());
 
 // Spreading reads every field during render, so the hook re-renders on any change of them.
-function render<T extends AnyResult>(hook: () => T) {
-  return renderHook(() => ({ ...hook() }), { wrapper: wrapperFor(client) });
+// The hooks read the farmer `uid` selected around them (none by default).
+function render<T extends AnyResult>(hook: () => T, uid: string | null = null) {
+  return renderHook(() => ({ ...hook() }), { wrapper: wrapperFor(client, { uid }) });
 }
 
 describe('one entry per key', () => {
   it('sends one request for two screens showing the same deliveries', async () => {
     const fetchMock = serve(() => ({ body: { livraisons_a_venir: [], livraisons_passees: [] } }));
-    const { result } = renderHook(() => [useDeliveries('u1'), useDeliveries('u1')] as const, {
-      wrapper: wrapperFor(client),
+    const { result } = renderHook(() => [useDeliveries(), useDeliveries()] as const, {
+      wrapper: wrapperFor(client, { uid: 'u1' }),
     });
     await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
     expect(result.current[0].data).toBe(result.current[1].data);
     expect(pathsOf(fetchMock)).toEqual(['/app/brelune/livraisons_semences/u1']);
+  });
+
+  it("asks the selected farmer's deliveries, and the given farmer's through the explicit form", async () => {
+    const fetchMock = serve(() => ({ body: { livraisons_a_venir: [], livraisons_passees: [] } }));
+    const { result } = renderHook(() => [useDeliveries(), useDeliveriesOf('u2')] as const, {
+      wrapper: wrapperFor(client, { uid: 'u1' }),
+    });
+    await waitFor(() => expect(result.current.every((query) => query.isSuccess)).toBe(true));
+    expect(pathsOf(fetchMock).sort()).toEqual([
+      '/app/brelune/livraisons_semences/u1',
+      '/app/brelune/livraisons_semences/u2',
+    ]);
+    expect(client.getQueryData(deliveriesKey('u2'))).toBe(result.current[1].data);
   });
 
   it('shares one dictionary entry whatever the name', async () => {
@@ -70,32 +84,36 @@ describe('one entry per key', () => {
 });
 
 describe('without a selected farmer', () => {
-  it.each<[string, () => AnyResult]>([
-    ['useExternalLinks', () => useExternalLinks(undefined)],
-    ['useNewsList', () => useNewsList(null)],
-    ['useNews', () => useNews(4, undefined)],
-    ['useRessourceSession', () => useRessourceSession(1, 2, undefined)],
-    ['useListeRessourcesSession', () => useListeRessourcesSession(1, [2], undefined)],
-    ['useForecasts', () => useForecasts(undefined, 3)],
-    ['useForecastPoints', () => useForecastPoints(undefined, 'blé', 1, 2)],
-    ['useContacts', () => useContacts(null)],
-    ['useSilos', () => useSilos(undefined, 'x', 1, 2)],
-    ['useDeliveries', () => useDeliveries('')],
-    ['useRecoltes', () => useRecoltes(undefined)],
-    ['useEspeceProduction', () => useEspeceProduction('LI', 2024, undefined)],
-    ['useMarketingMethods', () => useMarketingMethods(undefined)],
-    ['useContracts', () => useContracts(['BT'], 'M', 2024, undefined)],
-    ['useDeliveryNotes', () => useDeliveryNotes(['BT'], [], 2024, null)],
-    ['useQuotationEvolutions', () => useQuotationEvolutions(['BT'], undefined)],
-    ['useQuotationEvolutionsDetail', () => useQuotationEvolutionsDetail('BT', undefined)],
-    ['useQuotationsSpecies', () => useQuotationsSpecies('AV', 2024, undefined)],
+  it.each<[string, () => AnyResult, (string | null)?]>([
+    ['useExternalLinks', () => useExternalLinks()],
+    ['useNewsList', () => useNewsList()],
+    ['useNews', () => useNews(4)],
+    ['useRessourceSession', () => useRessourceSession(1, 2)],
+    ['useListeRessourcesSession', () => useListeRessourcesSession(1, [2])],
+    ['useForecasts', () => useForecasts(3)],
+    ['useForecastsOf without a uid, whoever is selected', () => useForecastsOf(null, 3), 'u1'],
+    ['useForecastPoints', () => useForecastPoints('blé', 1, 2)],
+    ['useContacts', () => useContacts()],
+    ['useSilos', () => useSilos('x', 1, 2)],
+    ['useDeliveries, a farmer of empty uid', () => useDeliveries(), ''],
+    ['useDeliveriesOf without a uid, whoever is selected', () => useDeliveriesOf(null), 'u1'],
+    ['useRecoltes', () => useRecoltes()],
+    ['useEspeceProduction', () => useEspeceProduction('LI', 2024)],
+    ['useMarketingMethods', () => useMarketingMethods()],
+    ['useContracts', () => useContracts(['BT'], 'M', 2024)],
+    ['useDeliveryNotes', () => useDeliveryNotes(['BT'], [], 2024)],
+    ['useQuotationEvolutions', () => useQuotationEvolutions(['BT'])],
     [
-      'useQuotationsFortnights',
-      () => useQuotationsFortnights('AV', species, production, 2024, undefined),
+      'useQuotationEvolutions held back, with a farmer',
+      () => useQuotationEvolutions(['BT'], { enabled: false }),
+      'u1',
     ],
-  ])('%s sends nothing and reports no error', async (_name, hook) => {
+    ['useQuotationEvolutionsDetail', () => useQuotationEvolutionsDetail('BT')],
+    ['useQuotationsSpecies', () => useQuotationsSpecies('AV', 2024)],
+    ['useQuotationsFortnights', () => useQuotationsFortnights('AV', species, production, 2024)],
+  ])('%s sends nothing and reports no error', async (_name, hook, uid = null) => {
     const fetchMock = serve(() => ({ body: {} }));
-    const { result } = render(hook);
+    const { result } = render(hook, uid);
     await act(async () => {});
     expect(fetchMock).not.toHaveBeenCalled();
     expect(result.current.fetchStatus).toBe('idle');
@@ -104,77 +122,77 @@ describe('without a selected farmer', () => {
 });
 
 describe('argument guards', () => {
-  it.each<[string, () => AnyResult, string]>([
-    [
-      'useExternalLinks',
-      () => useExternalLinks(undefined),
-      'Invalid parameter userConcernId: undefined ',
-    ],
-    [
-      'useNewsList',
-      () => useNewsList(null),
-      'Invalid parameter pageParam: 1 and userConcernId: null ',
-    ],
+  it.each<[string, () => AnyResult, string, (string | null)?]>([
+    ['useExternalLinks', () => useExternalLinks(), 'Invalid parameter userConcernId: null '],
+    ['useNewsList', () => useNewsList(), 'Invalid parameter pageParam: 1 and userConcernId: null '],
     [
       'useSilos',
-      () => useSilos(undefined, 'x', 1, 2),
-      'Invalid parameter pageParam: 1 and userConcernId: undefined',
+      () => useSilos('x', 1, 2),
+      'Invalid parameter pageParam: 1 and userConcernId: null',
     ],
     [
       'useForecasts, point 0',
-      () => useForecasts('u1', 0),
+      () => useForecasts(0),
       'Invalid parameter userConcernId: u1 and pointId: 0',
+      'u1',
     ],
     [
       'useForecastPoints',
-      () => useForecastPoints(undefined, 'blé', 1.5, 47),
-      'Invalid parameter userConcernId: undefined, search: blé, longitude: 1.5 and latitude: 47',
+      () => useForecastPoints('blé', 1.5, 47),
+      'Invalid parameter userConcernId: null, search: blé, longitude: 1.5 and latitude: 47',
     ],
-    ['useNews', () => useNews(4, ''), 'Invalid parameter userConcernId: '],
-    ['useDeliveries', () => useDeliveries(undefined), 'Invalid parameter userConcernId: undefined'],
+    ['useNews, a farmer of empty uid', () => useNews(4), 'Invalid parameter userConcernId: ', ''],
+    ['useDeliveries', () => useDeliveries(), 'Invalid parameter userConcernId: null'],
     [
       'useQuotationEvolutionsDetail',
-      () => useQuotationEvolutionsDetail('BT', null),
+      () => useQuotationEvolutionsDetail('BT'),
       'Invalid parameter userConcernId: null',
     ],
     [
       'useContracts',
-      () => useContracts(null, null, 0, 'u1'),
+      () => useContracts(null, null, 0),
       'Invalid parameter recolte: 0 and userConcernId: u1',
+      'u1',
     ],
     [
       'useDeliveryNotes',
-      () => useDeliveryNotes(null, null, undefined, 'u1'),
+      () => useDeliveryNotes(null, null, undefined),
       'Invalid parameter recolte: undefined and userConcernId: u1',
+      'u1',
     ],
     [
       'useQuotationsSpecies without a market code',
-      () => useQuotationsSpecies(undefined, 2024, 'u1'),
+      () => useQuotationsSpecies(undefined, 2024),
       'Invalid parameter userConcernId: u1 and recolte: 2024',
+      'u1',
     ],
     [
       'useQuotationsFortnights',
-      () => useQuotationsFortnights('AV', species, production, undefined, 'u1'),
+      () => useQuotationsFortnights('AV', species, production, undefined),
       'Invalid parameter userConcernId: u1 and recolte: undefined',
+      'u1',
     ],
     [
       'useQuotationsFortnights without a production',
-      () => useQuotationsFortnights('AV', species, null, 2024, 'u1'),
+      () => useQuotationsFortnights('AV', species, null, 2024),
       'Invalid parameter userConcernId: u1 and recolte: 2024',
+      'u1',
     ],
     [
       'useRessourceSession',
-      () => useRessourceSession(1, undefined, 'u1'),
+      () => useRessourceSession(1, undefined),
       'Invalid parameter sessionId: undefined',
+      'u1',
     ],
     [
       'useListeRessourcesSession',
-      () => useListeRessourcesSession(1, null, 'u1'),
+      () => useListeRessourcesSession(1, null),
       'Invalid parameter sessionId: null',
+      'u1',
     ],
-  ])('%s fails with its text and sends nothing', async (_name, hook, text) => {
+  ])('%s fails with its text and sends nothing', async (_name, hook, text, uid = null) => {
     const fetchMock = serve(() => ({ body: {} }));
-    const { result } = render(hook);
+    const { result } = render(hook, uid);
     await act(async () => {
       await result.current.refetch();
     });
@@ -191,7 +209,7 @@ describe('staleness', () => {
   ])('%s', async (_name, age, requests) => {
     const fetchMock = serve(() => ({ body: { fresh: true } }));
     client.setQueryData(deliveriesKey('u1'), { cached: true }, { updatedAt: Date.now() - age });
-    const { result } = render(() => useDeliveries('u1'));
+    const { result } = render(() => useDeliveries(), 'u1');
     expect(result.current.data).toEqual({ cached: true });
     await act(async () => {});
     await waitFor(() => expect(result.current.fetchStatus).toBe('idle'));
@@ -216,7 +234,7 @@ describe('failures', () => {
     onlineManager.setOnline(false);
     try {
       const fetchMock = serve(() => new TypeError('Network request failed'));
-      const { result } = render(() => useDeliveries('u1'));
+      const { result } = render(() => useDeliveries(), 'u1');
       await act(async () => {
         await jest.advanceTimersByTimeAsync(10_000);
       });
@@ -238,7 +256,7 @@ describe('failures', () => {
 
   it('fails at once, without a retry, when the answer lacks its list', async () => {
     const fetchMock = serve(() => ({ body: { autre: 1 } }));
-    const { result } = render(() => useExternalLinks('u1'));
+    const { result } = render(() => useExternalLinks(), 'u1');
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect((result.current.error as Error).message).toBe(
       'La réponse du serveur est illisible. Réessayez plus tard.',

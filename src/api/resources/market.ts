@@ -4,6 +4,7 @@ import { useQueries, useQuery, type UseQueryResult } from '@tanstack/react-query
 import * as v from 'valibot';
 
 import type { WriteOptions } from '../http';
+import { useFarmerUid } from '../selectedFarmer';
 import { id, type Id, number, optional, record, text } from './fields';
 import { SpeciesSchema, type Production, type SpeciesCodes } from './harvest';
 import { path, type PathValue } from './paths';
@@ -389,11 +390,8 @@ export const quotationsFortnightsKey = (
 };
 
 /** The species a market page may trade, by market code. */
-export function useQuotationsSpecies(
-  type: Maybe<MarketCode>,
-  annee: Maybe<PathValue>,
-  uid: Maybe<PathValue>,
-) {
+export function useQuotationsSpecies(type: Maybe<MarketCode>, annee: Maybe<PathValue>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: quotationsSpeciesKey(annee, type, uid),
     queryFn: () =>
@@ -414,8 +412,8 @@ export function useQuotationsFortnights(
   species: Maybe<SpeciesCodes>,
   production: Maybe<ProductionCode>,
   annee: Maybe<PathValue>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: quotationsFortnightsKey(annee, type, species, production, uid),
     queryFn: () =>
@@ -478,8 +476,8 @@ export function usePriceOffer(
   species: Maybe<SpeciesCodes>,
   production: Maybe<ProductionCode>,
   fortnight: Maybe<Pick<Fortnight, 'code'>>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: priceOfferKey(annee, species, production, fortnight, uid),
     queryFn: () =>
@@ -505,8 +503,8 @@ export function useDeliveredLots(
   annee: Maybe<PathValue>,
   species: Maybe<SpeciesCodes>,
   production: Maybe<ProductionCode>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: deliveredLotsKey(annee, species, production, uid),
     queryFn: () =>
@@ -525,8 +523,8 @@ export function usePilotedContracts(
   annee: Maybe<PathValue>,
   species: Maybe<SpeciesCodes>,
   production: Maybe<ProductionCode>,
-  uid: Maybe<PathValue>,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: pilotedContractsKey(annee, species, production, uid),
     queryFn: () =>
@@ -582,8 +580,8 @@ const tariffStates = (results: readonly UseQueryResult<PilotedContractTarif>[]) 
 export function usePilotedTariffs(
   annee: Maybe<PathValue>,
   valuations: readonly PilotedValuation[],
-  uid: Maybe<PathValue>,
 ): PilotedTariffState[] {
+  const uid = useFarmerUid();
   return useQueries({
     queries: valuations.map(({ line, period }) => ({
       queryKey: pilotedTariffKey(annee, line.numctr, line.ligctr, period.code, uid),

@@ -2,6 +2,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { flag, id, type Id, keptWhenRead, number, optional, record, text } from './fields';
 import { pageNumber, path, type PathValue } from './paths';
 import {
@@ -158,7 +159,8 @@ export const newsKey = (...args: [id?: Maybe<Id>, uid?: Maybe<PathValue>]) =>
   queryKeyOf('news', args);
 
 /** The news articles, page after page from page 1. */
-export function useNewsList(uid: Maybe<PathValue>) {
+export function useNewsList() {
+  const uid = useFarmerUid();
   return useInfiniteQuery({
     queryKey: newsListKey(uid),
     queryFn: ({ pageParam }) =>
@@ -172,7 +174,8 @@ export function useNewsList(uid: Maybe<PathValue>) {
   });
 }
 
-export function useNews(id: Maybe<Id>, uid: Maybe<PathValue>) {
+export function useNews(id: Maybe<Id>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: newsKey(id, uid),
     queryFn: () =>

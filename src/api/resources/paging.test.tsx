@@ -40,8 +40,8 @@ describe('paged hooks', () => {
     const fetchMock = serve((path) => ({
       body: { articles: path.endsWith('page=3') ? [] : [{ id: path }] },
     }));
-    const { result } = renderHook(() => ({ ...useNewsList('u1') }), {
-      wrapper: wrapperFor(client),
+    const { result } = renderHook(() => ({ ...useNewsList() }), {
+      wrapper: wrapperFor(client, { uid: 'u1' }),
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.hasNextPage).toBe(true);
@@ -64,8 +64,8 @@ describe('paged hooks', () => {
 
   it('useSilos fails, rather than ending the paging, on an answer without a list of sites', async () => {
     const fetchMock = serve(() => ({ body: { sites: 'not a list' } }));
-    const { result } = renderHook(() => ({ ...useSilos('u1', 'la tour', 1.5, 47.25) }), {
-      wrapper: wrapperFor(client),
+    const { result } = renderHook(() => ({ ...useSilos('la tour', 1.5, 47.25) }), {
+      wrapper: wrapperFor(client, { uid: 'u1' }),
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data).toBeUndefined();

@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { flag, id, number, optional, record, text } from './fields';
 import { list, path, type PathValue } from './paths';
 import { isGiven, joinCodes, type Maybe, queryKeyOf, refuse } from './query';
@@ -132,7 +133,13 @@ export function useProductionPreference() {
   });
 }
 
-export function useQuotationEvolutions(codes: Maybe<readonly string[]>, uid: Maybe<PathValue>) {
+/** `enabled: false` keeps it from the farmer until the caller knows which productions to ask. */
+export function useQuotationEvolutions(
+  codes: Maybe<readonly string[]>,
+  { enabled = true }: { enabled?: boolean } = {},
+) {
+  const farmerUid = useFarmerUid();
+  const uid = enabled ? farmerUid : null;
   return useQuery({
     queryKey: quotationEvolutionsKey(codes, uid),
     queryFn: () =>
@@ -143,7 +150,8 @@ export function useQuotationEvolutions(codes: Maybe<readonly string[]>, uid: May
   });
 }
 
-export function useQuotationEvolutionsDetail(code: Maybe<string>, uid: Maybe<PathValue>) {
+export function useQuotationEvolutionsDetail(code: Maybe<string>) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: quotationEvolutionsDetailKey(code, uid),
     queryFn: () =>

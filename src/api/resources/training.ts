@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { deleteWithToken, postWithToken, type WriteOptions } from '../http';
+import { useFarmerUid } from '../selectedFarmer';
 import { flag, id, type Id, number, optional, record, text } from './fields';
 import { list, path, type PathValue } from './paths';
 import { isGiven, isPresent, type Maybe, queryKeyOf, refuse } from './query';
@@ -131,11 +132,8 @@ export const listeRessourcesSessionKey = (
 ) => queryKeyOf('listeRessourcesSession', args);
 
 /** A training session announced by an article. */
-export function useRessourceSession(
-  servId: Maybe<Id>,
-  sessionId: Maybe<Id>,
-  uid: Maybe<PathValue>,
-) {
+export function useRessourceSession(servId: Maybe<Id>, sessionId: Maybe<Id>) {
+  const uid = useFarmerUid();
   const enabled = isGiven(sessionId) && isGiven(uid);
   return useQuery({
     queryKey: ressourceSessionKey(servId, sessionId, uid),
@@ -148,11 +146,8 @@ export function useRessourceSession(
 }
 
 /** Several training sessions at once; an empty list of ids still counts as given. */
-export function useListeRessourcesSession(
-  servId: Maybe<Id>,
-  ids: Maybe<readonly Id[]>,
-  uid: Maybe<PathValue>,
-) {
+export function useListeRessourcesSession(servId: Maybe<Id>, ids: Maybe<readonly Id[]>) {
+  const uid = useFarmerUid();
   const enabled = isPresent(ids) && isGiven(uid);
   return useQuery({
     queryKey: listeRessourcesSessionKey(servId, ids, uid),

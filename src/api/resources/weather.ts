@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
+import { useFarmerUid } from '../selectedFarmer';
 import { id, type Id, number, optional, record, text } from './fields';
 import { isGivenCoordinate, isGivenText, path, type PathValue } from './paths';
 import { isGiven, isPresent, type Maybe, queryKeyOf, refuse } from './query';
@@ -108,7 +109,13 @@ export const forecastPointsKey = (
  * Forecasts of one point. It starts as soon as both values are there, even 0 or empty: the fetch
  * then refuses them.
  */
-export function useForecasts(uid: Maybe<PathValue>, pointId: Maybe<Id>) {
+/** The forecasts of a point of the selected farmer. */
+export function useForecasts(pointId: Maybe<Id>) {
+  return useForecastsOf(useFarmerUid(), pointId);
+}
+
+/** The forecasts of a point of a farmer other than the selected one (the signed-in user's own). */
+export function useForecastsOf(uid: Maybe<PathValue>, pointId: Maybe<Id>) {
   return useQuery({
     queryKey: forecastsKey(uid, pointId),
     queryFn: () =>
@@ -121,11 +128,11 @@ export function useForecasts(uid: Maybe<PathValue>, pointId: Maybe<Id>) {
 
 /** Forecast points by search text, else near the coordinates, else the farmer's own. */
 export function useForecastPoints(
-  uid: Maybe<PathValue>,
   search: Maybe<string>,
   longitude: Coordinate,
   latitude: Coordinate,
 ) {
+  const uid = useFarmerUid();
   return useQuery({
     queryKey: forecastPointsKey(uid, search, longitude, latitude),
     queryFn: () =>

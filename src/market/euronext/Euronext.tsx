@@ -4,7 +4,6 @@ import { LoadFailure, LoadingBlock } from '../../components/QueryState';
 import { appTheme, typography } from '../../components/theme';
 import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { closedDeskText } from './euronextAccess';
-import { useFarmerUid } from '../../api/selectedFarmer';
 import type { MarketPageProps } from '../marketPage';
 import { CONTRACTS_TO_FINALIZE, NEW_CONTRACT } from './euronextTexts';
 import { EuronextContracts } from './EuronextContracts';
@@ -16,10 +15,9 @@ import { Switch } from '../../components/Switch';
 
 /** The "Offre Euronext" page of the market screen. */
 export function Euronext({ harvestYear, setErrorMessage, setErrorModalVisible }: MarketPageProps) {
-  const uid = useFarmerUid();
   const [newContractShown, setNewContractShown] = useState(false);
   const showToast = useMarketToast({ setErrorMessage, setErrorModalVisible });
-  const { state, checkAccess } = useEuronextAccess(uid, showToast);
+  const { state, checkAccess } = useEuronextAccess(showToast);
   const desk = state.status === 'known' ? state.desk : null;
   const mayCreate = desk?.mayCreate ?? false;
 

@@ -43,7 +43,7 @@ export function EuronextContracts({
   const [species, setSpecies] = useState<Species | null>(null);
   const [production, setProduction] = useState<Production | null>(null);
   const [selectedContract, setSelectedContract] = useState<EuronextContractRecord | null>(null);
-  const contractsQuery = useEuronextContracts(year, species, production, uid);
+  const contractsQuery = useEuronextContracts(year, species, production);
   const contracts = contractsQuery.data?.lstctafin ?? NO_CONTRACTS;
   const checking = useIsFetching({ queryKey: euronextAccessKey(uid) }) > 0;
 

@@ -48,7 +48,7 @@ const summary = (total: string): EuronextRecapLine[] => [
 /** The list page's side of the window: the contract it opened and the contracts it lists. */
 function Harness() {
   const [selected, setSelected] = useState<EuronextContract | null>(CONTRACT);
-  const list = useEuronextContracts(YEAR.annee, BLE, MEUNIER, 'F1');
+  const list = useEuronextContracts(YEAR.annee, BLE, MEUNIER);
   const contracts = list.data?.lstctafin ?? [CONTRACT];
   return (
     <>

@@ -32,7 +32,7 @@ export function EuronextFinalizationContractModal({
   const uid = useFarmerUid();
   // The summary of the contract on screen. Only a summary that came for this opening is shown or
   // sent: until then (and while it is asked again after a refused price) the window waits.
-  const recap = useEuronextFinalizationRecap(harvestYear.annee, selectedContract, uid);
+  const recap = useEuronextFinalizationRecap(harvestYear.annee, selectedContract);
   const summary = selectedContract !== null && !recap.isFetching ? recap : null;
   const order = useSale({
     write: useEuronextFinalization(),

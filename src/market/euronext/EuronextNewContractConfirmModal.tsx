@@ -76,7 +76,7 @@ export function EuronextNewContractConfirmModal({
   const { shown, close } = confirmation;
   // Each opening asks for a summary of its own and waits for it: one that came for an earlier
   // opening is never shown or sent.
-  const recap = useEuronextCreationRecap(shown, uid, modalVisible);
+  const recap = useEuronextCreationRecap(shown, modalVisible);
   const summary = modalVisible && shown !== null && !recap.isFetching ? recap : null;
   const lines = summary?.isSuccess ? summary.data : null;
 

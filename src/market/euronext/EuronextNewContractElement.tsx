@@ -16,7 +16,6 @@ import { appTheme, typography } from '../../components/theme';
 import { mayOrder, tonnageLimitsText } from './euronextOrder';
 import { newContractPriceText, orgettePriceText, PRICE_UNIT, priceCaption } from './euronextPrices';
 import { readWholeTonnes } from '../../lib/wholeTonnes';
-import { useFarmerUid } from '../../api/selectedFarmer';
 import { MarketSelect } from '../MarketSelect';
 import { EuronextNewContractConfirmModal } from './EuronextNewContractConfirmModal';
 import { CONTRACT_TYPE, ORDER, PRICE_LOOKUP_FAILED, TERM, WANTED_TONNES } from './euronextTexts';
@@ -61,7 +60,6 @@ export function EuronextNewContractElement({
   disabled,
   scrollTo,
 }: Props) {
-  const uid = useFarmerUid();
   const year = harvestYear.annee;
   const [typeRow, setTypeRow] = useState<number | null>(null);
   const [termRow, setTermRow] = useState<number | null>(null);
@@ -73,9 +71,9 @@ export function EuronextNewContractElement({
 
   // Lists follow the species and the year; the price follows the whole choice, and shows only
   // for the choice it was quoted for (the box is empty until it comes; a refusal empties it).
-  const typesQuery = useEuronextContractTypes(uid);
-  const termsQuery = useEuronextTerms(year, species, uid);
-  const priceQuery = useEuronextPrice(year, species, production, term, type, uid);
+  const typesQuery = useEuronextContractTypes();
+  const termsQuery = useEuronextTerms(year, species);
+  const priceQuery = useEuronextPrice(year, species, production, term, type);
   const types = typesQuery.data ?? NO_TYPES;
   const terms = useMemo(() => byDisplayOrder(termsQuery.data ?? NO_TERMS), [termsQuery.data]);
   // A list that could not be read says why, with a way to ask it again.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { userMessage } from '../../api/errors';
 import { useEuronextAccessAnswer } from '../../api/resources/euronext';
-import { useFarmerPrerequisite } from '../../api/selectedFarmer';
+import { useFarmerPrerequisite, useFarmerUid } from '../../api/selectedFarmer';
 import { failedPrerequisite } from '../../components/QueryState';
 import { closedDeskText, readEuronextAccess, type EuronextDesk } from './euronextAccess';
 
@@ -16,8 +16,9 @@ export type AccessState =
  * closed desk says so in the toast at each answer; a check that fails while an answer is on show
  * keeps it and says why in the toast. Without a farmer, the session's failure is the page's.
  */
-export function useEuronextAccess(uid: string | null, showToast: (message: string) => void) {
-  const answer = useEuronextAccessAnswer(uid);
+export function useEuronextAccess(showToast: (message: string) => void) {
+  const uid = useFarmerUid();
+  const answer = useEuronextAccessAnswer();
   const farmer = useFarmerPrerequisite();
   const toastRef = useRef(showToast);
   useEffect(() => {

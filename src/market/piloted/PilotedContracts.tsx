@@ -44,7 +44,7 @@ export function PilotedContracts({
   const { species, production } = liveChoice(speciesList, chosenSpecies, chosenProduction);
   const [modalVisible, setModalVisible] = useState(false);
 
-  const contractsQuery = usePilotedContracts(year, species, production, uid);
+  const contractsQuery = usePilotedContracts(year, species, production);
   const contracts = contractsQuery.data ?? NO_CONTRACTS;
   const contractsKey = pilotedContractsKey(year, species, production, uid);
   const scope = JSON.stringify(contractsKey);
@@ -59,7 +59,7 @@ export function PilotedContracts({
       }),
     [contracts, periods],
   );
-  const tariffs = usePilotedTariffs(year, valuations, uid);
+  const tariffs = usePilotedTariffs(year, valuations);
   const lines = useMemo(
     () =>
       contracts.map((contract) => {

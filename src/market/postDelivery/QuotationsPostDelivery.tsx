@@ -37,7 +37,7 @@ export function QuotationsPostDelivery({
   const { species, production } = liveChoice(speciesList, chosenSpecies, chosenProduction);
   const [modalVisible, setModalVisible] = useState(false);
 
-  const lotsQuery = useDeliveredLots(year, species, production, uid);
+  const lotsQuery = useDeliveredLots(year, species, production);
   useTimedFailureReport(lotsQuery, reporter);
   const lots = lotsQuery.data ?? NO_LOTS;
   const lotsKey = deliveredLotsKey(year, species, production, uid);

@@ -50,9 +50,8 @@ export function QuotationsPreDelivery({
     species,
     production,
     species && production ? year : null,
-    uid,
   );
-  const priceQuery = usePriceOffer(year, species, production, fortnight, uid);
+  const priceQuery = usePriceOffer(year, species, production, fortnight);
   useTimedFailureReport(priceQuery, reporter);
   // A price is shown, and sold at, only once it has come for the fortnight chosen: never while it
   // is asked again (another try, a refresh), nor after a later ask failed.
