@@ -14,6 +14,11 @@ const outputDir = process.argv[2] ?? 'dist';
 export function buildWeb(output = outputDir) {
   const env = { ...process.env, CI: '1' };
   env.EXPO_PUBLIC_API_URL ||= '/coop';
+  // Expo's own tree shaking drops the exports nothing imports (WEB_TREE_SHAKING=0: without).
+  if (process.env.WEB_TREE_SHAKING !== '0') {
+    env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+    env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+  }
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   // The source maps only serve splitChunks, which reads them and then drops them.
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', output];
@@ -127,7 +132,7 @@ export function deferSharedChunk(output) {
   const tag =
     /<script src="(\/_expo\/static\/js\/web\/__common[.\d]*-[0-9a-f]+\.js)" defer><\/script>/g;
   const parts = [...html.matchAll(tag)].map((match) => match[1]);
-  if (!parts.length) return;
+  if (!parts.length) throw new Error('index.html loads no shared chunk (__common) to defer');
   const meta = `<meta name="app-shared-chunk" content="${parts.join(' ')}" />`;
   writeFileSync(
     file,

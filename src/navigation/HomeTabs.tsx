@@ -1,9 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { retrieveCredentials } from '../api/credentials';
 import { ROUTE } from '../constants';
 import { BottomTabs } from './BottomTabs';
+import { preloadScreensWhenIdle } from './preloadScreens';
 import { TopTabBar } from './TopTabBar';
 import type { HomeTabsParamList } from './types';
 
@@ -12,6 +13,8 @@ const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 /** Puts the top bar above every bottom-tab screen; it has no visible tabs of its own. */
 export function HomeTabs() {
   useSignedInGuard();
+  // Drawn with the home: the other screens' code comes next, while the farmer reads it.
+  useEffect(() => preloadScreensWhenIdle(), []);
   return (
     <Tabs.Navigator
       tabBar={(props) => <TopTabBar {...props} />}
