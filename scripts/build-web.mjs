@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { checkWebBuild } from './checkWebBuild.mjs';
 import { writeServiceWorkerSync } from './serviceWorker.mjs';
 import { splitChunks } from './splitChunks.mjs';
 
@@ -39,6 +40,7 @@ export function buildWeb(output = outputDir) {
   deferSharedChunk(output);
   // Last: the service worker lists the finished files, the page's edits and the fonts included.
   writeServiceWorkerSync(path.resolve(root, output));
+  checkWebBuild(output);
 }
 
 // The families the app's styles name (FONT in src/components/theme.ts), and their files.
