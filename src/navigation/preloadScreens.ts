@@ -3,18 +3,13 @@ import type { LazyScreen } from './lazyScreen';
 import { SCREENS } from './screens';
 import { whenIdle } from './whenIdle';
 
-// The tabs first, in the bar's order, then the screens opened from them.
-const ORDER: (keyof typeof SCREENS)[] = [
-  ...routesIn('bottomTabs')
-    .map(({ name }) => name)
-    .filter((name) => name !== 'home'),
-  'news',
-  'profile',
-  'editNotifications',
-  'editMarketPreferences',
-  'login',
-  'forgottenPassword',
-];
+type ScreenName = keyof typeof SCREENS;
+const TABS = routesIn('bottomTabs').map(({ name }) => name as ScreenName);
+// The tabs first, in the bar's order, then every other screen; the home is in already.
+const ORDER = [
+  ...TABS,
+  ...(Object.keys(SCREENS) as ScreenName[]).filter((n) => !TABS.includes(n)),
+].filter((name) => name !== 'home');
 
 /**
  * Loads the code of every screen, one screen per idle moment, once the signed-in app has drawn:
