@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { checkWebBuild } from './checkWebBuild.mjs';
 import { writeServiceWorkerSync } from './serviceWorker.mjs';
-import { splitChunks } from './splitChunks.mjs';
+import { dropSourceMaps, splitChunks } from './splitChunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ?? 'dist';
@@ -21,7 +21,7 @@ export function buildWeb(output = outputDir) {
     env.EXPO_UNSTABLE_TREE_SHAKING = '1';
   }
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  // The source maps only serve splitChunks, which reads them and then drops them.
+  // The source maps only serve splitChunks: dropped once it has read them.
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', output];
   const result = spawnSync(expo, args, {
     cwd: root,
@@ -37,6 +37,7 @@ export function buildWeb(output = outputDir) {
   addFonts(output);
   // WEB_SPLIT_CHUNKS=0 leaves Expo's chunks whole (docs/web-build.md).
   if (process.env.WEB_SPLIT_CHUNKS !== '0') splitChunks(output);
+  dropSourceMaps(output);
   deferSharedChunk(output);
   // Last: the service worker lists the finished files, the page's edits and the fonts included.
   writeServiceWorkerSync(path.resolve(root, output));

@@ -151,8 +151,7 @@ function splitChunk(dir, file, partBytes) {
 
 /**
  * Splits the start chunk (its script tag becomes one tag per part, in order) and the shared
- * chunk (the page names its parts: src/platform/sharedChunk.web.ts loads them together), then
- * drops the source maps, which were only read for the grouping.
+ * chunk (the page names its parts: src/platform/sharedChunk.web.ts loads them together).
  */
 export function splitChunks(output, partBytes = PART_BYTES) {
   const dir = path.join(output, ...JS_DIR);
@@ -174,6 +173,11 @@ export function splitChunks(output, partBytes = PART_BYTES) {
     html = html.replace(tag, tags);
   }
   writeFileSync(file, html);
+}
+
+/** Drops the source maps, which the export writes only for the split, and the lines naming them. */
+export function dropSourceMaps(output) {
+  const dir = path.join(output, ...JS_DIR);
   for (const name of readdirSync(dir)) {
     if (name.endsWith('.js.map')) rmSync(path.join(dir, name));
     else if (name.endsWith('.js')) {
