@@ -57,6 +57,10 @@ describe('preloadScreensWhenIdle', () => {
     preloadScreensWhenIdle();
     for (let k = 0; k < preloads.length; k++) await idleMoment();
     const loaded = preloads.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
-    expect(loaded.sort()).toEqual(Object.keys(SCREENS).filter((name) => name !== 'home').sort());
+    expect(loaded.sort()).toEqual(
+      Object.keys(SCREENS)
+        .filter((name) => name !== 'home')
+        .sort(),
+    );
   });
 });
