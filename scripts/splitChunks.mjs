@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const PART_BYTES = 128 * 1024;
+export const PART_BYTES = 64 * 1024;
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 const MODULE_START = '__d(';
