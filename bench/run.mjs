@@ -5,7 +5,7 @@
 // bundle holds a web-only module or when a figure cannot be measured.
 //
 // A subset: npm run bench -- --sizes | --lighthouse | --home | --lists[=silo,contracts…]
-// | --html | --cache | --native | --rows (several may be given). --reuse-build keeps the last web builds.
+// | --visits | --html | --cache | --native | --rows (several may be given). --reuse-build keeps the last web builds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -31,11 +31,22 @@ import { benchLoginToHome } from './home.mjs';
 import { benchHostileHtml } from './hostileHtml.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { benchLists } from './lists.mjs';
+import { benchVisits } from './visits.mjs';
 import { benchNative } from './native.mjs';
 import { benchRows } from './rows.mjs';
 
 const RUNS = 5;
-const SECTIONS = ['sizes', 'lighthouse', 'home', 'lists', 'html', 'cache', 'native', 'rows'];
+const SECTIONS = [
+  'sizes',
+  'lighthouse',
+  'home',
+  'visits',
+  'lists',
+  'html',
+  'cache',
+  'native',
+  'rows',
+];
 const JS_GOAL_RATIO = 4;
 const HOME_SCORE_GOAL = 90;
 const HOME_TBT_GOAL_MS = 300;
@@ -163,6 +174,7 @@ async function benchWeb({ sections, lists, reuseBuild }) {
   try {
     if (sections.has('sizes')) await benchSizes(browser, appServer.url, baseServer.url);
     if (sections.has('home')) await benchLoginToHome(browser, appServer.url, baseServer.url);
+    if (sections.has('visits')) await benchVisits(browser, appServer.url);
     if (sections.has('lighthouse') || sections.has('home')) {
       const { home } = await runLighthouse({
         appUrl: appServer.url,
@@ -195,7 +207,7 @@ async function main() {
   const { sections } = options;
   const load = os.loadavg().map((value) => value.toFixed(2));
   console.log(`${os.cpus().length} cores, load average ${load.join(' ')} at the start`);
-  if (['sizes', 'lighthouse', 'home', 'lists', 'html'].some((name) => sections.has(name)))
+  if (['sizes', 'lighthouse', 'home', 'visits', 'lists', 'html'].some((name) => sections.has(name)))
     await benchWeb(options);
   if (sections.has('cache')) benchCache();
   if (sections.has('native')) {

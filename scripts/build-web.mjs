@@ -5,8 +5,9 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { checkWebBuild } from './checkWebBuild.mjs';
 import { writeServiceWorkerSync } from './serviceWorker.mjs';
-import { splitChunks } from './splitChunks.mjs';
+import { dropSourceMaps, splitChunks } from './splitChunks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outputDir = process.argv[2] ?? 'dist';
@@ -14,8 +15,13 @@ const outputDir = process.argv[2] ?? 'dist';
 export function buildWeb(output = outputDir) {
   const env = { ...process.env, CI: '1' };
   env.EXPO_PUBLIC_API_URL ||= '/coop';
+  // Expo's own tree shaking drops the exports nothing imports (WEB_TREE_SHAKING=0: without).
+  if (process.env.WEB_TREE_SHAKING !== '0') {
+    env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+    env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+  }
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  // The source maps only serve splitChunks, which reads them and then drops them.
+  // The source maps only serve splitChunks: dropped once it has read them.
   const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', output];
   const result = spawnSync(expo, args, {
     cwd: root,
@@ -31,9 +37,11 @@ export function buildWeb(output = outputDir) {
   addFonts(output);
   // WEB_SPLIT_CHUNKS=0 leaves Expo's chunks whole (docs/web-build.md).
   if (process.env.WEB_SPLIT_CHUNKS !== '0') splitChunks(output);
+  dropSourceMaps(output);
   deferSharedChunk(output);
   // Last: the service worker lists the finished files, the page's edits and the fonts included.
   writeServiceWorkerSync(path.resolve(root, output));
+  checkWebBuild(output);
 }
 
 // The families the app's styles name (FONT in src/components/theme.ts), and their files.
@@ -127,7 +135,7 @@ export function deferSharedChunk(output) {
   const tag =
     /<script src="(\/_expo\/static\/js\/web\/__common[.\d]*-[0-9a-f]+\.js)" defer><\/script>/g;
   const parts = [...html.matchAll(tag)].map((match) => match[1]);
-  if (!parts.length) return;
+  if (!parts.length) throw new Error('index.html loads no shared chunk (__common) to defer');
   const meta = `<meta name="app-shared-chunk" content="${parts.join(' ')}" />`;
   writeFileSync(
     file,

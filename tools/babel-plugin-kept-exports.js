@@ -22,8 +22,16 @@ module.exports = function keptExports(_babel, { keep = {} }) {
         if (!names) return;
         const { node } = nodePath;
         if (node.declaration || node.source) return;
+        const exported = (specifier) => specifier.exported.name ?? specifier.exported.value;
+        // A name the library no longer exports would leave the app calling undefined: the
+        // build stops instead (KEEP_ALL_EXPORTS=1 builds without this plugin).
+        const missing = names.filter((name) => !node.specifiers.some((s) => exported(s) === name));
+        if (missing.length)
+          throw nodePath.buildCodeFrameError(
+            `kept-exports: ${packageOf(state.filename)} exports no ${missing.join(', ')}`,
+          );
         node.specifiers = node.specifiers.filter((specifier) =>
-          names.includes(specifier.exported.name ?? specifier.exported.value),
+          names.includes(exported(specifier)),
         );
       },
     },

@@ -20,6 +20,12 @@ describe('kept exports', () => {
     expect(cut(file, keep)).toContain('export { array, tuple as pair };');
   });
 
+  it('stops the build when the library no longer exports a kept name', () => {
+    expect(() =>
+      cut('/app/node_modules/valibot/dist/index.mjs', { valibot: ['array', 'tupl'] }),
+    ).toThrow('kept-exports: valibot exports no tupl');
+  });
+
   it.each([
     ['an app module', '/app/src/api/resources/fields.ts'],
     ['another library', '/app/node_modules/valibot-extra/dist/index.mjs'],

@@ -7,15 +7,14 @@ function call(name: 'readModules' | 'cutIntoParts', ...args: unknown[]) {
   const code = `import * as split from ${JSON.stringify(SCRIPT)};
     const args = JSON.parse(process.argv[1]);
     process.stdout.write(JSON.stringify(split[${JSON.stringify(name)}](...args)));`;
-  const out = execFileSync(process.execPath, [
-    '--input-type=module',
-    '-e',
-    code,
-    JSON.stringify(args),
-  ]);
+  const out = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', code, JSON.stringify(args)],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
   return JSON.parse(out.toString());
 }
-type Read = { modules: { text: string; source: string }[]; tail: string } | null;
+type Read = { modules: { text: string; source: string }[]; tail: string };
 const readModules = (code: string, sourceMap: object): Read => call('readModules', code, sourceMap);
 const cutIntoParts = (modules: object[], size: number): string[] =>
   call('cutIntoParts', modules, size);
@@ -57,10 +56,13 @@ describe('splitting a chunk', () => {
     expect(parts).toEqual([`${first}\n${second}`, third]);
   });
 
+  // A chunk shaped otherwise stops the build, with the way to build without the step.
   it.each([
-    ['code before the modules', `var x=1;\n${chunk}`],
-    ['code after the entry', `${chunk}\nwindow.x=1;`],
-  ])('leaves a chunk with %s whole', (_case, code) => {
-    expect(readModules(code, map)).toBeNull();
+    ['code before the modules', `var x=1;\n${chunk}`, map],
+    ['code after the entry', `${chunk}\nwindow.x=1;`, map],
+    ['a module cut short', chunk.replace('var c=2},2,[]);', 'var c=2'), map],
+    ['a map of some other code', chunk, { ...map, mappings: ';;;;;;' }],
+  ])('refuses a chunk with %s', (_case, code, sourceMap) => {
+    expect(() => readModules(code, sourceMap)).toThrow(/not shaped as.*WEB_SPLIT_CHUNKS=0/s);
   });
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import { FRENCH } from '../lib/dayjsFrench';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MarketingMethod } from '../api/resources/harvest';
@@ -27,7 +27,7 @@ export function Contracts() {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [errorModalVisible, setErrorModalVisible] = useState(false);
   // Weekday and month names of the tabs are French.
-  dayjs.locale('fr');
+  dayjs.locale(FRENCH);
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@
 // empty field) is recognised as unreadable instead of silently rolling over.
 // Only the French locale is loaded: dates of other locales are never shown.
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr';
+import { FRENCH } from './dayjsFrench';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
@@ -58,12 +58,12 @@ export function parseDate(value: unknown): Dayjs | null {
   const zoned = ZONED_ISO.exec(text);
   if (zoned) {
     if (!isRealCalendarDay(Number(zoned[1]), Number(zoned[2]), Number(zoned[3]))) return null;
-    const instant = dayjs(text).locale('fr');
+    const instant = dayjs(text).locale(FRENCH);
     return instant.isValid() ? instant : null;
   }
 
-  const parsed = dayjs(text, SERVER_FORMATS, 'fr', true);
-  return parsed.isValid() ? parsed.locale('fr') : null;
+  const parsed = dayjs(text, SERVER_FORMATS, FRENCH, true);
+  return parsed.isValid() ? parsed.locale(FRENCH) : null;
 }
 
 /** Whether a server text reads as a date. */

@@ -1,22 +1,22 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { retrieveCredentials } from '../api/credentials';
 import { ROUTE } from '../constants';
 import { BottomTabs } from './BottomTabs';
+import { createTopBarNavigator } from './createTopBarNavigator';
+import { preloadScreensWhenIdle } from './preloadScreens';
 import { TopTabBar } from './TopTabBar';
 import type { HomeTabsParamList } from './types';
 
-const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
+const Tabs = createTopBarNavigator<HomeTabsParamList>();
 
-/** Puts the top bar above every bottom-tab screen; it has no visible tabs of its own. */
+/** Puts the top bar above every bottom-tab screen. */
 export function HomeTabs() {
   useSignedInGuard();
+  // Drawn with the home: the other screens' code comes next, while the farmer reads it.
+  useEffect(() => preloadScreensWhenIdle(), []);
   return (
-    <Tabs.Navigator
-      tabBar={(props) => <TopTabBar {...props} />}
-      screenOptions={{ swipeEnabled: false, lazy: false }}
-    >
+    <Tabs.Navigator tabBar={(props) => <TopTabBar {...props} />}>
       <Tabs.Screen name={ROUTE.BOTTOMTABS} component={BottomTabs} />
     </Tabs.Navigator>
   );

@@ -1,10 +1,10 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import * as constants from '../constants';
 import { isTestVersion } from '../constants';
 import { renderWithProviders } from '../test-utils';
 import { activeBottomTabIndex } from './highlight';
+import type { TopBarProps } from './createTopBarNavigator';
 import { TopTabBar } from './TopTabBar';
 
 let reportConnected: (connected: boolean | null) => void = () => undefined;
@@ -27,7 +27,7 @@ function renderTopBar(testVersion = false) {
   const props = {
     state: { index: 0, routes: [{ key: 'b', name: 'bottomTabs' }] },
     navigation: { navigate: jest.fn() },
-  } as unknown as MaterialTopTabBarProps;
+  } as unknown as TopBarProps;
   return renderWithProviders(<TopTabBar {...props} />);
 }
 

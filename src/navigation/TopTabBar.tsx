@@ -1,4 +1,3 @@
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,12 +8,13 @@ import { useTheme, typography } from '../components/theme';
 import { IS_TEST_VERSION, PODCAST_URL, ROUTE } from '../constants';
 import { openAddress } from '../platform/addressOpener';
 import { useIsConnected } from '../platform/netStatus';
+import type { TopBarProps } from './createTopBarNavigator';
 import { activeBottomTabIndex, topBarHighlights } from './highlight';
 import { Button } from '../components/Button';
 
 const logo = require('../assets/logo-header-quelvane.png');
 
-export function TopTabBar({ state, navigation }: MaterialTopTabBarProps) {
+export function TopTabBar({ state, navigation }: TopBarProps) {
   const theme = useTheme();
   const connected = useIsConnected();
   const highlights = topBarHighlights(activeBottomTabIndex(state));

@@ -2,10 +2,10 @@
 // signed-in farmer's seed deliveries to come, and the next favourable spraying
 // window at his forecast point. Pure: the clock is an input.
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr';
 import type { DeliveriesAnswer } from '../api/resources/deliveries';
 import type { ForecastPoint } from '../api/resources/weather';
 import { listDeliveryDate, orderNumber, slotSuffix } from '../home/deliveryTexts';
+import { FRENCH } from '../lib/dayjsFrench';
 import { leadInto, parseDate, localDayText } from '../lib/dates';
 import { favourableWindow, hourLabel } from '../weather/forecasts';
 import { serverText } from '../lib/serverText';
@@ -90,7 +90,7 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 /** "Demain (jeudi 12 mars)" as read at `at`; "Aujourd'hui (…)" on the day itself. */
 function dayWords(day: Dayjs, at: Dayjs): string {
-  const date = day.locale('fr').format('dddd D MMMM');
+  const date = day.locale(FRENCH).format('dddd D MMMM');
   const ahead = day.startOf('day').diff(at.startOf('day'), 'day');
   if (ahead === 0) return `Aujourd'hui (${date})`;
   if (ahead === 1) return `Demain (${date})`;
