@@ -125,8 +125,13 @@ for (const phone of SMALL_PHONES) {
       await page.getByTestId('post-delivery-sell').click();
       const window = page.getByTestId('post-delivery-modal');
       await expect(window.getByTestId('scroll-cue')).toBeVisible();
-      await window.getByText('Prix de contrat (€ HT/T.) :').last().scrollIntoViewIfNeeded();
-      await expect(window.getByTestId('scroll-cue')).toHaveCount(0);
+      // Scrolled to its end, as a thumb would (again, if the summary grew meanwhile), the cue goes.
+      const summary = window.getByText('Prix de contrat (€ HT/T.) :').last();
+      await expect(async () => {
+        await summary.hover();
+        await page.mouse.wheel(0, 2000);
+        await expect(window.getByTestId('scroll-cue')).toHaveCount(0, { timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
     });
   });
 }
