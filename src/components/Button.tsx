@@ -1,3 +1,4 @@
+import { ariaState } from './ariaState';
 import React, { type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
@@ -100,7 +101,8 @@ export function Button({
       {...rest}
       accessibilityRole={accessibilityRole}
       disabled={disabled}
-      accessibilityState={{ disabled, ...accessibilityState }}
+      aria-disabled={disabled}
+      {...ariaState(accessibilityState)}
       style={(state) => {
         const colors = buttonColors(appearance, status, disabled, interactionOf(state));
         return [

@@ -1,3 +1,4 @@
+import { ariaState } from './ariaState';
 import React, {
   Children,
   cloneElement,
@@ -128,7 +129,9 @@ export function Select({
         disabled={disabled}
         onPress={openList}
         aria-haspopup="listbox"
-        accessibilityState={{ ...accessibilityState, disabled, expanded: open }}
+        {...ariaState(accessibilityState)}
+        aria-disabled={disabled}
+        aria-expanded={open}
         style={[
           fieldFrame.frame,
           styles.field,
@@ -209,7 +212,6 @@ export function SelectItem(props: SelectItemProps) {
       role="option"
       aria-selected={selected}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ selected }}
       testID={testID}
       onPress={onChoose}
       style={(state) => [

@@ -1,4 +1,5 @@
 import type { AccessibilityState, StyleProp, ViewStyle } from 'react-native';
+import { ariaState } from './ariaState';
 
 /** What the app's on/off controls (the check box, the switch) take. */
 export type ToggleProps<Role extends 'checkbox' | 'switch'> = {
@@ -21,8 +22,9 @@ export function togglePressable<Role extends 'checkbox' | 'switch'>(
 ) {
   return {
     accessibilityRole: role,
-    accessibilityState: { ...accessibilityState, checked, disabled },
+    ...ariaState(accessibilityState),
     'aria-checked': checked,
+    'aria-disabled': disabled,
     disabled,
     onPress: () => onChange?.(!checked),
   };

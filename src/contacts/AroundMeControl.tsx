@@ -13,7 +13,6 @@ export function AroundMeControl({ checked, onPress }: Props) {
       style={styles.button}
       accessibilityRole="checkbox"
       accessibilityLabel="Autour de moi"
-      accessibilityState={{ checked }}
       aria-checked={checked}
       testID="silos-around-me"
     >

@@ -32,7 +32,7 @@ export function Contacts() {
               ]}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={testID}
             >
               <Icon

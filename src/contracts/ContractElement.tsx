@@ -23,7 +23,7 @@ export const ContractElement = memo(function ContractElement({ contract }: Props
         accessibilityLabel={[headline, settlementText(contract), contractLine(contract)]
           .filter(Boolean)
           .join(' ')}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`contract-toggle-${textOf(contract.idcontrat)}`}
       >
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />

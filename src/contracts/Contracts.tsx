@@ -46,7 +46,7 @@ export function Contracts() {
               onPress={() => setSelectedTab(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={tab.testID}
             >
               <View

@@ -99,7 +99,7 @@ export function Deliveries({ route }: Props = {}) {
               onPress={() => setSelectedIndex(index)}
               accessibilityRole="tab"
               accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`deliveries-tab-${tab.kind}`}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.title}</Text>

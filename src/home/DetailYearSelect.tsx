@@ -29,7 +29,8 @@ export function DetailYearSelect({ years, selectedIndex, onSelect }: Props) {
         style={styles.field}
         accessibilityRole="button"
         accessibilityLabel={`Année de récolte : ${shown}`}
-        accessibilityState={{ expanded: open, disabled: years.length === 0 }}
+        aria-expanded={open}
+        aria-disabled={years.length === 0}
         testID="quotation-year-select"
       >
         <Text style={styles.value}>{shown}</Text>
@@ -47,6 +48,7 @@ export function DetailYearSelect({ years, selectedIndex, onSelect }: Props) {
               style={[styles.option, index === selectedIndex && styles.optionSelected]}
               accessibilityRole="menuitem"
               accessibilityLabel={year || `Année ${index + 1}`}
+              // A menu item has no selected state in the browser's terms: said to the phones' readers only.
               accessibilityState={{ selected: index === selectedIndex }}
               testID={`quotation-year-${index}`}
             >

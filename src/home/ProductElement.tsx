@@ -35,7 +35,7 @@ export function ProductElement({ deliveryLine, testID }: Props) {
             ? deliveryLine.libarticle
             : `${deliveryLine.libarticle} Quantité chargée : ${loaded}`
         }
-        accessibilityState={{ expanded: unfolded }}
+        aria-expanded={unfolded}
       >
         <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />
         <View style={styles.headText}>

@@ -105,7 +105,7 @@ export function Market() {
                     onChange={setAfterDelivery}
                     accessibilityLabel={AFTER_DELIVERY}
                     accessibilityRole="switch"
-                    accessibilityState={{ checked: afterDelivery }}
+                    aria-checked={afterDelivery}
                     testID="market-after-delivery"
                     style={styles.switch}
                   />

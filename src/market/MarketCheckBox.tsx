@@ -21,7 +21,8 @@ export function MarketCheckBox({ checked, onChange, disabled, accessibilityLabel
       style={styles.box}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
+      aria-disabled={!!disabled}
       testID={testID}
     />
   );

@@ -40,7 +40,7 @@ export function MarketMenu({ selectedTabIndex, setSelectedTabIndex }: Props) {
             style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`market-tab-${index}`}
           >
             <Text style={selected ? styles.textSelected : styles.textIdle}>{title}</Text>

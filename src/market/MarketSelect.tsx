@@ -48,7 +48,7 @@ export function MarketSelect({
       accessibilityRole="button"
       // The spoken name ends with what the field shows, as a voice command would say it.
       accessibilityLabel={`${accessibilityLabel} : ${shown ?? PLACEHOLDER}`}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       testID={testID}
     >
       {titles.map((title, row) => (

@@ -68,7 +68,7 @@ export function SaleModal({
               disabled={sending}
               accessibilityRole="button"
               accessibilityLabel="Fermer"
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               hitSlop={euronext ? 12 : 8}
               style={styles.close}
               testID={`${testID}-close`}
@@ -99,7 +99,8 @@ export function SaleModal({
               disabled={sending}
               accessibilityRole="switch"
               accessibilityLabel={CONFIRM_SENTENCE}
-              accessibilityState={{ checked: confirmed, disabled: sending }}
+              aria-checked={confirmed}
+              aria-disabled={sending}
               style={s.switch}
               testID={`${testID}-${euronext ? 'accept' : 'confirm'}`}
             />
@@ -120,7 +121,7 @@ export function SaleModal({
               style={s.button}
               accessibilityRole="button"
               accessibilityLabel={CANCEL}
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               testID={`${testID}-cancel`}
             >
               {CANCEL}
@@ -132,7 +133,8 @@ export function SaleModal({
                 disabled={!enabled}
                 accessibilityRole="button"
                 accessibilityLabel={VALIDATE_SALE}
-                accessibilityState={{ disabled: !enabled, busy: busy || sending }}
+                aria-disabled={!enabled}
+                aria-busy={busy || sending}
                 testID={`${testID}-validate`}
               >
                 {busy || sending ? spinner : VALIDATE_SALE}
@@ -145,7 +147,8 @@ export function SaleModal({
                 style={s.button}
                 accessibilityRole="button"
                 accessibilityLabel={VALIDATE_SALE}
-                accessibilityState={{ disabled: !enabled, busy: busy || sending }}
+                aria-disabled={!enabled}
+                aria-busy={busy || sending}
                 testID={`${testID}-validate`}
                 accessoryLeft={busy || sending ? spinner : undefined}
               >

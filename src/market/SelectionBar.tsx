@@ -22,7 +22,7 @@ export function SelectionBar({ selectAll, onSelectAll, sellDisabled, onSell, tes
         style={[styles.selectAll, selectAll.disabled && styles.disabled]}
         accessibilityRole="button"
         accessibilityLabel={selectAll.text}
-        accessibilityState={{ disabled: selectAll.disabled }}
+        aria-disabled={selectAll.disabled}
         testID={`${testID}-select-all`}
       >
         <Text style={styles.selectAllText}>{selectAll.text}</Text>
@@ -33,7 +33,7 @@ export function SelectionBar({ selectAll, onSelectAll, sellDisabled, onSell, tes
         style={[styles.sell, sellDisabled && styles.disabled]}
         accessibilityRole="button"
         accessibilityLabel="Vendre la sélection"
-        accessibilityState={{ disabled: sellDisabled }}
+        aria-disabled={sellDisabled}
         testID={`${testID}-sell`}
       >
         <SellFace />

@@ -47,7 +47,6 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
               testID={`tab-${position}`}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => navigation.navigate(name)}
               style={styles.tab}

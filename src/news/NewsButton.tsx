@@ -33,7 +33,8 @@ export function NewsButton({ label, onPress, disabled = false, tone = 'primary',
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy: working }}
+      aria-disabled={disabled}
+      aria-busy={working}
       style={({ pressed }) => [
         styles.button,
         tone === 'danger' ? styles.danger : styles.primary,

@@ -264,6 +264,7 @@ export function WeatherForecastPointModal({
           onPress={() => pick(point)}
           accessibilityRole="button"
           accessibilityLabel={nameOf(point)}
+          // A button has no selected state in the browser's terms: said to the phones' readers only.
           accessibilityState={{ selected }}
           // Pressing the selected point deselects it: a toggle, pressed while selected.
           aria-pressed={selected}

@@ -64,7 +64,6 @@ export function Euronext({ harvestYear, setErrorMessage, setErrorModalVisible }:
             onChange={(checked) => setNewContractShown(!checked)}
             accessibilityRole="switch"
             accessibilityLabel={CONTRACTS_TO_FINALIZE}
-            accessibilityState={{ checked: !newContractShown }}
             aria-checked={!newContractShown}
             style={styles.switch}
             testID="euronext-switch"

@@ -69,7 +69,7 @@ export function EuronextContract({ contract, setSelectedContract, harvestYear }:
             .filter(Boolean)
             .join(' ')}
           accessibilityHint={expanded ? 'Replier le détail' : 'Déplier le détail'}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`euronext-contract-${number}-toggle`}
         >
           <Arrow fill={appTheme['text-basic-color']} width={20} height={20} />

@@ -192,7 +192,7 @@ export function EuronextNewContractElement({
           style={[styles.order, !canOrder && styles.orderOff]}
           accessibilityRole="button"
           accessibilityLabel={ORDER}
-          accessibilityState={{ disabled: !canOrder }}
+          aria-disabled={!canOrder}
           testID="euronext-order"
         >
           <BourseIcon fill="white" width={20} height={20} />

@@ -38,7 +38,7 @@ export const QuotationElement = memo(function QuotationElement({
           style={styles.arrow}
           accessibilityRole="button"
           accessibilityLabel={expanded ? 'Masquer les prix' : 'Afficher les prix'}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`lot-${id}-arrow`}
         >
           <Arrow width={24} height={24} fill={appTheme['color-danger-500']} />
@@ -49,7 +49,7 @@ export const QuotationElement = memo(function QuotationElement({
           accessibilityRole="button"
           // The spoken name holds the lines in their order, as a voice command would say them.
           accessibilityLabel={`${lotTitle(quotation)} ${lotDate(quotation)} Bon d'apport N°${number}`}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
         >
           {/* Blanks keep the lines apart in the text the browser reads. */}
           <Text style={styles.bold}>{`${lotTitle(quotation)} `}</Text>

@@ -161,7 +161,7 @@ export function OfferElement({
         style={[styles.sell, !sellable && styles.sellDisabled]}
         accessibilityRole="button"
         accessibilityLabel="Vendre"
-        accessibilityState={{ disabled: !sellable }}
+        aria-disabled={!sellable}
         testID="offer-sell"
       >
         <SellFace />
