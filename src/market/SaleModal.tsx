@@ -28,6 +28,29 @@ type Props = {
 };
 
 /** The frame every sale window shares: title, summary, confirmation switch and buttons. */
+/**
+ * What a sale window takes from its sale and its confirmation: closing forgets the sale's key and
+ * the confirmation, the switch is the confirmation's, and the window is sending while the sale is.
+ */
+export function saleWindowState(
+  sale: { forget: () => void; sending: boolean },
+  confirmation: {
+    close: () => void;
+    confirmed: boolean;
+    setConfirmed: (confirmed: boolean) => void;
+  },
+) {
+  return {
+    onClose: () => {
+      sale.forget();
+      confirmation.close();
+    },
+    confirmed: confirmation.confirmed,
+    setConfirmed: confirmation.setConfirmed,
+    sending: sale.sending,
+  };
+}
+
 export function SaleModal({
   visible,
   onClose,

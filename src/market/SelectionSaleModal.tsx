@@ -5,7 +5,7 @@ import { appTheme } from '../components/theme';
 import { isSaleAccepted, saleFailureText } from './saleResult';
 import { useFarmerUid } from '../api/selectedFarmer';
 import { SALE_SUCCESS, SALE_UNKNOWN } from './marketTexts';
-import { SaleModal } from './SaleModal';
+import { SaleModal, saleWindowState } from './SaleModal';
 import { useConfirmation } from './useConfirmation';
 import { useSale, type SaleWrite } from './useSale';
 
@@ -86,15 +86,9 @@ export function SelectionSaleModal<T, B>({
   return (
     <SaleModal
       visible={modalVisible}
-      onClose={() => {
-        sale.forget();
-        confirmation.close();
-      }}
-      confirmed={confirmation.confirmed}
-      setConfirmed={confirmation.setConfirmed}
+      {...saleWindowState(sale, confirmation)}
       ready={lines.length > 0}
       busy={busy}
-      sending={sale.sending}
       onValidate={sell}
       testID={testID}
     >

@@ -7,7 +7,7 @@ import { formatCurrency } from '../../lib/formatCurrency';
 import { isSaleAccepted, saleFailureText } from '../saleResult';
 import { useFarmerUid } from '../../api/selectedFarmer';
 import { PRE_DELIVERY_SUCCESS, SALE_UNKNOWN } from '../marketTexts';
-import { SaleModal, SummaryRow } from '../SaleModal';
+import { SaleModal, saleWindowState, SummaryRow } from '../SaleModal';
 import { useConfirmation } from '../useConfirmation';
 import { useSale } from '../useSale';
 import { summaryValue } from './offerRules';
@@ -108,15 +108,9 @@ export function OfferSaleModal({
   return (
     <SaleModal
       visible={modalVisible}
-      onClose={() => {
-        sale.forget();
-        confirmation.close();
-      }}
-      confirmed={confirmation.confirmed}
-      setConfirmed={confirmation.setConfirmed}
+      {...saleWindowState(sale, confirmation)}
       ready={ready}
       busy={busy}
-      sending={sale.sending}
       onValidate={sell}
       testID="pre-delivery-modal"
     >
